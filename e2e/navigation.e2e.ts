@@ -1,0 +1,110 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { launch, openApp, phoneContext } from './browser'
+
+let browser: Browser
+let context: BrowserContext
+let page: Page
+
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+beforeEach(async () => {
+  await context?.close()
+  context = await phoneContext(browser)
+  page = await context.newPage()
+})
+
+const pathAndQuery = (p: Page) => {
+  const url = new URL(p.url())
+  return { path: url.pathname, query: Object.fromEntries(url.searchParams) }
+}
+
+async function signIn(p: Page, role = 'user') {
+  await p.evaluate((r) => {
+    localStorage.setItem('state_userData', JSON.stringify(window.__sandbox!.loginRecord(r)))
+  }, role)
+}
+
+describe('a cold start', () => {
+  it('shows the home tab with the reduced tab bar, then the full one once the version reply arrives', async () => {
+    await openApp(page)
+    const items = page.locator('.common-tabbar__item')
+    await expect.poll(() => items.allInnerTexts()).toEqual(['首页', '同城服务', '商家广场', '我的'])
+    expect(pathAndQuery(page).path).toBe('/pages/index/index')
+  })
+
+  it('keeps two items in the reduced mode', async () => {
+    await openApp(page)
+    await page.evaluate(() => window.__sandbox!.setVersionSwitch(1))
+    await page.reload()
+    await page.waitForSelector('.common-tabbar__item')
+    await expect.poll(() => page.locator('.common-tabbar__item').allInnerTexts()).toEqual(['首页', '我的'])
+  })
+})
+
+describe('the login guard on addresses typed or shared', () => {
+  it('sends a guest from a page that needs a login to the login page with redirectUrl', async () => {
+    await openApp(page, '/pages/mine/setting')
+    await expect.poll(() => pathAndQuery(page)).toEqual({ path: '/pages/login/login', query: { redirectUrl: '/pages/mine/setting' } })
+  })
+
+  it('carries the target query along with redirectUrl', async () => {
+    await openApp(page, '/pages/service/orderDetail?id=7')
+    await expect.poll(() => pathAndQuery(page)).toEqual({ path: '/pages/login/login', query: { redirectUrl: '/pages/service/orderDetail', id: '7' } })
+  })
+
+  it('lets a page through when its query carries a token', async () => {
+    await openApp(page, '/pages/mine/setting?token=abc')
+    await expect.poll(() => pathAndQuery(page).path).toBe('/pages/mine/setting')
+  })
+
+  it('shows a signed-in user who opens the login page the home tab', async () => {
+    await openApp(page)
+    await signIn(page)
+    await openApp(page, '/pages/login/login')
+    await expect.poll(() => pathAndQuery(page).path).toBe('/pages/index/index')
+  })
+})
+
+describe('the browser history', () => {
+  it('walks the page stack with the back button and keeps the top page on reload', async () => {
+    await openApp(page, '/pages/shopping/goodsList?keyword=%E9%9E%8B%26%E5%B8%BD')
+    await expect.poll(() => pathAndQuery(page).query).toEqual({ keyword: '鞋&帽' })
+    await page.reload()
+    await page.waitForSelector('.placeholder-page')
+    await expect.poll(() => pathAndQuery(page)).toEqual({ path: '/pages/shopping/goodsList', query: { keyword: '鞋&帽' } })
+
+    await openApp(page, '/')
+    await page.locator('.common-tabbar__item', { hasText: '商家广场' }).click()
+    await expect.poll(() => pathAndQuery(page).path).toBe('/pages/index/businessSquare')
+  })
+
+  it('goes back through pages opened inside the app', async () => {
+    await openApp(page)
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/') // an unrelated entry must not confuse the stack
+    })
+    await openApp(page, '/pages/shopping/category')
+    await page.evaluate(async () => {
+      const w = window as unknown as { __router: { push(t: unknown): Promise<void> } }
+      await w.__router.push({ path: '/pages/shopping/goodsList', query: { id: 3 } })
+      await w.__router.push('/pages/shopping/searchList')
+    })
+    await expect.poll(() => pathAndQuery(page).path).toBe('/pages/shopping/searchList')
+    await page.goBack()
+    await expect.poll(() => pathAndQuery(page)).toEqual({ path: '/pages/shopping/goodsList', query: { id: '3' } })
+    await page.goBack()
+    await expect.poll(() => pathAndQuery(page).path).toBe('/pages/shopping/category')
+    await expect.poll(() => page.locator('.placeholder-page').count()).toBe(1)
+  })
+
+  it('offers the way home on an address that names no page', async () => {
+    await openApp(page, '/pages/nowhere/at-all')
+    await page.getByText('返回首页').click()
+    await expect.poll(() => pathAndQuery(page).path).toBe('/pages/index/index')
+  })
+})

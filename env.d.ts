@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BASEURL?: string
+  readonly VITE_WEB_BASEURL?: string
+  readonly VITE_IMG_BASEURL?: string
+  readonly VITE_UPLOAD_URL?: string
+  readonly VITE_MAP_BASEURL?: string
+  readonly VITE_GD_S_KEY?: string
+  readonly VITE_GD_REGEO_KEY?: string
+  readonly VITE_GD_WX_KEY?: string
+  readonly VITE_DEFAULT_LOGO?: string
+  readonly VITE_SANDBOX?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare const __APP_VERSION__: string

@@ -1,0 +1,106 @@
+import type { UserInfo, VersionReply } from '@/api/records'
+
+export type Role = 'guest' | 'user' | 'agent' | 'store' | 'anchor' | 'union' | 'o2o' | 'talent'
+
+const avatar = '/sandbox/img/static/avatar.png'
+
+function user(id: number, name: string, extra: Partial<UserInfo> = {}): UserInfo {
+  return {
+    id,
+    name,
+    avatar,
+    mobile: `1380000${String(id).padStart(4, '0')}`,
+    gender: 0,
+    identity: 0,
+    invite_user_id: 1,
+    read_count: 3,
+    balance: '12.50',
+    frozen_balance: '0.00',
+    integral: 120,
+    is_real: 0,
+    is_pass: 1,
+    is_pay_password: 0,
+    is_merchant: 0,
+    is_store: 0,
+    is_anchor: 0,
+    is_union: 0,
+    is_o2o: 0,
+    merchant_info: null,
+    store_info: null,
+    anchor_info: null,
+    o2o_info: null,
+    ...extra,
+  }
+}
+
+function seedUsers(): Record<Exclude<Role, 'guest'>, UserInfo> {
+  return {
+    user: user(101, '普通用户'),
+    agent: user(102, '会员代理', {
+      is_merchant: 1,
+      identity: 1,
+      merchant_info: { id: 9, level: 3, level_name: 'VIP', high_level: 0, money: '88.00', frozen_money: '10.00', is_activate: 1 },
+    }),
+    store: user(12, '星光商家', {
+      is_store: 1,
+      is_merchant: 1,
+      identity: 2,
+      merchant_info: { id: 9, level: 1, level_name: '会员' },
+      store_info: { id: 31, name: '星光旗舰店', industry_id: 2, surplus_unlock_anchor_num: 5 },
+    }),
+    anchor: user(104, '主播小美', {
+      is_anchor: 1,
+      identity: 3,
+      anchor_info: { id: 41, tiktok_id: 'dy_xiaomei', hourly_price: '200.00', fans_num: 52000, work_type: 1, work_type_name: '兼职', industry: [{ name: '美妆' }, { name: '服饰' }], is_live: 0 },
+    }),
+    union: user(105, '工会会长', { is_union: 1, identity: 4 }),
+    o2o: user(106, '同城商家', {
+      is_o2o: 1,
+      identity: 7,
+      o2o_info: { id: 61, name: '街角咖啡', type: 0, status: 1, audit: 1, is_contract: 0, o2o_category_code: 'hall-food' },
+    }),
+    talent: user(107, '抖音达人', { is_talent: 1, talent_info: { id: 71, author_name: '达人阿杰' } }),
+  }
+}
+
+const SETTINGS_KEY = 'sandbox:settings'
+
+/** Switches that tests set and that must survive a reload of the app (the sandbox restarts with it). */
+function savedSettings(): { versionSwitch?: number } {
+  try {
+    return JSON.parse(globalThis.sessionStorage?.getItem(SETTINGS_KEY) ?? '{}') as { versionSwitch?: number }
+  } catch {
+    return {}
+  }
+}
+
+export function saveSettings(settings: { versionSwitch?: number }) {
+  globalThis.sessionStorage?.setItem(SETTINGS_KEY, JSON.stringify({ ...savedSettings(), ...settings }))
+}
+
+export function clearSettings() {
+  globalThis.sessionStorage?.removeItem(SETTINGS_KEY)
+}
+
+/** The sandbox back end's data; `reset` puts the seed back. */
+export const db = {
+  users: seedUsers(),
+  version: { switch: savedSettings().versionSwitch ?? 0, open_debug: 1, is_grey: 0 } as VersionReply,
+  settings: {
+    dy_share_pic_title_content: { value_json: JSON.stringify({ title: 'OrlaneTavrel 好物分享', img: 'static/share.png' }) },
+  } as Record<string, { value_json: string }>,
+  reset() {
+    this.users = seedUsers()
+    this.version = { switch: 0, open_debug: 1, is_grey: 0 }
+  },
+}
+
+export const tokenFor = (id: number) => `sandbox-token-${id}`
+
+/** The user a bearer token belongs to, or undefined for a missing or unknown token. */
+export function userByToken(authorization: string | null): UserInfo | undefined {
+  const match = /^Bearer sandbox-token-(\d+)$/.exec(authorization ?? '')
+  if (!match) return undefined
+  const id = Number(match[1])
+  return Object.values(db.users).find((u) => u.id === id)
+}

@@ -1,0 +1,6 @@
+import { forcedHandler } from '../control'
+import { coreHandlers } from './core'
+import { mediaHandlers } from './media'
+
+/** Every domain's handlers; the forced replies of tests come first. */
+export const handlers = [forcedHandler, ...coreHandlers, ...mediaHandlers]

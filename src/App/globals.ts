@@ -1,0 +1,36 @@
+import type { App } from 'vue'
+import Page from '@/components/page/Page.vue'
+import { api, type Api } from '@/api'
+import { useStore, type MainStore } from '@/store'
+import { router, type Router } from '@/router'
+import { bars } from '@/common/bars'
+import { customBack } from '@/common/navigation'
+import { mpShare } from '@/common/share'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $api: Api
+    $store: MainStore
+    $Router: Router
+    mpShare: typeof mpShare
+    CustomBack: typeof customBack
+    readonly StatusBar: number | undefined
+    readonly CustomBar: number | undefined
+  }
+}
+
+/** What every component can reach from its template: the endpoints, the store, the router, the share builder. */
+export function installGlobals(app: App) {
+  // eslint-disable-next-line vue/component-definition-name-casing -- screens use <page> as their root
+  app.component('page', Page)
+  const props = app.config.globalProperties
+  props.$api = api
+  props.$store = useStore()
+  props.$Router = router
+  props.mpShare = mpShare
+  props.CustomBack = customBack
+  Object.defineProperties(props, {
+    StatusBar: { get: () => bars.StatusBar },
+    CustomBar: { get: () => bars.CustomBar },
+  })
+}

@@ -1,0 +1,53 @@
+import { DefaultShareConfig } from '@/config'
+import { useStore } from '@/store'
+
+/** What a page describes of its share; every field optional, further keys pass through. */
+export interface AppShare {
+  title?: string
+  imageUrl?: string
+  path?: string
+  desc?: string
+  query?: Record<string, unknown>
+  [key: string]: unknown
+}
+
+export interface ShareRecord {
+  title: string
+  imageUrl: string
+  path: string
+  desc: string
+  query: Record<string, unknown>
+  [key: string]: unknown
+}
+
+/**
+ * The share record for a page: defaults from the settings, and the sharer's
+ * `invite_id` and `merchant_id` ahead of the page's own query keys.
+ *
+ * @example mpShare({ path: 'pages/shopping/goodsdetail', query: { goods_id: 7 } }).path
+ * // "pages/shopping/goodsdetail?invite_id=1&merchant_id=1&goods_id=7" for a guest
+ */
+export function mpShare(description: AppShare = {}): ShareRecord {
+  const store = useStore()
+  const { share } = DefaultShareConfig
+  const record: ShareRecord = {
+    desc: share.desc,
+    path: share.path,
+    title: store.shareData.title || share.title,
+    imageUrl: store.shareData.img || share.imageUrl,
+    query: {},
+    ...description,
+  } as ShareRecord
+
+  const user = store.userData.userInfo
+  const sharer = user.is_anchor || user.is_merchant || user.is_store
+  const query: Record<string, unknown> = {
+    invite_id: sharer ? user.id : 1,
+    merchant_id: user.merchant_info?.id || 1,
+    ...(record.query ?? {}),
+  }
+  const pairs = Object.keys(query).map((key) => `${key}=${String(query[key])}`)
+  record.path = `${record.path ?? ''}${pairs.map((pair, i) => (i === 0 ? '?' : '&') + pair).join('')}`
+  record.query = query
+  return record
+}

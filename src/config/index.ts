@@ -1,0 +1,43 @@
+/**
+ * Deployment settings, read from the build's environment (see .env.example).
+ * The defaults suit the sandbox back end; map keys have no default and are never logged.
+ */
+const env = import.meta.env
+const sandbox = env.VITE_SANDBOX === '1'
+
+function setting(value: string | undefined, fallback: string): string {
+  return value && value.trim() ? value.trim() : fallback
+}
+
+/** Base address of the back end's REST interface; empty means the app's own origin. */
+export const BASEURL = setting(env.VITE_BASEURL, '')
+/** Base address of the web site. */
+export const WEB_BASEURL = setting(env.VITE_WEB_BASEURL, 'https://www.orlanetavrel.example')
+/** Base address of the image-storage service, ending in "/". */
+export const imgBaseUrl = setting(env.VITE_IMG_BASEURL, sandbox ? '/sandbox/img/' : 'https://img.orlanetavrel.example/')
+/** Form-upload address of the image-storage service. */
+export const UPLOAD_URL = setting(env.VITE_UPLOAD_URL, sandbox ? '/sandbox/upload' : 'https://upload.orlanetavrel.example')
+/** Base address of the map web service (version 3). */
+export const MAP_BASEURL = setting(env.VITE_MAP_BASEURL, sandbox ? '/sandbox/map' : 'https://restapi.map.example')
+/** Map web-service key for IP location and forward geocoding. */
+export const GD_S_KEY = setting(env.VITE_GD_S_KEY, '')
+/** Map web-service key for reverse geocoding. */
+export const GD_REGEO_KEY = setting(env.VITE_GD_REGEO_KEY, '')
+/** Map kit key (device position with reverse geocoding). */
+export const GD_WX_KEY = setting(env.VITE_GD_WX_KEY, '')
+
+const logo = setting(env.VITE_DEFAULT_LOGO, `${imgBaseUrl}static/logo.png`)
+
+export const DefaultShareConfig = {
+  platform: 'OrlaneTavrel',
+  logo,
+  share: {
+    desc: 'OrlaneTavrel',
+    title: 'OrlaneTavrel',
+    path: 'pages/index/index',
+    imageUrl: logo,
+  },
+} as const
+
+/** The installed version of the app package. */
+export const APP_VERSION = __APP_VERSION__

@@ -1,0 +1,26 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App/App.vue'
+import { installPlatform, platform } from './platform'
+import { createBrowserPlatform } from './platform/browser'
+import { installRouter } from './router'
+import { installGlobals } from './App/globals'
+import { onShow } from './App/launch'
+import { APP_VERSION } from './config'
+import './styles/base.css'
+
+async function start() {
+  const sandbox = import.meta.env.VITE_SANDBOX === '1' ? await import('../sandbox') : undefined
+  await sandbox?.startSandbox()
+  installPlatform(createBrowserPlatform(APP_VERSION))
+  const router = installRouter()
+  sandbox?.expose({ router })
+  const app = createApp(App)
+  app.use(createPinia())
+  installGlobals(app)
+  app.mount('#app')
+  platform.pages.start()
+  onShow()
+}
+
+void start()

@@ -1,0 +1,14 @@
+import type { Platform } from './types'
+
+export type * from './types'
+
+/**
+ * The phone services the app runs on. Filled once at start-up by `installPlatform`
+ * with the browser implementation, or in tests with the in-memory one.
+ */
+export const platform = {} as Platform
+
+export function installPlatform(services: Platform): Platform {
+  Object.assign(platform, services)
+  return platform
+}

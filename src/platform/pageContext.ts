@@ -1,0 +1,59 @@
+import { ref, type InjectionKey } from 'vue'
+import type { PageRecord } from './types'
+
+export type PageHook = 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom'
+
+/** One live page instance: its record, its registered hooks and whether it is on top. */
+export class PageContext {
+  private readonly hooks = new Map<PageHook, Set<() => unknown>>()
+  readonly visible = ref(false)
+  readonly refreshing = ref(false)
+  scrollElement: HTMLElement | null = null
+
+  constructor(readonly record: PageRecord) {}
+
+  on(hook: PageHook, fn: () => unknown): () => void {
+    let set = this.hooks.get(hook)
+    if (!set) this.hooks.set(hook, (set = new Set()))
+    set.add(fn)
+    return () => void set.delete(fn)
+  }
+
+  has(hook: PageHook): boolean {
+    return (this.hooks.get(hook)?.size ?? 0) > 0
+  }
+
+  /** Runs the hook's callbacks; returns what they returned (promises included). */
+  fire(hook: PageHook): unknown[] {
+    const results: unknown[] = []
+    for (const fn of [...(this.hooks.get(hook) ?? [])]) {
+      try {
+        results.push(fn())
+      } catch (error) {
+        console.error(error)
+      }
+    }
+    return results
+  }
+
+  setVisible(value: boolean) {
+    if (this.visible.value === value) return
+    this.visible.value = value
+    this.fire(value ? 'show' : 'hide')
+  }
+
+  attachScroll(element: HTMLElement | null) {
+    this.scrollElement = element
+  }
+
+  setRefreshing(value: boolean) {
+    this.refreshing.value = value
+  }
+
+  dispose() {
+    this.visible.value = false
+    this.hooks.clear()
+  }
+}
+
+export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page-context')

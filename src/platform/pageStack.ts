@@ -1,0 +1,275 @@
+import { defineComponent, h, markRaw, nextTick, provide, shallowReactive, type Component } from 'vue'
+import type { NavTarget, PageDefinition, PageQuery, PageRecord, PageStackService } from './types'
+import { formatUrl, normalizeQuery, parseUrl } from './url'
+import { PAGE_CONTEXT, PageContext } from './pageContext'
+import PageFrame from './PageFrame.vue'
+
+/** The browser history as the page stack sees it; absent in tests. */
+export interface HistoryAdapter {
+  /** The current address and the stack index stored with it (null for an entry this app did not write). */
+  read(): { url: string; index: number | null }
+  push(url: string, index: number): void
+  replace(url: string, index: number): void
+  /** Moves through history and resolves once the browser has arrived. */
+  go(delta: number): Promise<void>
+  /** Called when the user moves through history (back or forward button). */
+  listen(listener: (url: string, index: number | null) => void): void
+}
+
+export type NavigationMode = 'open' | 'switchTab' | 'redirect' | 'relaunch'
+
+export interface PageStackOptions {
+  /** Every path resolves to a definition; unknown paths to a "not found" page. */
+  resolve(path: string): PageDefinition
+  /**
+   * Navigations that start outside the app (the first address, a reload, the
+   * browser's forward button). The app runs them through its guard; by default
+   * they relaunch directly.
+   */
+  onExternal?(target: NavTarget): void
+}
+
+interface Entry {
+  record: PageRecord
+  ctx: PageContext
+  /** KeepAlive name of this instance. */
+  name: string
+  view: Component
+  historyIndex: number
+}
+
+let nextId = 1
+
+export type PageStack = ReturnType<typeof createPageStack>
+
+/**
+ * The stack of live pages. Pages below the top stay mounted inside KeepAlive and
+ * are only deactivated; tab pages stay alive once opened until a relaunch.
+ * Operations are queued so that each one sees the stack the previous one left.
+ */
+export function createPageStack(history?: HistoryAdapter) {
+  const options: PageStackOptions = {
+    resolve: () => {
+      throw new Error('page stack used before the page registry was configured')
+    },
+  }
+  const state = shallowReactive({ stack: [] as Entry[], tabs: [] as Entry[] })
+  const listeners = { unload: new Set<(record: PageRecord) => void>(), change: new Set<() => void>() }
+  let rendering = false
+  let base = 0
+  let position = 0
+  let queue: Promise<unknown> = Promise.resolve()
+
+  function enqueue(run: () => Promise<void>): Promise<void> {
+    const next = queue.then(run, run)
+    queue = next.catch((error) => console.error(error))
+    return next
+  }
+
+  const top = () => state.stack[state.stack.length - 1]
+
+  function urlOf(entry: Entry) {
+    return formatUrl(entry.record.path, entry.record.query)
+  }
+
+  async function makeEntry(target: NavTarget, def: PageDefinition, historyIndex: number): Promise<Entry> {
+    const component = markRaw(await def.load())
+    const id = nextId++
+    const query: PageQuery = normalizeQuery(target.query)
+    const path = def.path.startsWith('/') ? def.path : `/${def.path}`
+    const record: PageRecord = { id, path, route: path.slice(1), query, tab: def.tab }
+    const ctx = new PageContext(record)
+    const name = `page-${id}`
+    const view = markRaw(
+      defineComponent({
+        name,
+        setup() {
+          provide(PAGE_CONTEXT, ctx)
+          return () => h(PageFrame, { ctx }, { default: () => h(component) })
+        },
+      }),
+    )
+    return { record, ctx, name, view, historyIndex }
+  }
+
+  async function settle() {
+    if (rendering) await nextTick()
+  }
+
+  function unload(entry: Entry) {
+    entry.ctx.fire('unload')
+    entry.ctx.dispose()
+    for (const fn of listeners.unload) fn(entry.record)
+  }
+
+  /** Closes stack entries from the top down; tab entries stay alive unless `tabsToo`. */
+  function closeAbove(keep: number, tabsToo: boolean) {
+    while (state.stack.length > keep) {
+      const entry = state.stack[state.stack.length - 1]
+      state.stack = state.stack.slice(0, -1)
+      if (!entry.record.tab) unload(entry)
+    }
+    if (tabsToo) {
+      for (const tab of state.tabs) unload(tab)
+      state.tabs = []
+    }
+  }
+
+  function hideTop() {
+    top()?.ctx.setVisible(false)
+  }
+
+  async function showTop() {
+    for (const fn of listeners.change) fn()
+    await settle()
+    top()?.ctx.setVisible(true)
+  }
+
+  async function rewindToBase() {
+    if (history && position !== base) {
+      const delta = base - position
+      position = base
+      await history.go(delta)
+    }
+  }
+
+  function resolveTarget(target: NavTarget) {
+    const { path, query } = parseUrl(target.path)
+    return { target: { path, query: { ...query, ...target.query } }, def: options.resolve(path) }
+  }
+
+  async function doSwitchTab(target: NavTarget, def: PageDefinition) {
+    let entry = state.tabs.find((t) => t.record.path === def.path || t.record.route === def.path)
+    if (entry && state.stack.length === 1 && top() === entry) return
+    if (!entry) {
+      entry = await makeEntry(target, def, base)
+      state.tabs = [...state.tabs, entry]
+    }
+    hideTop()
+    closeAbove(0, false)
+    await rewindToBase()
+    entry.historyIndex = base
+    state.stack = [entry]
+    history?.replace(urlOf(entry), base)
+    await showTop()
+  }
+
+  async function doOpen(target: NavTarget, def: PageDefinition) {
+    const current = top()
+    const index = current ? current.historyIndex + 1 : base
+    const entry = await makeEntry(target, def, index)
+    hideTop()
+    state.stack = [...state.stack, entry]
+    if (current) {
+      position = index
+      history?.push(urlOf(entry), index)
+    } else history?.replace(urlOf(entry), index)
+    await showTop()
+  }
+
+  async function doRedirect(target: NavTarget, def: PageDefinition) {
+    const current = top()
+    const index = current ? current.historyIndex : base
+    const entry = await makeEntry(target, def, index)
+    hideTop()
+    if (current) closeAbove(state.stack.length - 1, false)
+    state.stack = [...state.stack, entry]
+    history?.replace(urlOf(entry), index)
+    await showTop()
+  }
+
+  async function doRelaunch(target: NavTarget, def: PageDefinition) {
+    const entry = await makeEntry(target, def, base)
+    hideTop()
+    closeAbove(0, true)
+    await rewindToBase()
+    if (entry.record.tab) state.tabs = [entry]
+    state.stack = [entry]
+    history?.replace(urlOf(entry), base)
+    await showTop()
+  }
+
+  function navigate(mode: NavigationMode, raw: NavTarget) {
+    return enqueue(async () => {
+      const { target, def } = resolveTarget(raw)
+      // A tab page only ever stands alone at the bottom of the stack.
+      if (def.tab && mode !== 'relaunch') return doSwitchTab(target, def)
+      if (mode === 'switchTab' || mode === 'open') return doOpen(target, def)
+      if (mode === 'redirect') return doRedirect(target, def)
+      return doRelaunch(target, def)
+    })
+  }
+
+  async function popPages(count: number, moveHistory: boolean) {
+    const n = Math.min(count, state.stack.length - 1)
+    if (n <= 0) return
+    hideTop()
+    closeAbove(state.stack.length - n, false)
+    if (moveHistory && history) {
+      position -= n
+      await history.go(-n)
+    } else position = top().historyIndex
+    await showTop()
+  }
+
+  const service: PageStackService = {
+    open: (target) => navigate('open', target),
+    switchTab: (target) => navigate('switchTab', target),
+    redirect: (target) => navigate('redirect', target),
+    relaunch: (target) => navigate('relaunch', target),
+    back: (count = 1) => enqueue(() => popPages(count, true)),
+    current: () => state.stack.map((e) => e.record),
+    top: () => top()?.record,
+  }
+
+  function external(url: string) {
+    const parsed = parseUrl(url)
+    const target = { path: parsed.path, query: parsed.query }
+    if (options.onExternal) options.onExternal(target)
+    else void service.relaunch(target)
+  }
+
+  history?.listen((url, index) => {
+    void enqueue(async () => {
+      const current = top()
+      if (index !== null && current && index >= base && index < current.historyIndex) {
+        position = index
+        await popPages(current.historyIndex - index, false)
+        return
+      }
+      if (index !== null && current && index === current.historyIndex) return
+      // Outside the live stack: start over at that address.
+      position = base = index ?? 0
+      external(url)
+    })
+  })
+
+  return {
+    ...service,
+    state,
+    /** Installs the page registry and the guard for outside navigations. */
+    configure(settings: Partial<PageStackOptions>) {
+      Object.assign(options, settings)
+    },
+    /** Starts the app at the address the browser shows (or the given one). */
+    start(initialUrl?: string) {
+      const at = history?.read()
+      position = base = at?.index ?? 0
+      external(initialUrl ?? at?.url ?? '/')
+    },
+    /** The host component reports that it renders the stack, so hooks wait for the DOM. */
+    attachHost() {
+      rendering = true
+    },
+    onUnload(fn: (record: PageRecord) => void) {
+      listeners.unload.add(fn)
+      return () => listeners.unload.delete(fn)
+    },
+    /** Names of the instances KeepAlive keeps. */
+    aliveNames: () => [...new Set([...state.stack, ...state.tabs].map((e) => e.name))],
+    topView: () => top()?.view,
+    topName: () => top()?.name,
+    contextOf: (id: number) => [...state.stack, ...state.tabs].find((e) => e.record.id === id)?.ctx,
+    idle: () => queue.then(() => undefined),
+  }
+}

@@ -1,0 +1,71 @@
+import type { UiService } from './types'
+import type { ModalOptions, ToastOptions } from './types'
+
+/**
+ * The browser UI. Vant's toast, dialog and sheet (and their styles, icon font
+ * included) load with the first call, so they stay out of the first paint.
+ */
+export function createBrowserUi(): UiService {
+  let loaded: Promise<UiService> | null = null
+  const vant = () => (loaded ??= import('./uiVant').then((m) => m.createVantUi()))
+  return {
+    toast: (options) => void vant().then((ui) => ui.toast(options)),
+    hideToast: () => void vant().then((ui) => ui.hideToast()),
+    showLoading: (options) => void vant().then((ui) => ui.showLoading(options)),
+    hideLoading: () => void (loaded && loaded.then((ui) => ui.hideLoading())),
+    modal: (options) => vant().then((ui) => ui.modal(options)),
+    actionSheet: (options) => vant().then((ui) => ui.actionSheet(options)),
+  }
+}
+
+export type UiEvent =
+  | { kind: 'toast'; options: ToastOptions }
+  | { kind: 'hideToast' }
+  | { kind: 'loading'; title: string; mask: boolean }
+  | { kind: 'hideLoading' }
+  | { kind: 'modal'; options: ModalOptions }
+  | { kind: 'actionSheet'; items: string[] }
+
+/**
+ * In-memory UI for tests: records what was shown; dialogs and sheets take their
+ * answers from the queues (confirm and the first item when a queue is empty).
+ */
+export function createMemoryUi() {
+  const events: UiEvent[] = []
+  const modalAnswers: boolean[] = []
+  const sheetAnswers: number[] = []
+  const state = { loading: null as string | null }
+  const ui: UiService & {
+    events: UiEvent[]
+    modalAnswers: boolean[]
+    sheetAnswers: number[]
+    state: typeof state
+    toasts(): string[]
+  } = {
+    events,
+    modalAnswers,
+    sheetAnswers,
+    state,
+    toasts: () => events.flatMap((e) => (e.kind === 'toast' ? [e.options.title] : [])),
+    toast: (options) => void events.push({ kind: 'toast', options }),
+    hideToast: () => void events.push({ kind: 'hideToast' }),
+    showLoading({ title = '', mask = true } = {}) {
+      state.loading = title
+      events.push({ kind: 'loading', title, mask })
+    },
+    hideLoading() {
+      state.loading = null
+      events.push({ kind: 'hideLoading' })
+    },
+    modal(options) {
+      events.push({ kind: 'modal', options })
+      const confirm = modalAnswers.length ? modalAnswers.shift()! : true
+      return Promise.resolve({ confirm, cancel: !confirm })
+    },
+    actionSheet({ items }) {
+      events.push({ kind: 'actionSheet', items })
+      return Promise.resolve(sheetAnswers.length ? sheetAnswers.shift()! : 0)
+    },
+  }
+  return ui
+}

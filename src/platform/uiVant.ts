@@ -1,0 +1,66 @@
+import { createApp, h, ref } from 'vue'
+import { ActionSheet, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+import type { ModalOptions, ModalResult, ToastOptions, UiService } from './types'
+
+function openActionSheet(items: string[], title?: string, cancelText = '取消'): Promise<number> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let chosen = -1
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          title,
+          cancelText,
+          closeOnClickAction: true,
+          actions: items.map((name) => ({ name })),
+          'onUpdate:show': (value: boolean) => (show.value = value),
+          onSelect: (_: unknown, index: number) => (chosen = index),
+          onClosed: () => {
+            app.unmount()
+            host.remove()
+            resolve(chosen)
+          },
+        }),
+    })
+    app.mount(host)
+  })
+}
+
+/** Toasts, loading, dialogs and action sheets through Vant's function APIs. */
+export function createVantUi(): UiService {
+  let loading = false
+  return {
+    toast({ title, icon = 'none', duration = 1500, mask = false }: ToastOptions) {
+      loading = false
+      const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
+      showToast({ message: title, type, duration, forbidClick: mask, wordBreak: 'break-word' })
+    },
+    hideToast: () => closeToast(),
+    showLoading({ title = '', mask = true } = {}) {
+      loading = true
+      showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+    },
+    hideLoading() {
+      if (!loading) return
+      loading = false
+      closeToast()
+    },
+    async modal({ title, content, showCancel = true, cancelText = '取消', confirmText = '确定' }: ModalOptions): Promise<ModalResult> {
+      const options = { title, message: content, cancelButtonText: cancelText, confirmButtonText: confirmText }
+      try {
+        await (showCancel ? showConfirmDialog(options) : showDialog(options))
+        return { confirm: true, cancel: false }
+      } catch {
+        return { confirm: false, cancel: true }
+      }
+    },
+    actionSheet: ({ items, title, cancelText }) => openActionSheet(items, title, cancelText),
+  }
+}
+

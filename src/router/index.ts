@@ -1,0 +1,73 @@
+import { platform, type NavTarget } from '@/platform'
+import { loginGuard, storedHasLogin } from './guard'
+import { findRoute, HOME_PATH } from './registry'
+import { resolvePage } from './pages'
+import type { CurrentRoute, RouteQuery, RouteTarget } from './types'
+
+export type { CurrentRoute, RouteTarget } from './types'
+
+type Operation = 'push' | 'pushTab' | 'replace' | 'replaceAll'
+
+function normalize(target: RouteTarget): { path: string; query: RouteQuery } {
+  if (typeof target === 'string') return { path: target || HOME_PATH, query: {} }
+  return { path: target.path || HOME_PATH, query: { ...target.query } }
+}
+
+function perform(operation: Operation | 'redirect', target: NavTarget) {
+  const pages = platform.pages
+  switch (operation) {
+    case 'push':
+      return pages.open(target)
+    case 'pushTab':
+      return pages.switchTab(target)
+    case 'replace':
+    case 'redirect':
+      return pages.redirect(target)
+    case 'replaceAll':
+      return pages.relaunch(target)
+  }
+}
+
+function navigate(operation: Operation, target: RouteTarget): Promise<void> {
+  const { path, query } = normalize(target)
+  const decision = loginGuard(path === '/' ? HOME_PATH : path, query, storedHasLogin())
+  if (decision.action === 'redirect') return perform('redirect', { path: decision.path, query: decision.query })
+  return perform(operation, { path, query })
+}
+
+/**
+ * The app's router: the five navigation operations with the login guard. Pages
+ * always name their target by path; the current route reports the name.
+ */
+export const router = {
+  /** Opens the target page on top of the current one. */
+  push: (target: RouteTarget) => navigate('push', target),
+  /** Switches to a tab page. */
+  pushTab: (target: RouteTarget) => navigate('pushTab', target),
+  /** Closes the current page and opens the target in its place. */
+  replace: (target: RouteTarget) => navigate('replace', target),
+  /** Closes every page and opens the target alone. */
+  replaceAll: (target: RouteTarget) => navigate('replaceAll', target),
+  /** Closes `count` pages. */
+  back: (count = 1) => platform.pages.back(count),
+  /** The page on top: its path with the leading "/", its route name and its query. */
+  currentRoute(): CurrentRoute | undefined {
+    const top = platform.pages.top()
+    if (!top) return undefined
+    return { path: top.path, name: findRoute(top.path)?.name, query: { ...top.query } }
+  },
+}
+
+export type Router = typeof router
+
+/**
+ * Connects the page stack to the registry, and sends addresses that come from
+ * outside the app (first load, reload, a pasted link) through the guard.
+ */
+export function installRouter() {
+  platform.pages.configure({
+    resolve: resolvePage,
+    onExternal: (target) => void router.replaceAll({ path: target.path, query: target.query }),
+  })
+  return router
+}

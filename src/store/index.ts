@@ -1,0 +1,167 @@
+import { defineStore } from 'pinia'
+import { platform } from '@/platform'
+import { DefaultShareConfig, imgBaseUrl } from '@/config'
+import type { LoginRecord, UserInfo, VersionInfo, VersionReply } from '@/api/records'
+import { deepMerge, isRecord } from './merge'
+import { logging } from './logging'
+import type { ShareData, TabbarItem } from './types'
+
+export type { ShareData, TabbarItem } from './types'
+
+/** The user record before login and after logout. */
+export function guestUser(): UserInfo {
+  return { id: 0, mobile: '', avatar: DefaultShareConfig.logo, name: DefaultShareConfig.platform }
+}
+
+function initialState() {
+  return {
+    /** The login record, with the user record inside. */
+    userData: { expires_in: 0, hasLogin: false, access_token: '', userInfo: guestUser() } as LoginRecord,
+    /** Reduced mode until the back end answers. */
+    versionInfo: { versionSwitch: 1, open_debug: 0, is_grey: 0 } as VersionInfo,
+    /** The inline video that plays now. */
+    video: {} as { id?: string | number; route?: string },
+    tabbar: [] as TabbarItem[],
+    /** Goods search keywords, newest first. */
+    history: [] as string[],
+    /** Signal to the request progress bar: true starts it, false lets it finish, -1 resets it. */
+    showProgress: false as boolean | number,
+    shareData: {} as ShareData,
+    /** `show` becomes 1 once the first-launch guide was closed or skipped. */
+    guidePages: { show: 0 },
+    /** Cities chosen in the city picker, newest first, at most ten. */
+    location_history: [] as string[],
+    /** Goods picked as a local store's top goods, on their way back to the store settings. */
+    selProArr: [] as unknown[],
+  }
+}
+
+export type StoreState = ReturnType<typeof initialState>
+export type StateField = keyof StoreState
+
+/** The fields in state order; `initState` restores them in this order and `setStateData` defaults to the first. */
+export const STATE_FIELDS = Object.keys(initialState()) as StateField[]
+
+export const storageKey = (field: string) => `state_${field}`
+
+const TABBAR: TabbarItem[] = [
+  { text: '首页', iconPath: '/static/icon-home.png', selectedIconPath: '/static/icon-home-active.png', pagePath: '/pages/index/index' },
+  { text: '同城服务', iconPath: '/static/icon-service.png', selectedIconPath: '/static/icon-service-active.png', pagePath: '/pages/index/service' },
+  { text: '商家广场', iconPath: '/static/icon-store.png', selectedIconPath: '/static/icon-store-active.png', pagePath: '/pages/index/businessSquare' },
+  { text: '我的', iconPath: '/static/icon-mine.png', selectedIconPath: '/static/icon-mine-active.png', pagePath: '/pages/index/mine' },
+]
+const REDUCED_OUT = ['直播广场', '同城服务', '商家广场']
+
+/** Puts `value` first and drops later repeats of any entry. */
+function frontUnique(list: string[], value: string): string[] {
+  return [...new Set([value, ...list])]
+}
+
+export const useStore = defineStore('main', {
+  state: () => ({ ...initialState(), editAddressInfo: undefined as unknown }),
+  getters: {
+    hasLogin: (state) => typeof state.userData.access_token === 'string' && state.userData.access_token !== '' && state.userData.hasLogin === true,
+    versionSwitch: (state) => state.versionInfo.versionSwitch,
+  },
+  actions: {
+    persist(field: StateField) {
+      platform.storage.set(storageKey(field), this.$state[field])
+    },
+
+    /** Restores every field from storage (missing or broken entries keep the initial value) and writes it back. */
+    initState() {
+      for (const field of STATE_FIELDS) {
+        const stored = platform.storage.get(storageKey(field))
+        if (stored !== undefined && stored !== '') {
+          const current = this.$state[field]
+          const sameKind = Array.isArray(current) ? Array.isArray(stored) : isRecord(current) ? isRecord(stored) : true
+          if (sameKind) (this.$state as Record<StateField, unknown>)[field] = deepMerge(current, stored, true)
+        }
+        this.persist(field)
+      }
+    },
+
+    /** Deep-merges a record into a field: `userData` when given a plain record, else the named field of a pair. */
+    setStateData(value: Record<string, unknown> | [StateField, unknown]) {
+      const [field, record] = Array.isArray(value) ? value : [STATE_FIELDS[0], value]
+      ;(this.$state as Record<StateField, unknown>)[field] = deepMerge(this.$state[field], record)
+      this.persist(field)
+    },
+
+    login({ access_token, expires_in }: { access_token: string; expires_in: number }) {
+      this.userData = { ...this.userData, hasLogin: true, access_token, expires_in }
+      this.persist('userData')
+      platform.storage.set('state_login_time', Date.now())
+    },
+
+    logout() {
+      this.userData = { hasLogin: false, expires_in: '', access_token: '', userInfo: guestUser() }
+      this.persist('userData')
+    },
+
+    getVersionInfo(data: VersionReply = {}) {
+      const reply = data ?? {}
+      this.updateTabbar(reply.switch)
+      this.versionInfo = {
+        versionSwitch: reply.switch || 0,
+        is_grey: reply.is_grey,
+        open_debug: reply.open_debug,
+      }
+      if (!reply.open_debug) logging.disable()
+    },
+
+    progress(value: boolean | number) {
+      this.showProgress = value
+    },
+
+    setHistory(keyword: string) {
+      this.history = frontUnique(this.history, keyword)
+      this.persist('history')
+    },
+
+    removeHistory() {
+      this.history = []
+      this.persist('history')
+    },
+
+    updateAddressInfo(value: unknown) {
+      this.editAddressInfo = value
+    },
+
+    updateTabbar(versionSwitch: number = 0) {
+      this.tabbar = versionSwitch ? TABBAR.filter((item) => !REDUCED_OUT.includes(item.text)) : TABBAR.map((item) => ({ ...item }))
+    },
+
+    updateVideo(value: { id?: string | number; route?: string }) {
+      this.video = value
+    },
+
+    setDefaultShare(record: ShareData & Record<string, unknown>) {
+      this.shareData = { ...record, img: `${imgBaseUrl}${record.img ?? ''}` }
+    },
+
+    setGuidePages(value: number) {
+      this.guidePages = { ...this.guidePages, show: value }
+      this.persist('guidePages')
+    },
+
+    /** The length test comes before the repeat removal: re-choosing a city in a full list leaves nine. */
+    setLocationHistory(city: string) {
+      let list = [city, ...this.location_history]
+      if (list.length > 10) list = list.slice(0, -1)
+      this.location_history = [...new Set(list)]
+      this.persist('location_history')
+    },
+
+    removeLocationHistory() {
+      this.location_history = []
+      this.persist('location_history')
+    },
+
+    saveSelPro(list: unknown[]) {
+      this.selProArr = list
+    },
+  },
+})
+
+export type MainStore = ReturnType<typeof useStore>

@@ -1,0 +1,34 @@
+type Plain = Record<string, unknown>
+
+export function isRecord(value: unknown): value is Plain {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/**
+ * Merges `incoming` into `current` field by field and returns the result (neither
+ * argument is changed). A record merges into a record; a list replaces the list
+ * whole, so a shorter list leaves no stale entries behind; any other value, null
+ * included, replaces; an absent field keeps its current value.
+ *
+ * With `keepShape`, a value of another kind than the current one is ignored
+ * instead (a record where a record stood, a list where a list stood), so that
+ * garbage from storage cannot break a restored field.
+ */
+export function deepMerge<T>(current: T, incoming: unknown, keepShape = false): T {
+  if (Array.isArray(incoming)) {
+    if (keepShape && !Array.isArray(current)) return current
+    return structuredClone(incoming) as T
+  }
+  if (!isRecord(incoming)) {
+    if (incoming === undefined) return current
+    if (keepShape && (isRecord(current) || Array.isArray(current))) return current
+    return incoming as T
+  }
+  if (keepShape && !isRecord(current)) return current
+  const base: Plain = isRecord(current) ? { ...current } : {}
+  for (const [key, value] of Object.entries(incoming)) {
+    if (value === undefined) continue
+    base[key] = deepMerge(base[key], value, keepShape)
+  }
+  return base as T
+}
