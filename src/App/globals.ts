@@ -17,6 +17,9 @@ declare module 'vue' {
     readonly StatusBar: number | undefined
     readonly CustomBar: number | undefined
   }
+  interface GlobalComponents {
+    page: typeof Page
+  }
 }
 
 /** What every component can reach from its template: the endpoints, the store, the router, the share builder. */
