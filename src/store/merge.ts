@@ -12,19 +12,21 @@ export function isRecord(value: unknown): value is Plain {
  *
  * With `keepShape`, a value of another kind than the current one is ignored
  * instead (a record where a record stood, a list where a list stood), so that
- * garbage from storage cannot break a restored field.
+ * garbage from storage cannot break a restored field. A field the current value
+ * lacks takes whatever comes: the stored user record has role records the guest has not.
  */
 export function deepMerge<T>(current: T, incoming: unknown, keepShape = false): T {
+  const shaped = keepShape && current !== undefined
   if (Array.isArray(incoming)) {
-    if (keepShape && !Array.isArray(current)) return current
+    if (shaped && !Array.isArray(current)) return current
     return structuredClone(incoming) as T
   }
   if (!isRecord(incoming)) {
     if (incoming === undefined) return current
-    if (keepShape && (isRecord(current) || Array.isArray(current))) return current
+    if (shaped && (isRecord(current) || Array.isArray(current))) return current
     return incoming as T
   }
-  if (keepShape && !isRecord(current)) return current
+  if (shaped && !isRecord(current)) return current
   const base: Plain = isRecord(current) ? { ...current } : {}
   for (const [key, value] of Object.entries(incoming)) {
     if (value === undefined) continue
