@@ -19,7 +19,8 @@ export function deepMerge<T>(current: T, incoming: unknown, keepShape = false): 
   const shaped = keepShape && current !== undefined
   if (Array.isArray(incoming)) {
     if (shaped && !Array.isArray(current)) return current
-    return structuredClone(incoming) as T
+    // Copied item by item: callers hand back lists read from the store, which are proxies that structuredClone refuses.
+    return incoming.map((item: unknown) => deepMerge(undefined, item)) as T
   }
   if (!isRecord(incoming)) {
     if (incoming === undefined) return current

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { isProxy, reactive } from 'vue'
 import { deepMerge } from '@/store/merge'
 
 const anchor = {
@@ -30,6 +31,13 @@ describe('deepMerge', () => {
     ;(merged.rec as Record<string, number>).c = 3
     expect(current).toEqual({ list: [1], rec: { a: 1 } })
     expect(incoming).toEqual({ list: [2, 3], rec: { b: 2 } })
+  })
+
+  it('copies a list read back from the reactive store into a plain one', () => {
+    const fromStore = reactive({ industry: [{ name: '美妆' }] })
+    const merged = deepMerge({ industry: [] as { name: string }[] }, { industry: fromStore.industry })
+    expect(merged.industry).toEqual([{ name: '美妆' }])
+    expect(isProxy(merged.industry) || isProxy(merged.industry[0])).toBe(false)
   })
 
   describe('a user refresh merged into the user record', () => {
