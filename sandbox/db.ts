@@ -40,6 +40,7 @@ function seedUsers(): Record<Exclude<Role, 'guest'>, UserInfo> {
       is_merchant: 1,
       identity: 1,
       merchant_info: { id: 9, level: 3, level_name: 'VIP', high_level: 0, money: '88.00', frozen_money: '10.00', is_activate: 1 },
+      sup_merchant_info: { user_id: 88, name: '华南总代理', mobile: '13900001111' },
     }),
     store: user(12, '星光商家', {
       is_store: 1,
@@ -51,12 +52,27 @@ function seedUsers(): Record<Exclude<Role, 'guest'>, UserInfo> {
     anchor: user(104, '主播小美', {
       is_anchor: 1,
       identity: 3,
-      anchor_info: { id: 41, tiktok_id: 'dy_xiaomei', hourly_price: '200.00', fans_num: 52000, work_type: 1, work_type_name: '兼职', industry: [{ name: '美妆' }, { name: '服饰' }], is_live: 0 },
+      anchor_info: {
+        id: 41,
+        tiktok_id: 'dy_xiaomei',
+        hourly_price: '200.00',
+        fans_num: 52000,
+        work_type: 1,
+        work_type_name: '兼职',
+        industry: [{ name: '美妆' }, { name: '服饰' }],
+        airtime: [
+          { week_type_name: '周一', start_at: '19:00:00', end_at: '23:00:00' },
+          { week_type_name: '周三', start_at: '19:00:00', end_at: '23:00:00' },
+        ],
+        brief: '专注美妆穿搭',
+        is_live: 0,
+      },
     }),
     union: user(105, '工会会长', { is_union: 1, identity: 4 }),
     o2o: user(106, '同城商家', {
       is_o2o: 1,
       identity: 7,
+      o2o_deposit_amount: '500.00',
       o2o_info: { id: 61, name: '街角咖啡', type: 0, status: 1, audit: 1, is_contract: 0, o2o_category_code: 'hall-food' },
     }),
     talent: user(107, '抖音达人', { is_talent: 1, talent_info: { id: 71, author_name: '达人阿杰' } }),
