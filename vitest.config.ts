@@ -18,5 +18,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'sandbox/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
     restoreMocks: true,
+    // Vant's auto-imported components pull in their CSS, which only Vite's pipeline can load.
+    server: { deps: { inline: ['vant'] } },
   },
 })
