@@ -1,11 +1,13 @@
 import { platform } from '@/platform'
 import { useStore } from '@/store'
 import { bars } from '@/common/bars'
-import { getVersionShow } from '@/api/core'
+import { getVersionInfo } from '@/api/core'
+import { installRequestHooks } from './requestHooks'
 
 /** The launch hook: restore the store before anything reads it, then measure the bars. */
 export function onLaunch() {
   const store = useStore()
+  installRequestHooks(store)
   store.initState()
   // Draw the tab bar of the mode the store starts in, rather than none, until the version reply arrives.
   store.updateTabbar(store.versionInfo.versionSwitch)
@@ -23,7 +25,7 @@ export function onLaunch() {
 export function onShow() {
   const store = useStore()
   const info = platform.system.infoSync()
-  getVersionShow({ version: info.appVersion, type: info.platform === 'ios' ? 'ios' : 'android' })
+  getVersionInfo({ version: info.appVersion, type: info.platform === 'ios' ? 'ios' : 'android' })
     .then((reply) => {
       if (reply.code === 0) store.getVersionInfo(reply.data ?? {})
     })

@@ -65,6 +65,14 @@ async function body(response: Response, dataType: RequestOptions['dataType']): P
   }
 }
 
+const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp', 'video/mp4': 'mp4' }
+
+/** Storage services keep the extension of the file name they receive. */
+function fileName(blob: Blob): string {
+  const ext = EXTENSIONS[blob.type]
+  return ext ? `upload.${ext}` : 'upload'
+}
+
 /** HTTP over `fetch`, each call with the 60 s time-out and a way to abort it. */
 export function createFetchHttp(fetchImpl: typeof fetch = (...args) => fetch(...args)): HttpService {
   return {
@@ -82,9 +90,10 @@ export function createFetchHttp(fetchImpl: typeof fetch = (...args) => fetch(...
     },
     upload({ url, file, name, formData = {}, header = {}, timeout }: UploadOptions) {
       return task<UploadResponse>(async (signal) => {
+        const blob = typeof file === 'string' ? await (await fetchImpl(file, { signal })).blob() : file
         const form = new FormData()
         for (const [key, value] of Object.entries(formData)) form.append(key, String(value))
-        form.append(name, file, file instanceof File ? file.name : 'upload')
+        form.append(name, blob, blob instanceof File ? blob.name : fileName(blob))
         const response = await fetchImpl(url, { method: 'POST', headers: header, body: form, signal })
         return { statusCode: response.status, data: await response.text() }
       }, timeout)

@@ -118,7 +118,10 @@ export interface HttpResponse<T = unknown> {
 
 export interface UploadOptions {
   url: string
-  file: Blob
+  /** The file, or a local address of it (a blob: or data: URL from a picker or a canvas export). */
+  file: Blob | string
+  /** The kind of file; the browser sends every kind the same way. */
+  fileType?: 'image' | 'video' | 'audio'
   /** Form field that carries the file. */
   name: string
   formData?: Record<string, string | number>
