@@ -1,4 +1,5 @@
 import { platform, type NavTarget } from '@/platform'
+import { parseUrl } from '@/platform/url'
 import { loginGuard, storedHasLogin } from './guard'
 import { findRoute, HOME_PATH } from './registry'
 import { resolvePage } from './pages'
@@ -8,9 +9,12 @@ export type { CurrentRoute, RouteTarget } from './types'
 
 type Operation = 'push' | 'pushTab' | 'replace' | 'replaceAll'
 
+/** A query written into the path text (a push payload's url, a pasted link) is split off, so the guard sees the page path. */
 function normalize(target: RouteTarget): { path: string; query: RouteQuery } {
-  if (typeof target === 'string') return { path: target || HOME_PATH, query: {} }
-  return { path: target.path || HOME_PATH, query: { ...target.query } }
+  const { path, query } = typeof target === 'string' ? { path: target, query: {} } : target
+  if (!path?.includes('?')) return { path: path || HOME_PATH, query: { ...query } }
+  const parsed = parseUrl(path)
+  return { path: parsed.path, query: { ...parsed.query, ...query } }
 }
 
 function perform(operation: Operation | 'redirect', target: NavTarget) {
