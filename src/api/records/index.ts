@@ -1,1 +1,8 @@
 export type * from './account'
+export * from './common'
+export * from './address'
+export * from './goods'
+export * from './orders'
+export * from './stores'
+export * from './activity'
+export * from './integral'

@@ -1,0 +1,24 @@
+/** A back-end record whose fields no caller reads by name. */
+export type LooseRecord = Record<string, unknown>
+
+/** Yuan as decimal text, as the back end sends amounts. */
+export type MoneyText = string
+
+/** "YYYY-MM-DD hh:mm:ss", local time. */
+export type DateTimeText = string
+
+/** A picture or file as the back end lists it. */
+export interface UrlRef {
+  url: string
+}
+
+/**
+ * Reads a back-end date-time as local time. `Date.parse` is not used because
+ * some engines refuse the space between date and time.
+ */
+export function parseDateTime(text: DateTimeText | null | undefined): number {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec(text ?? '')
+  if (!match) return Number.NaN
+  const [, y, mo, d, h = '0', mi = '0', s = '0'] = match
+  return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime()
+}

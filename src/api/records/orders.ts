@@ -1,0 +1,185 @@
+import type { Flag } from './account'
+import { parseDateTime, type DateTimeText, type MoneyText } from './common'
+
+/** Value set of `MallOrder.status`. */
+export const MallOrderStatus = {
+  unpaid: 0,
+  reviewing: 1,
+  toShip: 2,
+  shipped: 3,
+  done: 4,
+  cancelled: 5,
+  sampleRefused: 6,
+  refundRequested: 7,
+  refunding: 8,
+  refunded: 9,
+  refundRefused: 10,
+} as const
+export type MallOrderStatus = (typeof MallOrderStatus)[keyof typeof MallOrderStatus]
+
+export const mallOrderStatusText: Record<MallOrderStatus, string> = {
+  0: '待支付',
+  1: '待审核',
+  2: '待发货',
+  3: '已发货',
+  4: '已完成',
+  5: '已取消',
+  6: '样品拒绝',
+  7: '申请退款',
+  8: '退款中',
+  9: '退款完成',
+  10: '退款拒绝',
+}
+
+/** Tabs of the mall order list; the value is sent as `status`, "" (全部) sends none. */
+export const mallOrderTabs = [
+  { text: '全部', status: '' },
+  { text: '待支付', status: '0' },
+  { text: '待发货', status: '2' },
+  { text: '待收货', status: '3' },
+  { text: '已完成', status: '4' },
+  { text: '已取消', status: '5' },
+] as const
+
+export interface MallOrderLine {
+  goods_id: number
+  goods_name: string
+  goods_price: MoneyText
+  goods_sku_name?: string
+  goods_image?: string
+  logo?: string
+  number: number
+}
+
+export interface MallOrder {
+  id: number
+  order_sn: string
+  status: MallOrderStatus
+  /** The order-line type. */
+  order_type?: number
+  store_name?: string
+  goods: MallOrderLine[]
+  goods_total?: MoneyText
+  order_amount?: MoneyText
+  /** The amount paid. */
+  real_amount?: MoneyText
+  sub_price?: MoneyText
+  express_amount?: MoneyText
+  discount_amount?: MoneyText
+  help_red_amount?: MoneyText
+  /** End of the payment period of an unpaid order. */
+  cancel_end_at?: DateTimeText
+  address?: { area: string; address: string }
+  delivery?: unknown
+  /** The return shipment of an after-sales request. */
+  after_sales?: { company?: string; express_id?: number | string; logistics_code?: string } | null
+}
+
+/** Stages of a Douyin order (`DouyinOrder.flow_point`). */
+export const DouyinFlowPoint = {
+  paid: 'PAY_SUCC',
+  received: 'CONFIRM',
+  settled: 'SETTLE',
+  refunded: 'REFUND',
+} as const
+export type DouyinFlowPoint = (typeof DouyinFlowPoint)[keyof typeof DouyinFlowPoint]
+
+export const douyinFlowPointText: Record<DouyinFlowPoint, string> = {
+  PAY_SUCC: '已支付',
+  CONFIRM: '已收货',
+  SETTLE: '已完成',
+  REFUND: '已退款',
+}
+
+export interface DouyinOrder {
+  flow_point: DouyinFlowPoint
+  tiktok_order_type?: number | string
+  product_name: string
+  item_num?: number
+  pay_goods_amount?: MoneyText
+  total_pay_amount?: MoneyText
+  order_sn: string
+  created_at?: DateTimeText
+  pay_success_time?: DateTimeText
+  local_settle_time?: DateTimeText
+  refund_time?: DateTimeText
+}
+
+/** Value set of `O2oOrder.order_status`; `toShare` exists on the customer's side only. */
+export const O2oOrderStatus = {
+  unpaid: 0,
+  toUse: 1,
+  toComment: 2,
+  done: 3,
+  afterSales: 4,
+  afterSalesDone: 5,
+  cancelled: 6,
+  toShare: 8,
+} as const
+export type O2oOrderStatus = (typeof O2oOrderStatus)[keyof typeof O2oOrderStatus]
+
+export const o2oOrderStatusText: Record<O2oOrderStatus, string> = {
+  0: '待支付',
+  1: '待使用',
+  2: '待评价',
+  3: '已完成',
+  4: '售后中',
+  5: '售后完成',
+  6: '已取消',
+  8: '待分享',
+}
+
+/** An unpaid local-life order is cancelled by the back end after this long. */
+export const O2O_PAYMENT_WINDOW_MS = 15 * 60 * 1000
+
+export interface O2oOrder {
+  id: number
+  order_sn: string
+  order_status: O2oOrderStatus
+  type?: number
+  o2o_type?: number
+  /** 1 a group order. */
+  biz_type?: number
+  channel?: number | string
+  /** The verification code; the code picture holds "serviceCode=" followed by it. */
+  code?: string
+  group_buy?: {
+    id: number
+    status?: number
+    /** People still missing. */
+    last_number?: number
+    end_at?: DateTimeText
+    buy_users?: { avatar: string }[]
+  } | null
+  /** Shown instead of the status text on a group order. */
+  biz_status_text?: string
+  real_amount?: MoneyText
+  pay_amount?: MoneyText
+  created_at: DateTimeText
+  pay_at?: DateTimeText
+  confirm_at?: DateTimeText
+  /** Progress of a refund. */
+  o2o_order_refund_one?: { order_status: number } | null
+  is_group?: Flag
+}
+
+/** Milliseconds left to pay an unpaid order; 0 once the window has passed, for any other status or an unreadable time. */
+export function o2oOrderPaymentLeft(order: Pick<O2oOrder, 'order_status' | 'created_at'>, now = Date.now()): number {
+  if (order.order_status !== O2oOrderStatus.unpaid) return 0
+  const created = parseDateTime(order.created_at)
+  if (Number.isNaN(created)) return 0
+  return Math.max(0, created + O2O_PAYMENT_WINDOW_MS - now)
+}
+
+/** The status every screen shows: an order unpaid for more than the payment window counts as cancelled. */
+export function o2oOrderDisplayStatus(order: Pick<O2oOrder, 'order_status' | 'created_at'>, now = Date.now()): O2oOrderStatus {
+  if (order.order_status !== O2oOrderStatus.unpaid) return order.order_status
+  const created = parseDateTime(order.created_at)
+  return now - created > O2O_PAYMENT_WINDOW_MS ? O2oOrderStatus.cancelled : order.order_status
+}
+
+/** The text of an order's status; a group order shows the back end's own text. */
+export function o2oOrderStatusLabel(order: Pick<O2oOrder, 'order_status' | 'created_at' | 'biz_type' | 'biz_status_text'>, now = Date.now()): string {
+  if (order.biz_type === 1 && order.biz_status_text) return order.biz_status_text
+  return o2oOrderStatusText[o2oOrderDisplayStatus(order, now)] ?? ''
+}
