@@ -1,0 +1,47 @@
+import { getCurrentInstance, onBeforeUnmount } from 'vue'
+
+/** The app-wide events and their payloads. */
+export interface AppEvents {
+  /** A page's SMS request succeeded: the code fields with this route name start counting. */
+  runCode: string
+  /** The app came to the foreground (no payload), or a link pop-up closed ({ closeChain: true }). */
+  onAppShow: { closeChain?: boolean } | undefined
+}
+
+type Name = keyof AppEvents
+type Listener<K extends Name> = (payload: AppEvents[K]) => void
+
+const listeners = new Map<Name, Set<Listener<Name>>>()
+
+/** Subscribes; the returned function unsubscribes. */
+export function on<K extends Name>(name: K, fn: Listener<K>): () => void {
+  let set = listeners.get(name)
+  if (!set) listeners.set(name, (set = new Set()))
+  set.add(fn as Listener<Name>)
+  return () => off(name, fn)
+}
+
+export function off<K extends Name>(name: K, fn: Listener<K>): void {
+  listeners.get(name)?.delete(fn as Listener<Name>)
+}
+
+/** Calls every listener of the event in subscription order; one failing listener does not stop the others. */
+export function emit<K extends Name>(name: K, ...[payload]: AppEvents[K] extends undefined ? [payload?: AppEvents[K]] : [payload: AppEvents[K]]): void {
+  for (const fn of [...(listeners.get(name) ?? [])]) {
+    try {
+      fn(payload as AppEvents[Name])
+    } catch (error) {
+      console.error(error)
+    }
+  }
+}
+
+/**
+ * Subscribes for the life of the calling component.
+ *
+ * @example useAppEvent('runCode', (route) => route === 'login' && start())
+ */
+export function useAppEvent<K extends Name>(name: K, fn: Listener<K>): void {
+  const stop = on(name, fn)
+  if (getCurrentInstance()) onBeforeUnmount(stop)
+}
