@@ -10,6 +10,9 @@ interface ImportMetaEnv {
   readonly VITE_GD_REGEO_KEY?: string
   readonly VITE_GD_WX_KEY?: string
   readonly VITE_DEFAULT_LOGO?: string
+  readonly VITE_DOUYIN_GOODS_HOST?: string
+  readonly VITE_DOUYIN_SHORT_HOST?: string
+  readonly VITE_DOUYIN_GOODS_URL?: string
   readonly VITE_SANDBOX?: string
 }
 

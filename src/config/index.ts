@@ -26,6 +26,13 @@ export const GD_REGEO_KEY = setting(env.VITE_GD_REGEO_KEY, '')
 /** Map kit key (device position with reverse geocoding). */
 export const GD_WX_KEY = setting(env.VITE_GD_WX_KEY, '')
 
+/** Host of Douyin's shop goods pages; a copied link to one carries the goods id as its query `id`. */
+export const DOUYIN_GOODS_HOST = setting(env.VITE_DOUYIN_GOODS_HOST, 'haohuo.jinritemai.com')
+/** Host of Douyin's short links. */
+export const DOUYIN_SHORT_HOST = setting(env.VITE_DOUYIN_SHORT_HOST, 'v.douyin.com')
+/** Address of Douyin's shop goods pages, from which a goods link is built for conversion. */
+export const DOUYIN_GOODS_URL = setting(env.VITE_DOUYIN_GOODS_URL, 'https://haohuo.jinritemai.com')
+
 const logo = setting(env.VITE_DEFAULT_LOGO, `${imgBaseUrl}static/logo.png`)
 
 export const DefaultShareConfig = {
