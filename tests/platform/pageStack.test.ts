@@ -1,0 +1,189 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, onUnmounted } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { platform, type PageRecord } from '@/platform'
+import PageHost from '@/platform/PageHost.vue'
+import { onHide, onLoad, onShow, onUnload } from '@/platform/page'
+
+/** What the test pages saw, as "name#instance:hook". */
+let log: string[]
+let instances: Record<string, number>
+let host: VueWrapper | undefined
+
+/** A tiny page that logs its hooks and shows its name and query. */
+function testPage(name: string) {
+  return defineComponent({
+    name: `test-${name}`,
+    setup() {
+      const n = (instances[name] = (instances[name] ?? 0) + 1)
+      const tag = `${name}#${n}`
+      let query = ''
+      onLoad((q) => {
+        query = JSON.stringify(q)
+        log.push(`${tag}:load${query === '{}' ? '' : query}`)
+      })
+      onShow(() => log.push(`${tag}:show`))
+      onHide(() => log.push(`${tag}:hide`))
+      onUnload(() => log.push(`${tag}:unload`))
+      onUnmounted(() => log.push(`${tag}:unmounted`))
+      return () => h('div', { class: 'test-page' }, `${name} ${query}`)
+    },
+  })
+}
+
+const components: Record<string, ReturnType<typeof testPage>> = {
+  '/pages/index/index': testPage('home'),
+  '/pages/index/mine': testPage('mine'),
+  '/pages/t/a': testPage('a'),
+  '/pages/t/b': testPage('b'),
+  '/pages/t/c': testPage('c'),
+}
+
+beforeEach(() => {
+  log = []
+  instances = {}
+  platform.pages.configure({
+    resolve: (path) => ({ path, tab: path.startsWith('/pages/index/'), load: async () => components[path] }),
+  })
+  host = mount(PageHost, { props: { stack: platform.pages } })
+})
+
+afterEach(() => {
+  host?.unmount()
+})
+
+const shown = () => host!.findAll('.test-page').map((el) => el.text())
+/** The log since the last call. */
+function take() {
+  const out = log
+  log = []
+  return out
+}
+
+describe('page hooks under the host', () => {
+  it('load with the query, then show; hide when covered; show again on return; unload when closed', async () => {
+    await platform.pages.open({ path: '/pages/t/a', query: { id: 7 } })
+    expect(take()).toEqual(['a#1:load{"id":"7"}', 'a#1:show'])
+    expect(shown()).toEqual(['a {"id":"7"}'])
+
+    await platform.pages.open({ path: '/pages/t/b' })
+    expect(take()).toEqual(['a#1:hide', 'b#1:load', 'b#1:show'])
+    expect(shown()).toEqual(['b {}'])
+
+    await platform.pages.back()
+    const back = take()
+    expect(back.filter((e) => e.startsWith('a#1'))).toEqual(['a#1:show'])
+    expect(back.indexOf('b#1:unload')).toBeGreaterThanOrEqual(0)
+    expect(back.indexOf('b#1:unload')).toBeLessThan(back.indexOf('a#1:show'))
+    expect(back).not.toContain('a#1:load')
+    expect(shown()).toEqual(['a {"id":"7"}'])
+    expect(back).toContain('b#1:unmounted')
+  })
+
+  it('keeps a covered page alive: returning to it does not load it again', async () => {
+    await platform.pages.open({ path: '/pages/t/a' })
+    await platform.pages.open({ path: '/pages/t/b' })
+    await platform.pages.open({ path: '/pages/t/c' })
+    await platform.pages.back(2)
+    expect(log.filter((e) => e.endsWith(':load'))).toEqual(['a#1:load', 'b#1:load', 'c#1:load'])
+    expect(log.filter((e) => e.endsWith(':unload'))).toEqual(['c#1:unload', 'b#1:unload'])
+    expect(log.at(-1)).toBe('a#1:show')
+  })
+
+  it('holds two live instances of one path', async () => {
+    await platform.pages.open({ path: '/pages/t/a', query: { n: 1 } })
+    await platform.pages.open({ path: '/pages/t/a', query: { n: 2 } })
+    expect(shown()).toEqual(['a {"n":"2"}'])
+    expect(take()).toEqual(['a#1:load{"n":"1"}', 'a#1:show', 'a#1:hide', 'a#2:load{"n":"2"}', 'a#2:show'])
+    await platform.pages.back()
+    expect(shown()).toEqual(['a {"n":"1"}'])
+    expect(take()).toEqual(expect.arrayContaining(['a#2:unload', 'a#1:show']))
+    expect(log).not.toContain('a#1:load')
+  })
+
+  it('closes every non-tab page on a tab switch and keeps the tab pages alive', async () => {
+    await platform.pages.relaunch({ path: '/pages/index/index' })
+    await platform.pages.open({ path: '/pages/t/a' })
+    await platform.pages.open({ path: '/pages/t/b' })
+    take()
+    await platform.pages.switchTab({ path: '/pages/index/mine' })
+    const toMine = take()
+    expect(toMine.filter((e) => e.endsWith(':unload')).sort()).toEqual(['a#1:unload', 'b#1:unload'])
+    expect(toMine.slice(-2)).toEqual(['mine#1:load', 'mine#1:show'])
+    expect(platform.pages.current().map((p) => p.path)).toEqual(['/pages/index/mine'])
+
+    await platform.pages.switchTab({ path: '/pages/index/index' })
+    expect(take()).toEqual(['mine#1:hide', 'home#1:show'])
+    await platform.pages.switchTab({ path: '/pages/index/mine' })
+    expect(take()).toEqual(['home#1:hide', 'mine#1:show'])
+  })
+
+  it('switching to the tab already shown does nothing', async () => {
+    await platform.pages.relaunch({ path: '/pages/index/index' })
+    take()
+    await platform.pages.switchTab({ path: '/pages/index/index' })
+    expect(take()).toEqual([])
+  })
+
+  it('unloads the tab pages too on a relaunch', async () => {
+    await platform.pages.relaunch({ path: '/pages/index/index' })
+    await platform.pages.switchTab({ path: '/pages/index/mine' })
+    await platform.pages.open({ path: '/pages/t/a' })
+    take()
+    await platform.pages.relaunch({ path: '/pages/t/b' })
+    const events = take()
+    expect(events.filter((e) => e.endsWith(':unload')).sort()).toEqual(['a#1:unload', 'home#1:unload', 'mine#1:unload'])
+    expect(events.slice(-2)).toEqual(['b#1:load', 'b#1:show'])
+  })
+
+  it('redirect unloads the top page and shows the new one in its place', async () => {
+    await platform.pages.open({ path: '/pages/t/a' })
+    await platform.pages.open({ path: '/pages/t/b' })
+    take()
+    await platform.pages.redirect({ path: '/pages/t/c' })
+    const events = take()
+    expect(events).toContain('b#1:unload')
+    expect(events.filter((e) => e.startsWith('c#'))).toEqual(['c#1:load', 'c#1:show'])
+    expect(events.indexOf('b#1:unload')).toBeLessThan(events.indexOf('c#1:show'))
+    expect(platform.pages.current().map((p) => p.path)).toEqual(['/pages/t/a', '/pages/t/c'])
+  })
+
+  it('back on a one-page stack fires nothing', async () => {
+    await platform.pages.open({ path: '/pages/t/a' })
+    take()
+    await platform.pages.back()
+    expect(take()).toEqual([])
+    expect(shown()).toEqual(['a {}'])
+  })
+})
+
+describe('the unload listener', () => {
+  it('hears every page that closes, whatever closed it, until it is removed', async () => {
+    const closed: string[] = []
+    const stop = platform.pages.onUnload((record: PageRecord) => closed.push(`${record.path}#${record.id}`))
+    const open = async (path: string) => {
+      await platform.pages.open({ path })
+      return platform.pages.top()!.id
+    }
+    await platform.pages.relaunch({ path: '/pages/index/index' })
+    const home = platform.pages.top()!.id
+    const a = await open('/pages/t/a')
+    const b = await open('/pages/t/b')
+    await platform.pages.back()
+    expect(closed).toEqual([`/pages/t/b#${b}`])
+    const c = await open('/pages/t/c')
+    await platform.pages.redirect({ path: '/pages/t/b' })
+    expect(closed.at(-1)).toBe(`/pages/t/c#${c}`)
+    const b2 = platform.pages.top()!.id
+    await platform.pages.switchTab({ path: '/pages/index/mine' })
+    expect(closed.slice(-2).sort()).toEqual([`/pages/t/a#${a}`, `/pages/t/b#${b2}`].sort())
+    const mine = platform.pages.top()!.id
+    await platform.pages.relaunch({ path: '/pages/t/a' })
+    expect(closed.slice(-2).sort()).toEqual([`/pages/index/index#${home}`, `/pages/index/mine#${mine}`].sort())
+    expect(closed).toHaveLength(6)
+
+    stop()
+    await platform.pages.relaunch({ path: '/pages/t/b' })
+    expect(closed).toHaveLength(6)
+  })
+})
