@@ -3,6 +3,13 @@ import { createPageStack } from './pageStack'
 import { createMemoryStorage } from './storage'
 import { createMemorySystem } from './system'
 import { createMemoryUi } from './ui'
+import { createMemoryAudio, createMemoryClipboard, createMemoryFeedback, createMemoryOpener } from './device'
+import { createMemoryPush } from './push'
+import { createMemoryLocation, createMemoryMapKit } from './location'
+import { createMemoryScanner } from './scanner'
+import { createMemoryPayment, createMemoryWeChat } from './wechat'
+import { createMemoryMedia } from './media'
+import { createMemoryApp } from './app'
 import type { SystemInfo } from './types'
 
 /** In-memory services for tests; each part keeps what it was asked to do. */
@@ -13,6 +20,18 @@ export function createMemoryPlatform(options: { storage?: Record<string, unknown
     system: createMemorySystem(options.system),
     ui: createMemoryUi(),
     pages: createPageStack(),
+    clipboard: createMemoryClipboard(),
+    opener: createMemoryOpener(),
+    feedback: createMemoryFeedback(),
+    audio: createMemoryAudio(),
+    push: createMemoryPush(),
+    location: createMemoryLocation(),
+    mapKit: createMemoryMapKit(),
+    scanner: createMemoryScanner(),
+    payment: createMemoryPayment(),
+    wechat: createMemoryWeChat(),
+    media: createMemoryMedia(),
+    app: createMemoryApp(),
   }
 }
 

@@ -166,4 +166,203 @@ export interface Platform {
   system: SystemService
   ui: UiService
   pages: PageStack
+  clipboard: ClipboardService
+  opener: OpenerService
+  feedback: FeedbackService
+  audio: AudioService
+  push: PushService
+  location: LocationService
+  mapKit: MapKitService
+  scanner: ScannerService
+  payment: PaymentService
+  wechat: WeChatService
+  media: MediaService
+  app: AppService
+}
+
+/** Clipboard; both calls reject when the system refuses. */
+export interface ClipboardService {
+  read(): Promise<string>
+  write(text: string): Promise<void>
+}
+
+/** Leaving the app: a call, a web address, another app's link, the system settings. */
+export interface OpenerService {
+  call(phoneNumber: string): Promise<void>
+  /** Opens an http(s) address outside the app; other schemes are refused (the promise rejects). */
+  openUrl(url: string): Promise<void>
+  /** Opens another app by its URL scheme or deep link (e.g. "snssdk1128://..."); rejects when it cannot. */
+  openApp(link: string): Promise<void>
+  /** Whether an app with this URL scheme (e.g. "weixin") is installed; the browser cannot tell and says false. */
+  isAppInstalled(scheme: string): boolean
+  /**
+   * The system settings: "app" is this app's own page (its permissions), "location-privacy"
+   * the location-services page of the privacy settings, "location-source" the screen of location sources.
+   */
+  openSettings(screen: 'app' | 'location-privacy' | 'location-source'): Promise<void>
+}
+
+export interface FeedbackService {
+  vibrate(kind?: 'short' | 'long'): void
+}
+
+/** One playing sound; errors are reported to `onError` rather than thrown. */
+export interface AudioHandle {
+  stop(): void
+}
+
+export interface AudioService {
+  play(src: string, onError?: (error: unknown) => void): AudioHandle
+}
+
+/** A push message as the platform hands it to the listeners. */
+export interface PushMessage {
+  /** "receive" for a message that arrived, "click" for a tapped notification. */
+  type: 'receive' | 'click'
+  /** The message payload: a record, or JSON text (local notifications on iOS carry text). */
+  payload: unknown
+  /** iOS: the system alert part, absent for a payload-only message. */
+  aps?: unknown
+  title?: string
+  content?: string
+}
+
+export interface PushService {
+  /** The id the push service gave this installation; empty text while there is none. */
+  clientId(): Promise<string>
+  onReceive(listener: (message: PushMessage) => void): () => void
+  onClick(listener: (message: PushMessage) => void): () => void
+  createLocalNotification(options: { title?: string; content: string; payload?: unknown }): void
+  setBadge(count: number): void
+}
+
+/** A device position in GCJ-02 degrees, with whatever else the device measured. */
+export interface DevicePosition {
+  latitude: number
+  longitude: number
+  accuracy?: number
+  altitude?: number | null
+  speed?: number | null
+}
+
+/** A position with its reverse-geocoded address, as the map kit and the IP location give it. */
+export interface PlaceRecord {
+  longitude: number
+  latitude: number
+  name: string
+  regeocodeData: { addressComponent: { city?: string | unknown[]; province?: string; [field: string]: unknown }; [field: string]: unknown }
+  [field: string]: unknown
+}
+
+export interface LocationService {
+  /** The device position in GCJ-02; rejects when there is none (refused, switched off, timed out). */
+  getPosition(): Promise<DevicePosition>
+  /** iOS: whether the location services are on, and this app's authorisation status (2 = denied). */
+  iosState(): Promise<{ servicesEnabled: boolean; authorizationStatus: number }>
+  /** Android: asks for a runtime permission; 1 when granted. */
+  requestPermission(name: string): Promise<number>
+  /** Android: whether the system location switch is on, and whether the GPS provider is enabled. */
+  androidState(): Promise<{ switchOn: boolean; gpsEnabled: boolean }>
+}
+
+/** The map kit: the device position reverse-geocoded, with the kit's own key. */
+export interface MapKitService {
+  currentPlace(key: string): Promise<PlaceRecord[]>
+}
+
+/** What the scanner read: the code kind ("QR_CODE", "WX_CODE", bar-code kinds), its text and the status. */
+export interface ScanResult {
+  scanType: string
+  result: string
+  errMsg: string
+}
+
+export interface ScannerService {
+  /** Resolves with the scan, or null when the user cancelled; rejects when scanning failed. */
+  scan(): Promise<ScanResult | null>
+}
+
+export type PaymentProvider = 'wxpay' | 'alipay'
+
+export interface PaymentService {
+  /** Resolves with the channel's result when paid; rejects on failure or cancellation. */
+  pay(provider: PaymentProvider, orderInfo: string): Promise<unknown>
+}
+
+export interface ShareServiceInfo {
+  id: string
+  description?: string
+}
+
+export interface WeChatShareOptions {
+  scene: 'WXSceneSession' | 'WXSceneTimeline'
+  /** 0 web page, 2 image, 5 mini-program card. */
+  type: number
+  title?: string
+  summary?: string
+  href?: string
+  imageUrl?: string
+  miniProgram?: { id: string; path: string; type: number; webUrl: string }
+}
+
+export interface WeChatService {
+  /** The share services the device offers; rejects when the list cannot be obtained. */
+  shareServices(): Promise<ShareServiceInfo[]>
+  launchMiniProgram(options: { id: string; path: string; type: number }): Promise<void>
+  openCustomerService(options: { corpid: string; url: string }): Promise<void>
+  /** WeChat login authorisation: the code that the back end exchanges. */
+  authorize(): Promise<{ code: string }>
+  share(options: WeChatShareOptions): Promise<void>
+}
+
+/** A file the user picked; `path` is what upload, preview and image information take. */
+export interface ChosenFile {
+  path: string
+  size: number
+  type: string
+  name: string
+}
+
+export interface ImageInfo {
+  width: number
+  height: number
+  path: string
+}
+
+export interface MediaService {
+  chooseImage(options?: { count?: number; sourceType?: ('album' | 'camera')[] }): Promise<ChosenFile[]>
+  chooseVideo(options?: { sourceType?: ('album' | 'camera')[]; maxDuration?: number }): Promise<ChosenFile>
+  /** The file behind a chosen or downloaded path, for uploads. */
+  fileAt(path: string): Blob | undefined
+  imageInfo(src: string): Promise<ImageInfo>
+  saveImageToAlbum(path: string): Promise<void>
+  previewImage(options: { urls: string[]; current?: number | string }): void
+}
+
+/** The installed version as the update check needs it. */
+export interface InstalledVersion {
+  versionCode: number
+  versionName: string
+}
+
+/** How the app-update component acts on an available update. */
+export interface UpdateRecord {
+  versionName: string
+  versionInfo: string
+  versionCode: number
+  downloadUrl: string
+  apkDownloadUrl: string
+  minVersionCode: number
+  updateType: 'forcibly' | 'solicit' | 'silent'
+}
+
+export interface AppService {
+  /** The path and query the app was started with. */
+  launchOptions(): { path: string; query: PageQuery }
+  /** The app came (back) to the foreground. */
+  onShow(listener: () => void): () => void
+  onHide(listener: () => void): () => void
+  installedVersion(): Promise<InstalledVersion>
+  /** Offers or installs an update as its record says; on iOS the store page `iosUrl` opens instead. */
+  applyUpdate(record: UpdateRecord, iosUrl: string): Promise<void>
 }
