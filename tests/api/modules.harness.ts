@@ -21,6 +21,7 @@ export type WireCase = [
 /** Runs `call` against a back end that answers every request with code 0, and returns what was sent. */
 export async function capture(call: () => Promise<unknown>) {
   const http = platform.http as unknown as MemoryHttp
+  http.reset()
   http.reply('*', /./, { data: { code: 0, msg: 'ok', data: null } })
   const reply = await call()
   expect(http.sent).toHaveLength(1)
@@ -39,9 +40,10 @@ export async function expectWire([, call, method, path, body]: WireCase) {
 
 /** The loading texts shown while the call ran. */
 export async function loadingTitles(call: () => Promise<unknown>): Promise<string[]> {
-  await capture(call)
   const ui = platform.ui as unknown as MemoryUi
-  return ui.events.flatMap((e) => (e.kind === 'loading' ? [e.title] : []))
+  const before = ui.events.length
+  await capture(call)
+  return ui.events.slice(before).flatMap((e) => (e.kind === 'loading' ? [e.title] : []))
 }
 
 /** The exported endpoint names of a module, sorted. */
