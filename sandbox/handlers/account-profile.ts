@@ -27,7 +27,8 @@ const REFUSED_ID_CARD = '110101190001011111'
 /** A card number the certification refuses with a message of its own. */
 const REFUSED_BANK_NO = '6222000000000000'
 
-const LATEST_VERSION = { version_name: '1.2.0', version_code: 120, min_version_code: 100 }
+// Version codes as the app counts them: major × 10000 + minor × 100 + patch.
+const LATEST_VERSION = { version_name: '1.2.0', version_code: 10200, min_version_code: 10000 }
 
 const DOWNLOAD_APP = {
   title: '下载APP',

@@ -11,6 +11,7 @@ import { createBrowserScanner } from './scanner'
 import { createBrowserPayment, createBrowserWeChat } from './wechat'
 import { createBrowserMedia } from './media'
 import { createBrowserApp } from './app'
+import { createBrowserCropper } from './cropper'
 import type { Platform } from './types'
 
 /** The services as a phone browser offers them. */
@@ -34,5 +35,6 @@ export function createBrowserPlatform(appVersion: string): Platform {
     wechat: createBrowserWeChat(),
     media: createBrowserMedia(),
     app: createBrowserApp(appVersion),
+    cropper: createBrowserCropper(),
   }
 }

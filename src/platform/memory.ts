@@ -10,6 +10,7 @@ import { createMemoryScanner } from './scanner'
 import { createMemoryPayment, createMemoryWeChat } from './wechat'
 import { createMemoryMedia } from './media'
 import { createMemoryApp } from './app'
+import { createMemoryCropper } from './cropper'
 import type { SystemInfo } from './types'
 
 /** In-memory services for tests; each part keeps what it was asked to do. */
@@ -32,6 +33,7 @@ export function createMemoryPlatform(options: { storage?: Record<string, unknown
     wechat: createMemoryWeChat(),
     media: createMemoryMedia(),
     app: createMemoryApp(),
+    cropper: createMemoryCropper(),
   }
 }
 

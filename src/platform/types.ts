@@ -178,6 +178,7 @@ export interface Platform {
   wechat: WeChatService
   media: MediaService
   app: AppService
+  cropper: CropperService
 }
 
 /** Clipboard; both calls reject when the system refuses. */
@@ -365,4 +366,10 @@ export interface AppService {
   installedVersion(): Promise<InstalledVersion>
   /** Offers or installs an update as its record says; on iOS the store page `iosUrl` opens instead. */
   applyUpdate(record: UpdateRecord, iosUrl: string): Promise<void>
+}
+
+/** The image clipper: frames a square of a picture. */
+export interface CropperService {
+  /** Lets the user frame a square of the picture at `path`; the clipped file's local address, or null when cancelled. */
+  cropSquare(path: string, options?: { size?: number }): Promise<string | null>
 }
