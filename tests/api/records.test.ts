@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest'
+import { helpOrderDisplayStatus, o2oOrderDisplayStatus, o2oOrderPaymentLeft, o2oOrderStatusLabel, parseDateTime } from '@/api/records'
+
+const at = (text: string) => new Date(text.replace(' ', 'T')).getTime()
+const now = at('2024-05-10 12:00:00')
+
+describe('back-end date-times', () => {
+  it.each([
+    ['2024-05-10 12:00:00', now],
+    ['2024-5-9 08:30:05', at('2024-05-09 08:30:05')],
+    ['2024-05-10', at('2024-05-10 00:00:00')],
+  ])('reads %s as local time', (text, time) => {
+    expect(parseDateTime(text)).toBe(time)
+  })
+
+  it.each([[''], [null], [undefined], ['soon']])('does not read %o', (text) => {
+    expect(parseDateTime(text)).toBeNaN()
+  })
+})
+
+describe('local-life order status as screens show it', () => {
+  it.each([
+    ['unpaid 15 min 1 s ago', { order_status: 0, created_at: '2024-05-10 11:44:59' }, 6, 0],
+    ['unpaid exactly 15 min ago', { order_status: 0, created_at: '2024-05-10 11:45:00' }, 0, 0],
+    ['unpaid 14 min ago', { order_status: 0, created_at: '2024-05-10 11:46:00' }, 0, 60_000],
+    ['unpaid with an unreadable time', { order_status: 0, created_at: '' }, 0, 0],
+    ['to use, long ago', { order_status: 1, created_at: '2024-01-01 00:00:00' }, 1, 0],
+  ] as const)('%s', (_, order, status, left) => {
+    expect(o2oOrderDisplayStatus(order, now)).toBe(status)
+    expect(o2oOrderPaymentLeft(order, now)).toBe(left)
+  })
+
+  it('labels a group order with the back end text, others by status', () => {
+    expect(o2oOrderStatusLabel({ order_status: 1, created_at: '2024-05-10 11:00:00', biz_type: 1, biz_status_text: '拼团中' }, now)).toBe('拼团中')
+    expect(o2oOrderStatusLabel({ order_status: 0, created_at: '2024-05-10 11:00:00' }, now)).toBe('已取消')
+    expect(o2oOrderStatusLabel({ order_status: 8, created_at: '2024-05-10 11:00:00' }, now)).toBe('待分享')
+  })
+})
+
+describe('help order status as screens show it', () => {
+  it.each([
+    ['running, one second past its end', { status: 1, exp_at: '2024-05-10 11:59:59' }, 3],
+    ['running, not yet ended', { status: 1, exp_at: '2024-05-10 12:00:01' }, 1],
+    ['running without an end', { status: 1, exp_at: null }, 1],
+    ['another status past its end', { status: 2, exp_at: '2024-05-01 00:00:00' }, 2],
+  ])('%s', (_, order, status) => {
+    expect(helpOrderDisplayStatus(order, now)).toBe(status)
+  })
+})
