@@ -1,8 +1,11 @@
 import { forcedHandler } from '../control'
-import { coreHandlers } from './core'
+import { coreFallbackHandlers, coreHandlers } from './core'
 import { mediaHandlers } from './media'
 import { accountProfileHandlers } from './account-profile'
 import { accountHandlers } from './account'
 
 /** Every domain's handlers; the forced replies of tests come first. */
 export const handlers = [forcedHandler, ...coreHandlers, ...mediaHandlers, ...accountProfileHandlers, ...accountHandlers]
+
+// Always last: a domain handler that falls through reaches these.
+handlers.push(...coreFallbackHandlers)
