@@ -9,6 +9,8 @@ export type UploadFileType = NonNullable<UploadOptions['fileType']>
 export interface UploadCallerOptions extends Partial<Omit<UploadOptions, 'file'>> {
   /** Receives the storage service's reply; its `data` is JSON text of {key, hash}. */
   success?: (result: UploadResponse) => void
+  /** Told when no file was stored: no token, a failed upload or a refusal by the storage service. */
+  fail?: (reason: unknown) => void
 }
 
 const isStored = (result: UploadResponse) => result.statusCode >= 200 && result.statusCode < 300
@@ -23,13 +25,14 @@ export function qiniuToken(
   opts: UploadCallerOptions = {},
   fileType: UploadFileType = 'image',
 ): Promise<ReplyEnvelope<{ uptoken: string }>> {
-  const { success, ...overrides } = opts
+  const { success, fail, ...overrides } = opts
   const upload = (reply: unknown) => {
     platform.ui.showLoading({ title: '上传中', mask: true })
     const data = (reply as ReplyEnvelope<{ uptoken?: unknown } | null> | null)?.data
     const token = data && typeof data === 'object' ? data.uptoken : undefined
     if (typeof token !== 'string' || !token) {
       platform.ui.hideLoading()
+      fail?.(reply)
       return
     }
     platform.http
@@ -39,12 +42,16 @@ export function qiniuToken(
           platform.ui.hideLoading()
           // An error page from the storage service names no stored file.
           if (isStored(result)) success?.(result)
+          else fail?.(result)
         },
-        () => platform.ui.hideLoading(),
+        (error: unknown) => {
+          platform.ui.hideLoading()
+          fail?.(error)
+        },
       )
   }
   const request = get<{ uptoken: string }>(url`/api/v1/qiniu-upload-token`, '', { finishFun: upload })
   // Callers take the result from `success`; a refused token request must not surface as unhandled.
-  request.catch(() => {})
+  request.catch((error: unknown) => fail?.(error))
   return request
 }

@@ -43,6 +43,8 @@ export interface ModalOptions {
   showCancel?: boolean
   cancelText?: string
   confirmText?: string
+  /** Colour of the confirm button, e.g. "#E02E26". */
+  confirmColor?: string
 }
 
 export interface ModalResult {

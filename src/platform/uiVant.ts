@@ -51,8 +51,8 @@ export function createVantUi(): UiService {
       loading = false
       closeToast()
     },
-    async modal({ title, content, showCancel = true, cancelText = '取消', confirmText = '确定' }: ModalOptions): Promise<ModalResult> {
-      const options = { title, message: content, cancelButtonText: cancelText, confirmButtonText: confirmText }
+    async modal({ title, content, showCancel = true, cancelText = '取消', confirmText = '确定', confirmColor }: ModalOptions): Promise<ModalResult> {
+      const options = { title, message: content, cancelButtonText: cancelText, confirmButtonText: confirmText, confirmButtonColor: confirmColor }
       try {
         await (showCancel ? showConfirmDialog(options) : showDialog(options))
         return { confirm: true, cancel: false }

@@ -1,0 +1,165 @@
+import { platform, type PageRecord, type PlaceRecord } from '@/platform'
+import { GD_S_KEY, GD_WX_KEY, MAP_BASEURL } from '@/config'
+import { getUsers as fetchUser, getVersionInfo as fetchVersionInfo } from '@/api/core'
+import { postBindPush } from '@/api/modules/anchor'
+import type { UserInfo } from '@/api/records'
+import { useStore } from './index'
+
+/** Query keys whose values must never reach the console. */
+const SECRET_KEYS = /token|password|pass|pwd|code|sms|id_?card|id_?number|bank|card_?no/i
+
+function redacted(params: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(params).map(([key, value]) => [key, SECRET_KEYS.test(key) ? '***' : value]))
+}
+
+/**
+ * Fetches the user record into the store. Resolves with the record after a good
+ * reply, and with nothing after any other reply or a failed request, so a caller
+ * never takes something else for the user. The badge and the push binding follow.
+ */
+export function getUsers(): Promise<UserInfo | undefined> {
+  return new Promise((resolve) => {
+    fetchUser().then(
+      (reply) => {
+        if (reply?.code !== 0 || typeof reply.data !== 'object' || reply.data === null) {
+          resolve(undefined)
+          return
+        }
+        const user = reply.data
+        useStore().setStateData({ userInfo: user })
+        resolve(user)
+        const unread = user.read_count
+        if (unread === 0 || unread) platform.push.setBadge(Number(unread) || 0)
+        void bindPush()
+      },
+      () => resolve(undefined),
+    )
+  })
+}
+
+/** The page to come back to after a new login: a page record, or any object with a route and its options or query. */
+export interface ReturnPage {
+  route: string
+  options?: Record<string, unknown>
+  query?: Record<string, unknown>
+}
+
+export interface ReLoginOptions {
+  pages?: ReturnPage | PageRecord | null
+  /** Keep the login and reload the page itself instead of going to the login page. */
+  refresh?: boolean
+}
+
+/**
+ * Sends the user to the login page, which brings them back to the page they were
+ * on (`redirectUrl`, with that page's query). Goes straight to the page stack, so
+ * the login guard does not run.
+ */
+export function reLogin({ pages = null, refresh = false }: ReLoginOptions = {}): Promise<void> {
+  const store = useStore()
+  if (!refresh) store.logout()
+  const page = pages ?? platform.pages.top()
+  const pageQuery = page ? ((page as ReturnPage).options ?? page.query ?? {}) : {}
+  const params: Record<string, unknown> = { redirectUrl: `/${page?.route ?? ''}`, ...pageQuery }
+  console.log('登录过期 重新登录', redacted(params))
+  // The query travels as a record, so values holding "&" or "=" arrive whole.
+  const back = String(params.redirectUrl)
+  // A page query may carry its own redirectUrl; only a path inside the app is reloaded.
+  const path = !refresh ? '/pages/login/login' : /^\/(?![/\\])/.test(back) ? back : `/${page?.route ?? ''}`
+  return platform.pages.relaunch({ path, query: params })
+}
+
+/** Asks for the version information of the installed version; its reply switches the tab bar and the feature set. */
+export async function getVersionInfo(version: string): Promise<void> {
+  const type = platform.system.infoSync().platform === 'ios' ? 'ios' : 'android'
+  try {
+    const reply = await fetchVersionInfo({ version, type })
+    if (reply?.code === 0) useStore().getVersionInfo(reply.data ?? {})
+  } catch {
+    // The reduced mode stays until a later show gets an answer.
+  }
+}
+
+/** Binds the push client id to the signed-in user. No id, no binding: an empty id is the unbinding at logout. */
+export async function bindPush(): Promise<void> {
+  if (useStore().userData.hasLogin !== true) return
+  try {
+    const cid = await platform.push.clientId()
+    if (!cid) return
+    const reply = await postBindPush(cid)
+    if (reply?.code === 0) console.log('push client bound', cid)
+  } catch {
+    // The next user fetch binds again.
+  }
+}
+
+/**
+ * The device position reverse-geocoded by the map kit; when that fails (or finds
+ * nothing) the IP position, unless `fallback` is false. Null when there is none.
+ */
+export async function GetCurrentPos(fallback = true): Promise<PlaceRecord | null> {
+  try {
+    const places = await platform.mapKit.currentPlace(GD_WX_KEY)
+    if (places.length) return places[0]
+  } catch {
+    // falls back below
+  }
+  return fallback ? realTimeLocation() : null
+}
+
+/** The position of the device's network address, by the map web service; null when the service cannot place it. */
+export async function realTimeLocation(callback?: (position: PlaceRecord) => void): Promise<PlaceRecord | null> {
+  let body: { rectangle?: unknown; city?: unknown; province?: unknown }
+  try {
+    const response = await platform.http.request<typeof body>({
+      url: `${MAP_BASEURL}/v3/ip`,
+      method: 'GET',
+      data: { key: GD_S_KEY },
+      header: { 'content-type': 'application/json' },
+    }).promise
+    body = response.data
+  } catch {
+    return null
+  }
+  if (!body || typeof body.rectangle !== 'string') return null
+  const [lngText, latText] = body.rectangle.split(';')[0].split(',')
+  const longitude = Number(lngText)
+  const latitude = Number(latText)
+  if (!lngText || !latText || Number.isNaN(longitude) || Number.isNaN(latitude)) return null
+  const city = body.city as string
+  const province = body.province as string
+  const position: PlaceRecord = { longitude, latitude, name: `${province},${city}`, regeocodeData: { addressComponent: { city, province } } }
+  platform.storage.set('userLocation', `${lngText},${latText}`)
+  callback?.(position)
+  return position
+}
+
+export type Geocode = Record<string, unknown> & { location?: string; longitude: string; latitude: string }
+
+/**
+ * The first geocode of an address (text, or a record with `address`), with its
+ * `longitude` and `latitude` as texts. Null, after a short message, when the
+ * service cannot resolve it.
+ */
+export async function getLngLat(address: string | (Record<string, unknown> & { address?: unknown })): Promise<Geocode | null> {
+  const params = typeof address === 'string' ? { output: 'JSON', address, key: GD_S_KEY } : { ...address, output: 'JSON', key: GD_S_KEY }
+  let body: { infocode?: unknown; geocodes?: Record<string, unknown>[] } | undefined
+  try {
+    const response = await platform.http.request<typeof body>({
+      url: `${MAP_BASEURL}/v3/geocode/geo`,
+      method: 'GET',
+      data: { output: params.output, address: params.address, key: params.key },
+      header: { 'content-type': 'application/json' },
+    }).promise
+    body = response.data
+  } catch {
+    body = undefined
+  }
+  const first = body?.infocode === '10000' ? body.geocodes?.[0] : undefined
+  if (!first) {
+    platform.ui.toast({ title: '请传入正确的地址', icon: 'none', duration: 1500 })
+    return null
+  }
+  const [longitude = '', latitude = ''] = String(first.location ?? '').split(',')
+  return { ...first, longitude, latitude }
+}
