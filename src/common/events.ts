@@ -26,7 +26,7 @@ export function off<K extends Name>(name: K, fn: Listener<K>): void {
 }
 
 /** Calls every listener of the event in subscription order; one failing listener does not stop the others. */
-export function emit<K extends Name>(name: K, ...[payload]: AppEvents[K] extends undefined ? [payload?: AppEvents[K]] : [payload: AppEvents[K]]): void {
+export function emit<K extends Name>(name: K, ...[payload]: undefined extends AppEvents[K] ? [payload?: AppEvents[K]] : [payload: AppEvents[K]]): void {
   for (const fn of [...(listeners.get(name) ?? [])]) {
     try {
       fn(payload as AppEvents[Name])
