@@ -1,0 +1,182 @@
+import { reactive, ref } from 'vue'
+import { platform } from '@/platform'
+import { api } from '@/api'
+import type { UserInfo } from '@/api/records'
+import { router } from '@/router'
+import { navigateToIdx, type PageTarget } from '@/router/linkResolver'
+import { getUsers } from '@/store/actions'
+import { tip } from '@/common/tip'
+
+/** The notice tabs in their order; the type travels as text. */
+export const NOTICE_TABS = [
+  { name: '系统通知', type: '0', countKey: 'system_count' },
+  { name: '代理', type: '1', countKey: 'merchant_count' },
+  { name: '生活服务', type: '5', countKey: 'o2o_count' },
+  { name: '商家', type: '2', countKey: 'store_count' },
+  { name: '主播', type: '3', countKey: 'anchor_count' },
+] as const
+
+export interface Notice {
+  id: number
+  is_read?: number | boolean
+  message: {
+    content: string
+    jump_type: number
+    page_code?: PageTarget | null
+    page_param?: string
+    created_at: string
+  }
+}
+
+/** What a tap on a notice does, by its `jump_type`. */
+export const JUMP = { link: 0, storeDeposit: 1, serviceFee: 2, levelPurchase: 5 } as const
+
+const PAYABLE: number[] = [JUMP.storeDeposit, JUMP.serviceFee, JUMP.levelPurchase]
+
+export const badgeText = (count: number) => (count > 99 ? '99+' : String(count))
+
+/** The label at a notice's right: "查看详情" for links, a pay label for payments, none otherwise. */
+export function jumpLabel(jumpType: number, user: Partial<UserInfo>): string {
+  if (jumpType === JUMP.link) return '查看详情'
+  if (!PAYABLE.includes(jumpType)) return ''
+  const contract = user.o2o_info?.is_contract
+  return contract === 0 || contract === 2 ? '立即支付' : '签名并支付'
+}
+
+/** The link's parameters; text that is not a JSON record opens the page without any. */
+export function linkParams(pageParam: string | undefined): Record<string, unknown> {
+  if (!pageParam) return {}
+  try {
+    const parsed: unknown = JSON.parse(pageParam)
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}
+
+export interface NoticeListControl {
+  endBySize(count: number, total: number): void
+  endErr(): void
+  resetUpScroll(): void
+}
+
+export function useNoticeCentre() {
+  const user = ref<Partial<UserInfo>>({ o2o_info: null })
+  const current = ref<string>(NOTICE_TABS[0].type)
+  const counts = reactive<Record<string, number>>(Object.fromEntries(NOTICE_TABS.map((tab) => [tab.type, 0])))
+  const rows = ref<Notice[]>([])
+  const showSign = ref(false)
+  let list: NoticeListControl | undefined
+  // Only the reply to the latest list request counts: a tab switch makes earlier ones stale.
+  let latest = 0
+
+  const attach = (control: NoticeListControl | undefined) => void (list = control)
+
+  async function refreshUser() {
+    const record = await getUsers()
+    if (record) user.value = record
+  }
+
+  async function loadCounts() {
+    const reply = await api.getMessageCount()
+    if (reply.code !== 0) {
+      tip(reply.msg)
+      return
+    }
+    for (const tab of NOTICE_TABS) {
+      const value = reply.data?.[tab.countKey]
+      if (value !== undefined) counts[tab.type] = Number(value)
+    }
+  }
+
+  async function loadPage(page: number) {
+    const ticket = ++latest
+    platform.ui.showLoading({ title: '' })
+    try {
+      const reply = await api.getMessageList({ page, type: current.value })
+      if (ticket !== latest) return
+      if (reply.code === 0) {
+        const received = (reply.data?.data ?? []) as unknown as Notice[]
+        rows.value = page === 1 ? received : [...rows.value, ...received]
+        list?.endBySize(received.length, reply.data?.total ?? 0)
+      } else {
+        list?.endErr()
+        tip(reply.msg)
+      }
+    } catch {
+      if (ticket === latest) list?.endErr()
+    } finally {
+      platform.ui.hideLoading()
+    }
+    // The store refreshes the app icon's unread badge with the user record.
+    if (ticket === latest) void refreshUser()
+  }
+
+  function reload() {
+    list?.resetUpScroll()
+  }
+
+  function selectTab(type: string) {
+    current.value = type
+    counts[type] = 0
+    reload()
+  }
+
+  async function payDeposit(kind: 'store' | 'service') {
+    const reply = kind === 'store' ? await api.postStoreDeposit() : await api.postServiceDeposit()
+    if (reply.code !== 0) {
+      tip(reply.msg)
+      return
+    }
+    const word = kind === 'store' ? '保证金' : '技术服务费'
+    // The amount shown is that of the order just created, which is what the cashier charges.
+    const { confirm } = await platform.ui.modal({ title: '提示', content: `您的店铺信息已提交，请支付${word}${reply.data.dep_amount}元`, confirmText: '支付' })
+    if (!confirm) return
+    await router.push({
+      path: '/pages/payMent/payMent',
+      query: { order_id: reply.data.id, totalPrice: reply.data.dep_amount, route_type: kind === 'store' ? 'store.deposit' : 'o2o.deposit' },
+    })
+  }
+
+  async function open(notice: Notice) {
+    const { jump_type, page_code, page_param } = notice.message
+    switch (jump_type) {
+      case JUMP.link:
+        navigateToIdx({ app_page: page_code ?? null, params: linkParams(page_param) })
+        return
+      case JUMP.storeDeposit:
+        return payDeposit('store')
+      case JUMP.serviceFee:
+        if (user.value.o2o_info?.is_contract === 1) showSign.value = true
+        else await payDeposit('service')
+        return
+      case JUMP.levelPurchase:
+        platform.storage.set('rovir_open_type', 'apply')
+        await router.push({ path: '/pages/mine/buyRepertory', query: { level: 5, gift_type: 7 } })
+        return
+    }
+  }
+
+  async function copy(notice: Notice) {
+    try {
+      await platform.clipboard.write(notice.message.content)
+    } catch {
+      return
+    }
+    tip('复制成功', 'success')
+  }
+
+  async function remove(notice: Notice) {
+    const { confirm } = await platform.ui.modal({ title: '提示', content: '确定删除该消息吗' })
+    if (!confirm) return
+    const reply = await api.deleteMessage(notice.id)
+    if (reply.code !== 0) {
+      tip(reply.msg)
+      return
+    }
+    reload()
+    tip('删除成功')
+  }
+
+  return { user, current, counts, rows, showSign, attach, refreshUser, loadCounts, loadPage, reload, selectTab, open, copy, remove }
+}
