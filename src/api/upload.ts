@@ -25,14 +25,21 @@ export function qiniuToken(
   opts: UploadCallerOptions = {},
   fileType: UploadFileType = 'image',
 ): Promise<ReplyEnvelope<{ uptoken: string }>> {
-  const { success, fail, ...overrides } = opts
+  const { success, fail: onFail, ...overrides } = opts
+  // A refused token request both completes and rejects: tell the caller once.
+  let told = false
+  const fail = (reason: unknown) => {
+    if (told) return
+    told = true
+    onFail?.(reason)
+  }
   const upload = (reply: unknown) => {
     platform.ui.showLoading({ title: '上传中', mask: true })
     const data = (reply as ReplyEnvelope<{ uptoken?: unknown } | null> | null)?.data
     const token = data && typeof data === 'object' ? data.uptoken : undefined
     if (typeof token !== 'string' || !token) {
       platform.ui.hideLoading()
-      fail?.(reply)
+      fail(reply)
       return
     }
     platform.http
@@ -42,16 +49,16 @@ export function qiniuToken(
           platform.ui.hideLoading()
           // An error page from the storage service names no stored file.
           if (isStored(result)) success?.(result)
-          else fail?.(result)
+          else fail(result)
         },
         (error: unknown) => {
           platform.ui.hideLoading()
-          fail?.(error)
+          fail(error)
         },
       )
   }
   const request = get<{ uptoken: string }>(url`/api/v1/qiniu-upload-token`, '', { finishFun: upload })
   // Callers take the result from `success`; a refused token request must not surface as unhandled.
-  request.catch((error: unknown) => fail?.(error))
+  request.catch((error: unknown) => fail(error))
   return request
 }

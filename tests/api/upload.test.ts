@@ -42,6 +42,18 @@ describe('qiniuToken', () => {
     expect(memoryUi().state.loading).toBeNull()
   })
 
+  it.each([
+    ['HTTP 401', { statusCode: 401 }],
+    ['HTTP 500', { statusCode: 500 }],
+    ['a reply without a token', { data: { code: 1, msg: 'x', data: null } }],
+  ])('tells fail exactly once after %s of the token request', async (_, reply) => {
+    memoryHttp().reply('GET', TOKEN_PATH, reply)
+    const fail = vi.fn()
+    void qiniuToken('blob:app/1', { fail })
+    await flush()
+    expect(fail).toHaveBeenCalledOnce()
+  })
+
   it('starts the re-login when the token request meets HTTP 401', async () => {
     memoryHttp().reply('GET', TOKEN_PATH, { statusCode: 401 })
     await expect(qiniuToken('blob:app/1', {})).rejects.toEqual({ status: 401, errText: '未登录授权' })
