@@ -32,7 +32,7 @@ export interface WidgetSlot {
  * know (it takes no room). `page` is what the dispatcher hands the item: the page's page number
  * for the last item of the list, 0 for the others.
  */
-export function widgetFor(item: TemplateItem, page: number): WidgetSlot | undefined {
+export function widgetFor(item: TemplateItem, page: number, lookup: (name: string) => Component | undefined = optional): WidgetSlot | undefined {
   const whole = { data: item }
   const slot = (component: Component | undefined, props: Record<string, unknown>, extra: Partial<WidgetSlot> = {}) =>
     component ? { component, props, ...extra } : undefined
@@ -40,11 +40,11 @@ export function widgetFor(item: TemplateItem, page: number): WidgetSlot | undefi
     case 'commonMenu':
       return slot(commonMenu, { navdata: item.data, params: item.params }, { inset: true })
     case 'commonSeckill':
-      return slot(optional('commonSeckill'), { params: item.params })
+      return slot(lookup('commonSeckill'), { params: item.params })
     case 'specialExplosive':
-      return slot(optional('commonSubsidyProduct'), { params: item.params })
+      return slot(lookup('commonSubsidyProduct'), { params: item.params })
     case 'commonLive':
-      return slot(optional('commonLive'), { list: item.data, params: item.params }, { inset: true })
+      return slot(lookup('commonLive'), { list: item.data, params: item.params }, { inset: true })
     case 'commonBrand':
       return slot(commonBrand, { list: item.data, params: item.params }, { inset: true })
     case 'swiper':
@@ -64,11 +64,22 @@ export function widgetFor(item: TemplateItem, page: number): WidgetSlot | undefi
     case 'margin':
       return slot(commonMargin, whole)
     case 'localProduct':
-      return slot(optional('commonProduct'), { params: item.params })
+      return slot(lookup('commonProduct'), { params: item.params })
     default:
       if (typeof item.type === 'string' && item.type.includes('goodsList')) {
-        return slot(optional('commonGoodsList'), { list: item.data, params: item.params, type: item.type, page })
+        return slot(lookup('commonGoodsList'), { list: item.data, params: item.params, type: item.type, page })
       }
       return undefined
   }
+}
+
+/**
+ * The widgets of a whole template, keyed by position and type so that a refreshed template hands
+ * its new items to the same widgets. Only the last item receives the page number.
+ */
+export function templateSlots(list: TemplateItem[], page: number, lookup?: (name: string) => Component | undefined) {
+  return list.flatMap((item, index) => {
+    const slot = widgetFor(item, index === list.length - 1 ? page : 0, lookup)
+    return slot ? [{ key: `${index}-${item.type}`, ...slot }] : []
+  })
 }

@@ -34,11 +34,7 @@ export interface MenuItem extends PageLink {
   image?: string
 }
 
-/** A banner as `getBanners` lists it; goods-image slides carry only `image`. */
-export interface BannerItem extends PageLink {
-  image: string
-  color?: string
-}
+export type { BannerItem } from '@/api/core'
 
 /** A row of the subsidy goods list. */
 export interface SubsidyGoods {
