@@ -1,7 +1,21 @@
-import { http, HttpResponse, type HttpHandler } from 'msw'
+import { delay, http, HttpResponse, type HttpHandler } from 'msw'
 import { clearSettings, db, saveSettings, tokenFor, type Role } from './db'
 
-type Forced = { code?: number; msg?: string; status?: number; times: number }
+type Forced = {
+  code?: number
+  msg?: string
+  status?: number
+  /** Status 200 with no body at all. */
+  empty?: boolean
+  /** Milliseconds before the reply; alone, the request then reaches its handler. */
+  delay?: number
+  /** The connection drops: the app sees a transport failure. */
+  drop?: boolean
+  times: number
+}
+
+/** "METHOD /path" of every back-end request, oldest first, for tests to read. */
+export const requestLog: string[] = []
 
 /** Replies forced by tests, by method and path; consulted before any handler. */
 export const forced = new Map<string, Forced>()
@@ -12,6 +26,11 @@ export const control = {
     clearSettings()
     db.reset()
     forced.clear()
+    requestLog.length = 0
+  },
+  /** The back-end requests made since the last reset, as "METHOD /path". */
+  requests() {
+    return [...requestLog]
   },
   /** Switches the version reply between the full (0) and the reduced (non-zero) mode. */
   setVersionSwitch(value: number) {
@@ -32,13 +51,18 @@ export const control = {
 export type SandboxControl = typeof control
 
 /** Answers forced replies before the domain handlers see the request. */
-export const forcedHandler: HttpHandler = http.all('*/api/v1/*', ({ request }) => {
+export const forcedHandler: HttpHandler = http.all('*/api/v1/*', async ({ request }) => {
   const path = new URL(request.url).pathname
   const key = `${request.method} ${path}`
+  requestLog.push(key)
   const entry = forced.get(key)
   if (!entry) return undefined
   entry.times -= 1
   if (entry.times <= 0) forced.delete(key)
+  if (entry.delay) await delay(entry.delay)
+  if (entry.drop) return HttpResponse.error()
+  if (entry.empty) return new HttpResponse(null, { status: 200 })
+  if (entry.delay && entry.code === undefined && !entry.status) return undefined
   if (entry.status) return new HttpResponse(entry.status === 500 ? 'Server Error' : '', { status: entry.status })
   return HttpResponse.json({ code: entry.code ?? 0, msg: entry.msg ?? '', data: null })
 })

@@ -63,6 +63,21 @@ describe('the client stack against the sandbox', () => {
     await expect(getUsers()).rejects.toEqual(rejection)
   })
 
+  it.each([
+    ['an empty body', { empty: true }, { status: 10003, errText: 'beforeFinish 钩子必须要有返回结果' }],
+    ['a dropped connection', { drop: true }, { status: 10004, errText: expect.objectContaining({ statusCode: undefined }) }],
+  ])('rejects %s with its record', async (_, reply, rejection) => {
+    control.force('GET', '/api/v1/user', reply)
+    await expect(getUsers()).rejects.toEqual(rejection)
+    expect(calls.logout).toBe(0)
+  })
+
+  it('lets a delayed request reach its handler and logs what was asked', async () => {
+    control.force('GET', '/api/v1/user', { delay: 20 })
+    await expect(getUsers()).resolves.toMatchObject({ code: 0, data: { id: 101 } })
+    expect(control.requests()).toEqual(['GET /api/v1/user'])
+  })
+
   it('delivers code 1000 as success and logs out on 4031', async () => {
     control.force('GET', '/api/v1/user', { code: 1000 })
     await expect(getUsers()).resolves.toMatchObject({ code: 0 })
