@@ -6,9 +6,9 @@ import type { PageLink } from './types'
  * so the canvas's own link (which would otherwise be dropped only by the resolver's guard)
  * never races the child's.
  */
-export function openLink(link: PageLink | null | undefined, event?: Event): boolean {
+export function openLink(link: Pick<PageLink, 'app_page' | 'params'> | null | undefined, event?: Event): boolean {
   if (!link?.app_page) return false
   event?.stopPropagation()
-  navigateToIdx(link)
+  navigateToIdx(link as PageLink)
   return true
 }
