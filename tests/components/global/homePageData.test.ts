@@ -7,7 +7,7 @@ import { templateSlots } from '@/components/global/templateWidgets'
 import type { TemplateItem } from '@/components/global/types'
 
 const item = (type: string, params: Record<string, unknown> = {}, data: Record<string, unknown>[] = []): TemplateItem => ({ type, params, data })
-const GoodsStub = defineComponent({ name: 'GoodsStub', props: { page: Number }, setup: () => () => h('div') })
+const GoodsStub = defineComponent({ name: 'GoodsStub', props: { page: { type: Number, default: 0 } }, setup: () => () => h('div') })
 const dynamic = (name: string) => (name === 'commonGoodsList' ? GoodsStub : undefined)
 const pages = (list: TemplateItem[], page: number) =>
   templateSlots(list, page, dynamic)
