@@ -40,7 +40,7 @@ const median = (values) => {
 }
 
 function row(label, value, budget = '') {
-  console.log(`  ${label.padEnd(50)} ${value.padStart(12)}   ${budget}`)
+  console.log(`  ${label.padEnd(52)} ${value.padStart(22)}   ${budget}`)
 }
 
 function build(outDir, sandbox) {
@@ -143,9 +143,13 @@ function sizes() {
 
   console.log(`\nSizes, gzip -9, production build in ${PROD_DIR}/`)
   row('index.html', kb(htmlSize))
-  row(`entry JS (${[...scripts, ...preloads].map((s) => s.split('/').pop()).join(', ')})`, kb(jsSize))
-  row(`entry CSS (${styles.map((s) => s.split('/').pop()).join(', ')})`, kb(cssSize))
+  row('entry JS', kb(jsSize), [...scripts, ...preloads].map((s) => s.split('/').pop()).join(', '))
+  row('entry CSS', kb(cssSize), styles.map((s) => s.split('/').pop()).join(', '))
   row('entry total: html + JS + CSS', kb(htmlSize + jsSize + cssSize))
+  const inlinedFonts = styles
+    .flatMap((path) => file(path).toString('utf8').match(/@font-face\{[^}]*url\(data:[^}]*\}/g) ?? [])
+    .reduce((sum, rule) => sum + gz(Buffer.from(rule)), 0)
+  if (inlinedFonts) row('of which fonts inlined into the entry CSS', kb(inlinedFonts), 'an icon font in render-blocking CSS')
   if (pages.length) {
     const [largest] = pages
     row(`largest page chunk (${largest.src.replace('src/pages/', '')})`, kb(largest.js + largest.css), `JS ${kb(largest.js)} + CSS ${kb(largest.css)}; ${pages.length} page chunks`)
