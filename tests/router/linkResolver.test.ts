@@ -20,7 +20,7 @@ describe('the one-second guard of navigateToIdx', () => {
     vi.useRealTimers()
   })
 
-  const opened = () => push.mock.calls.map(([target]) => (target as { path: string }).path)
+  const opened = () => push.mock.calls.map((call: unknown[]) => (call[0] as { path: string }).path)
 
   it('opens only the first of two taps 300 ms apart', async () => {
     navigateToIdx(banner('pages/shopping/goodsList'))

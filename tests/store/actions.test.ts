@@ -121,7 +121,7 @@ describe('getVersionInfo', () => {
   })
 
   it('keeps the reduced mode after a refusal or a failure', async () => {
-    vi.mocked(fetchVersion).mockReturnValueOnce(reply(null, 1)).mockRejectedValueOnce({ status: 10004 })
+    vi.mocked(fetchVersion).mockReturnValueOnce(reply({}, 1)).mockRejectedValueOnce({ status: 10004 })
     await getVersionInfo('1.20.0')
     await getVersionInfo('1.20.0')
     expect(useStore().versionInfo.versionSwitch).toBe(1)
