@@ -49,7 +49,7 @@ function composeHeader(caller: Header | undefined): Header {
 
 const isEmpty = (value: unknown) => value === '' || value === null || value === undefined || value === 'undefined'
 
-/** Leaves out empty parameters; the keys go from the caller's own object, on purpose. */
+/** Leaves out empty parameters from a copy: the caller's object (often a page's form state) stays whole. */
 function dropEmptyParams(request: RequestRecord): RequestRecord {
   if ('noFilter' in request.header) {
     const noFilter = request.header.noFilter
@@ -58,8 +58,7 @@ function dropEmptyParams(request: RequestRecord): RequestRecord {
   }
   const data = request.data
   if (data !== null && typeof data === 'object' && !Array.isArray(data)) {
-    const record = data as Record<string, unknown>
-    for (const key of Object.keys(record)) if (isEmpty(record[key])) delete record[key]
+    request.data = Object.fromEntries(Object.entries(data as Record<string, unknown>).filter(([, value]) => !isEmpty(value)))
   }
   return request
 }

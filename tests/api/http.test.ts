@@ -30,10 +30,11 @@ describe('the empty-parameter filter', () => {
     expect(lastSent().data).toEqual(sent)
   })
 
-  it('deletes the dropped keys from the caller’s own object', async () => {
+  it('leaves the caller’s own object whole', async () => {
     const form: Record<string, unknown> = { name: '小美', remark: '' }
     await put(PATH, form)
-    expect(form).toEqual({ name: '小美' })
+    expect(lastSent().data).toEqual({ name: '小美' })
+    expect(form).toEqual({ name: '小美', remark: '' })
   })
 
   it('keeps empty values under noFilter and never sends that entry', async () => {
