@@ -3,9 +3,13 @@ import { coreFallbackHandlers, coreHandlers } from './core'
 import { mediaHandlers } from './media'
 import { accountProfileHandlers } from './account-profile'
 import { accountHandlers } from './account'
+import { templateHandlers } from './templates'
+import { goodsHandlers } from './goods'
 
 /** Every domain's handlers; the forced replies of tests come first. */
 export const handlers = [forcedHandler, ...coreHandlers, ...mediaHandlers, ...accountProfileHandlers, ...accountHandlers]
+
+handlers.push(...templateHandlers, ...goodsHandlers)
 
 // Always last: a domain handler that falls through reaches these.
 handlers.push(...coreFallbackHandlers)

@@ -1,0 +1,80 @@
+/** Goods of the sandbox's goods lists: mall goods, Douyin alliance goods and subsidy goods. */
+
+const money = (cents: number) => (cents / 100).toFixed(2)
+
+/** The store of the seeded store owner: its goods show the sample price to it and to users bound to it. */
+export const OWN_STORE_ID = 31
+
+export function mallGoods(count = 30) {
+  return Array.from({ length: count }, (_, i) => {
+    const id = i + 1
+    const price = 1990 + i * 1000
+    return {
+      id,
+      title: `${['精选', '爆款', '新品'][i % 3]}好物 ${id} 号 舒适耐用 家用必备`,
+      price: money(price),
+      store_id: i % 4 === 0 ? OWN_STORE_ID : 40 + (i % 3),
+      sales: 120 * id,
+      virtual_sales: 0,
+      goods_image: [{ url: `goods/${id}.png` }],
+      anchor_trial_price: money(price - 500),
+      trial_price: money(price - 800),
+      vip_spare_price: money(300 + i * 10),
+      buy_province_price: money(100 + i * 5),
+    }
+  })
+}
+
+export function douyinGoods(count = 25) {
+  return Array.from({ length: count }, (_, i) => {
+    const id = i + 1
+    return {
+      product_id: `37${String(id).padStart(8, '0')}`,
+      title: `抖音联盟好物 ${id} 号`,
+      price: money(2990 + i * 500),
+      cover: `/sandbox/img/douyin/${id}.png`,
+      sales: [9999, 10000, 52340, 880][i % 4],
+      share_profit: money(200 + i * 10),
+      buy_profit: money(150 + i * 10),
+      as_agent_profit: money(50 + i * 5),
+    }
+  })
+}
+
+const stamp = (ms: number) => {
+  const d = new Date(ms)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+/** Subsidy goods on sale, and preview goods whose sale starts a day from now. */
+export function subsidyGoods(preview: boolean, count = 12, now = Date.now()) {
+  return Array.from({ length: count }, (_, i) => {
+    const id = (preview ? 200 : 100) + i + 1
+    return {
+      id,
+      img: `red/${id}.png`,
+      title: `${preview ? '预告' : '百亿补贴'}好物 ${id}`,
+      min_price: money(990 + i * 100),
+      max_wholesale_price: money(1990 + i * 100),
+      subscribe: 0,
+      space: { notice_day: stamp(now + (preview ? 24 * 3600 * 1000 : -3600 * 1000)), show_price: i % 5 === 4 ? 0 : 1 },
+    }
+  })
+}
+
+export function previewEnd(now = Date.now()) {
+  return stamp(now + 24 * 3600 * 1000)
+}
+
+/** Orders goods by the sort bar's query: `search_type` 1 sales, 2 price; `sort_type` 0 ascending. */
+export function sortRows<T extends { price: string; sales?: number }>(rows: T[], params: URLSearchParams): T[] {
+  const type = Number(params.get('search_type') ?? 0)
+  const ascending = params.get('sort_type') === '0'
+  const key = type === 1 ? (row: T) => Number(row.sales ?? 0) : type === 2 ? (row: T) => Number(row.price) : undefined
+  const minPrice = params.get('price_min')
+  const maxPrice = params.get('price_max')
+  let result = rows.filter((row) => (minPrice === null || Number(row.price) >= Number(minPrice)) && (maxPrice === null || Number(row.price) <= Number(maxPrice)))
+  if (key) result = [...result].sort((a, b) => (ascending ? key(a) - key(b) : key(b) - key(a)))
+  return result
+}
