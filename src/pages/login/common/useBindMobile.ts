@@ -1,0 +1,43 @@
+import { reactive, ref } from 'vue'
+import { postLogin } from '@/api/core'
+import { bindPush } from '@/store/actions'
+import { tip } from '@/common/tip'
+import { useSingleFlight } from '@/common/useSingleFlight'
+import { finishLogin, useLaunchOptions } from '@/components/account/afterLogin'
+import { handedReturn, type ReturnRoute } from '@/components/account/returnRoute'
+import { firstFailure, isMobile, isSmsCode } from '@/components/account/rules'
+import { sendSmsCode } from '@/components/account/sendCode'
+
+/** Joins a mobile number to a WeChat identity that has none, and signs in. */
+export function useBindMobile() {
+  const form = reactive({ phoneData: '', verCode: '' })
+  const openid = ref('')
+  const back = ref<ReturnRoute>(handedReturn({}))
+  const { origin } = useLaunchOptions()
+  const { run } = useSingleFlight()
+
+  function load(query: Record<string, string>) {
+    openid.value = query.openid ?? ''
+    back.value = handedReturn(query)
+  }
+
+  // The binding uses the registration's SMS type.
+  const setCode = () => sendSmsCode(form.phoneData, 'register', 'bindMobile')
+
+  const submit = () =>
+    run(async () => {
+      const failure = firstFailure([
+        [isMobile(form.phoneData), '请输入正确手机号~'],
+        [isSmsCode(form.verCode), '请输入短信验证码~'],
+      ])
+      if (failure) return tip(failure)
+      const body = { openid: openid.value, mobile: form.phoneData, mobile_code: form.verCode, ...origin() }
+      const reply = await postLogin(body, 'wx.native.bind').catch(() => undefined)
+      if (!reply) return
+      if (reply.code !== 0) return tip(reply.msg)
+      finishLogin(reply.data, '绑定成功', back.value, () => void bindPush().catch(() => {}))
+      return true
+    })
+
+  return { form, load, setCode, submit }
+}

@@ -1,0 +1,52 @@
+import { computed, reactive } from 'vue'
+import { useStore } from '@/store'
+import { router } from '@/router'
+import { postSms, putPayPassword } from '@/api/core'
+import { tip } from '@/common/tip'
+import { useCountdown } from '@/common/useCountdown'
+import { useSingleFlight } from '@/common/useSingleFlight'
+import { firstFailure, isPayPassword, isSmsCode } from '@/components/account/rules'
+
+/** Setting or changing the six-digit pay password, with a code sent to the account's own number. */
+export function usePayPassword() {
+  const store = useStore()
+  const form = reactive({ passData: '', passDataConfirm: '', verCode: '' })
+  const { second, running, start } = useCountdown()
+  const { run } = useSingleFlight()
+
+  const user = computed(() => store.userData.userInfo)
+  const hasPayPassword = computed(() => !!user.value.is_pay_password)
+  const tail = computed(() => String(user.value.mobile ?? '').slice(7, 11))
+
+  const passwordChecks = (): [boolean, string][] => [
+    [isPayPassword(form.passData), '请输入6位数字密码~'],
+    [form.passData === form.passDataConfirm, '两次密码不一致~'],
+  ]
+
+  // Stays tappable during the count: a second request is sent, the count goes on.
+  async function requestCode() {
+    const failure = firstFailure(passwordChecks())
+    if (failure) return tip(failure)
+    try {
+      const reply = await postSms({ type: 'reset_pay_password', mobile: user.value.mobile })
+      if (reply.code === 0) start(60)
+      else tip(reply.msg)
+    } catch {
+      // Reported by the network layer.
+    }
+  }
+
+  const save = () =>
+    run(async () => {
+      const failure = firstFailure([...passwordChecks(), [isSmsCode(form.verCode), '请输入短信验证码~']])
+      if (failure) return tip(failure)
+      const reply = await putPayPassword({ code: form.verCode, mobile: user.value.mobile, pay_password: form.passData }).catch(() => undefined)
+      if (!reply) return
+      if (reply.code !== 0) return tip(reply.msg)
+      store.setStateData({ userInfo: { is_pay_password: 1 } })
+      tip('设置成功', 'success', 800, () => void router.back(1))
+      return true
+    })
+
+  return { form, second, running, hasPayPassword, tail, requestCode, save }
+}

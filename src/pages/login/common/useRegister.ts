@@ -1,0 +1,37 @@
+import { reactive, ref } from 'vue'
+import { postRegister } from '@/api/core'
+import { tip } from '@/common/tip'
+import { useSingleFlight } from '@/common/useSingleFlight'
+import { finishLogin, useLaunchOptions } from '@/components/account/afterLogin'
+import { handedReturn, type ReturnRoute } from '@/components/account/returnRoute'
+import { firstFailure, isMobile, isSmsCode } from '@/components/account/rules'
+import { sendSmsCode } from '@/components/account/sendCode'
+
+/** Registration by SMS code, signed in at once and returned where the login page would have gone. */
+export function useRegister() {
+  const form = reactive({ phoneData: '', verCode: '' })
+  const agreement = ref(false)
+  const back = ref<ReturnRoute>(handedReturn({}))
+  const { origin } = useLaunchOptions()
+  const { run } = useSingleFlight()
+
+  const load = (query: Record<string, string>) => void (back.value = handedReturn(query))
+  const setCode = () => sendSmsCode(form.phoneData, 'register', 'register')
+
+  const submit = () =>
+    run(async () => {
+      const failure = firstFailure([
+        [isMobile(form.phoneData), '请输入正确手机号~'],
+        [isSmsCode(form.verCode), '请输入短信验证码~'],
+        [agreement.value, '请勾选OrlaneTavrel用户协议~'],
+      ])
+      if (failure) return tip(failure)
+      const reply = await postRegister({ code: form.verCode, mobile: form.phoneData, ...origin() }).catch(() => undefined)
+      if (!reply) return
+      if (reply.code !== 0) return tip(reply.msg)
+      finishLogin(reply.data, '注册成功', back.value)
+      return true
+    })
+
+  return { form, agreement, load, setCode, submit }
+}
