@@ -123,7 +123,7 @@ describe('saving the anchor card', () => {
     await settle()
     const sent = body('PUT', '/api/v1/anchor/41')
     expect(sent).toMatchObject(expected)
-    if (info.hourly_price === '') expect(sent).not.toHaveProperty('hourly_price')
+    if ('hourly_price' in info) expect(sent).not.toHaveProperty('hourly_price')
   })
 
   it('sends an empty airtime list when every weekday is unticked, and asks for a weekday before the time picker', async () => {
