@@ -5,11 +5,12 @@ import { accountProfileHandlers } from './account-profile'
 import { accountHandlers } from './account'
 import { templateHandlers } from './templates'
 import { goodsHandlers } from './goods'
+import { shellHandlers } from './shell'
 
 /** Every domain's handlers; the forced replies of tests come first. */
 export const handlers = [forcedHandler, ...coreHandlers, ...mediaHandlers, ...accountProfileHandlers, ...accountHandlers]
 
-handlers.push(...templateHandlers, ...goodsHandlers)
+handlers.push(...templateHandlers, ...goodsHandlers, ...shellHandlers)
 
 // Always last: a domain handler that falls through reaches these.
 handlers.push(...coreFallbackHandlers)

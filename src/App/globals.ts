@@ -6,12 +6,21 @@ import { router, type Router } from '@/router'
 import { bars } from '@/common/bars'
 import { customBack } from '@/common/navigation'
 import { mpShare } from '@/common/share'
+import { utils, type Utils } from '@/common/utils'
+import { countDown, formatNumber, qiniu, scale, to_user_id } from '@/common/filters'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
     $api: Api
     $store: MainStore
     $Router: Router
+    /** The common utilities with the display filters. */
+    $u: Utils
+    countDown: typeof countDown
+    formatNumber: typeof formatNumber
+    qiniu: typeof qiniu
+    scale: typeof scale
+    to_user_id: typeof to_user_id
     mpShare: typeof mpShare
     CustomBack: typeof customBack
     readonly StatusBar: number | undefined
@@ -31,6 +40,9 @@ export function installGlobals(app: App) {
   props.$store = useStore()
   props.$Router = router
   props.mpShare = mpShare
+  props.$u = utils
+  // Vue 3 has no template filters: the display filters are plain functions on every template.
+  Object.assign(props, { countDown, formatNumber, qiniu, scale, to_user_id })
   props.CustomBack = customBack
   Object.defineProperties(props, {
     StatusBar: { get: () => bars.StatusBar },
