@@ -196,6 +196,9 @@ export const accountHandlers = [
     return ok(null, '设置成功')
   }),
 
+  // Page views and other usage events are only counted.
+  http.post('*/api/v1/user-actions', () => ok(null)),
+
   http.get('*/api/v1/app-popup-ad', ({ request }) => {
     const route = new URL(request.url).searchParams.get('page_code_route') ?? ''
     return ok(ADVERTS[route] ?? {})
