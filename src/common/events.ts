@@ -6,7 +6,20 @@ export interface AppEvents {
   runCode: string
   /** The app came to the foreground (no payload), or a link pop-up closed ({ closeChain: true }). */
   onAppShow: { closeChain?: boolean } | undefined
+  /** A list or template page came on top: widgets with timers restart them. */
+  onShow: undefined
+  /** A list or template page was covered: widgets with timers stop them. */
+  onHide: undefined
+  /** A template's goods list asks the page that shows it to end a load or restart its list. */
+  mescroll: MescrollEvent
 }
+
+/** What a template's goods list tells the page that shows the template. */
+export type MescrollEvent =
+  /** After a load of the paging goods list (0 and 0 when it failed). */
+  | { event: 'endBySize'; length: number; total: number }
+  /** The goods list starts over: restamp the items of `type`; a non-zero `page` also restarts the page's list. */
+  | { event: 'resetUpScroll'; type: string; page: number }
 
 type Name = keyof AppEvents
 type Listener<K extends Name> = (payload: AppEvents[K]) => void
