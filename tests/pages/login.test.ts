@@ -86,7 +86,8 @@ describe('the return path', () => {
   it.each([
     [{ redirectUrl: '/pages/mine/setting', id: '7' }, { redirectRoute: '/pages/mine/setting', routeQuery: { id: '7' } }],
     [{ id: '7', from: 'x' }, { redirectRoute: '/pages/index/index', routeQuery: {} }],
-    [{ redirectUrl: 'https://evil.example/phish', id: '7' }, { redirectRoute: '/pages/index/index', routeQuery: { id: '7' } }],
+    [{ redirectUrl: 'https://evil.example/phish', id: '7' }, { redirectRoute: '/pages/index/index', routeQuery: {} }],
+    [{ redirectUrl: '/pages/index/index', id: '7' }, { redirectRoute: '/pages/index/index', routeQuery: { id: '7' } }],
     [{ redirectUrl: 'javascript:alert(1)' }, { redirectRoute: '/pages/index/index', routeQuery: {} }],
     [{ redirectUrl: '//evil.example/pages/mine/setting' }, { redirectRoute: '/pages/index/index', routeQuery: {} }],
     [{ redirectUrl: '%E0%A4%A' }, { redirectRoute: '/pages/index/index', routeQuery: {} }],

@@ -36,7 +36,10 @@ export function safePagePath(value: unknown): string {
 export function loginReturn(query: Record<string, string>): ReturnRoute {
   const { redirectUrl, ...rest } = query
   if (redirectUrl === undefined) return { redirectRoute: HOME_PATH, routeQuery: {} }
-  return { redirectRoute: safePagePath(redirectUrl), routeQuery: rest }
+  const redirectRoute = safePagePath(redirectUrl)
+  // A refused path takes its query with it: the home tab is opened bare.
+  const refused = redirectRoute === HOME_PATH && decodeOnce(redirectUrl).trim() !== HOME_PATH
+  return { redirectRoute, routeQuery: refused ? {} : rest }
 }
 
 /** The return handed on by the login page to registration and mobile binding: `route` and `query` (JSON text). */
