@@ -12,6 +12,7 @@ import { createBrowserPayment, createBrowserWeChat } from './wechat'
 import { createBrowserMedia } from './media'
 import { createBrowserApp } from './app'
 import { createBrowserCropper } from './cropper'
+import { createBrowserCanvas } from './canvas'
 import type { Platform } from './types'
 
 /** The services as a phone browser offers them. */
@@ -36,5 +37,6 @@ export function createBrowserPlatform(appVersion: string): Platform {
     media: createBrowserMedia(),
     app: createBrowserApp(appVersion),
     cropper: createBrowserCropper(),
+    canvas: createBrowserCanvas(),
   }
 }

@@ -11,6 +11,7 @@ import { createMemoryPayment, createMemoryWeChat } from './wechat'
 import { createMemoryMedia } from './media'
 import { createMemoryApp } from './app'
 import { createMemoryCropper } from './cropper'
+import { createMemoryCanvas } from './canvas'
 import type { SystemInfo } from './types'
 
 /** In-memory services for tests; each part keeps what it was asked to do. */
@@ -34,6 +35,7 @@ export function createMemoryPlatform(options: { storage?: Record<string, unknown
     media: createMemoryMedia(),
     app: createMemoryApp(),
     cropper: createMemoryCropper(),
+    canvas: createMemoryCanvas(),
   }
 }
 

@@ -181,6 +181,7 @@ export interface Platform {
   media: MediaService
   app: AppService
   cropper: CropperService
+  canvas: CanvasService
 }
 
 /** Clipboard; both calls reject when the system refuses. */
@@ -374,4 +375,45 @@ export interface AppService {
 export interface CropperService {
   /** Lets the user frame a square of the picture at `path`; the clipped file's local address, or null when cancelled. */
   cropSquare(path: string, options?: { size?: number }): Promise<string | null>
+}
+
+/** A picture decoded for drawing; only the canvas service that loaded it can draw it. */
+export interface CanvasImage {
+  readonly width: number
+  readonly height: number
+}
+
+/** The part of a 2D drawing context the app draws with. */
+export interface Canvas2D {
+  fillStyle: string
+  strokeStyle: string
+  lineWidth: number
+  lineJoin: 'round' | 'bevel' | 'miter'
+  font: string
+  textBaseline: 'top' | 'middle' | 'alphabetic' | 'bottom'
+  fillRect(x: number, y: number, w: number, h: number): void
+  strokeRect(x: number, y: number, w: number, h: number): void
+  drawImage(image: CanvasImage, x: number, y: number, w: number, h: number): void
+  fillText(text: string, x: number, y: number, maxWidth?: number): void
+  save(): void
+  restore(): void
+  beginPath(): void
+  arc(x: number, y: number, radius: number, startAngle: number, endAngle: number): void
+  closePath(): void
+  clip(): void
+}
+
+/** An off-screen drawing surface at an exact pixel size. */
+export interface DrawingSurface {
+  readonly width: number
+  readonly height: number
+  readonly context: Canvas2D
+  /** Exports the surface as a PNG file; resolves with its local address. */
+  toFile(): Promise<string>
+}
+
+export interface CanvasService {
+  createSurface(width: number, height: number): DrawingSurface
+  /** Decodes a local file (a downloaded picture) for drawing; rejects when it is no picture. */
+  loadImage(path: string): Promise<CanvasImage>
 }

@@ -1,0 +1,58 @@
+/**
+ * A poster as a list of drawing steps in canvas pixels. Pictures are addresses; the
+ * renderer downloads each of them before anything is drawn.
+ */
+export type PosterItem =
+  | { type: 'rect'; x: number; y: number; w: number; h: number; fill?: string; stroke?: string; round?: boolean }
+  | {
+      type: 'image'
+      src: string
+      x: number
+      y: number
+      w: number
+      h: number
+      /** Clipped to the circle inside the square. */
+      circle?: boolean
+      /** Left out when it cannot be had, instead of failing the poster. */
+      optional?: boolean
+      /** Shown when this picture cannot be had (a transport failure has already been told). */
+      missingText?: string
+    }
+  | { type: 'text'; text: string; x: number; y: number; size: number; color: string; maxWidth?: number }
+
+export interface PosterLayout {
+  width: number
+  height: number
+  items: PosterItem[]
+}
+
+const chars = (text: unknown) => Array.from(typeof text === 'string' ? text : text == null ? '' : String(text))
+
+/**
+ * The text whole while it is shorter than `from` characters, otherwise its first
+ * `keep` characters followed by "...".
+ *
+ * @example ellipsize('八个字的名字呀呀', 8) // "八个字的名字呀呀..."
+ */
+export function ellipsize(text: unknown, from: number, keep = from): string {
+  const list = chars(text)
+  return list.length < from ? list.join('') : `${list.slice(0, keep).join('')}...`
+}
+
+/**
+ * A text over at most two lines: one line while shorter than `from` characters;
+ * otherwise `per` characters on the first line and the next `per` followed by "..."
+ * on the second (which is "..." alone when nothing is left).
+ *
+ * @example twoLines('十二个字十二个字十二个字', 12) // ["十二个字十二个字十二个字", "..."]
+ */
+export function twoLines(text: unknown, from: number, per = from): [string] | [string, string] {
+  const list = chars(text)
+  if (list.length < from) return [list.join('')]
+  return [list.slice(0, per).join(''), `${list.slice(per, per * 2).join('')}...`]
+}
+
+/** Text items for `twoLines`, the second `lineGap` pixels below the first. */
+export function textLines(lines: string[], at: { x: number; y: number; lineGap: number; size: number; color: string }): PosterItem[] {
+  return lines.map((text, i) => ({ type: 'text', text, x: at.x, y: at.y + i * at.lineGap, size: at.size, color: at.color }))
+}

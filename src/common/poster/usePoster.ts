@@ -1,0 +1,74 @@
+import { ref } from 'vue'
+import { platform } from '@/platform'
+import { postMiniCode } from '@/api/core'
+import { mpShare, type AppShare } from '@/common/share'
+import { qiniu } from '@/common/filters'
+import { tip } from '@/common/tip'
+import type { PosterLayout } from './layout'
+import { PosterError, renderPoster } from './render'
+
+export const POSTER_FAILED = '海报制作失败，图片下载失败'
+
+/**
+ * The address of the mini-program code that opens the shared page with the share's
+ * query as its scene, or null when the back end gives none.
+ */
+export async function miniCodeUrl(share: AppShare): Promise<string | null> {
+  const scene = mpShare(share).path.split('?')[1] ?? ''
+  try {
+    const reply = await postMiniCode({ page: String(share.path ?? ''), scene }, { title: '' })
+    return reply.code === 0 && reply.data?.uri ? qiniu(reply.data.uri) : null
+  } catch {
+    return null
+  }
+}
+
+/**
+ * A page's poster: drawn once per page visit (per kind) and reused, never two drawings
+ * at once. `produce` gathers what the layout needs and returns it, or null to stop
+ * quietly (after telling the user whatever it had to).
+ *
+ * @example const poster = usePoster(); const url = await poster.make(async () => goodsLayout(...))
+ */
+export function usePoster() {
+  const posterUrl = ref('')
+  const posterKind = ref('')
+  let running: Promise<string> | null = null
+
+  async function draw(produce: () => Promise<PosterLayout | null>, kind: string): Promise<string> {
+    platform.ui.showLoading({ title: '绘制中...', mask: true })
+    try {
+      const layout = await produce()
+      if (!layout) {
+        platform.ui.hideLoading()
+        return ''
+      }
+      const url = await renderPoster(layout)
+      platform.ui.hideLoading()
+      posterUrl.value = url
+      posterKind.value = kind
+      return url
+    } catch (error) {
+      platform.ui.hideLoading()
+      if (error instanceof PosterError) {
+        const text = error.stage === 'export' ? POSTER_FAILED : error.missingText
+        if (text) tip(text)
+      } else {
+        console.error(error)
+      }
+      return ''
+    }
+  }
+
+  /** The poster's file address, or "" when none could be made. */
+  function make(produce: () => Promise<PosterLayout | null>, kind = 'default'): Promise<string> {
+    if (posterUrl.value && posterKind.value === kind) return Promise.resolve(posterUrl.value)
+    if (running) return running
+    running = draw(produce, kind).finally(() => {
+      running = null
+    })
+    return running
+  }
+
+  return { posterUrl, posterKind, make }
+}

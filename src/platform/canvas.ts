@@ -1,0 +1,188 @@
+import type { Canvas2D, CanvasImage, CanvasService, DrawingSurface } from './types'
+
+interface BrowserImage extends CanvasImage {
+  element: HTMLImageElement
+}
+
+/** Off-screen canvases; pictures decode from local (blob) addresses, so the canvas is never tainted. */
+export function createBrowserCanvas(): CanvasService {
+  return {
+    createSurface(width, height) {
+      const canvas = document.createElement('canvas')
+      canvas.width = width
+      canvas.height = height
+      const raw = canvas.getContext('2d')
+      if (!raw) throw new Error('canvas: no 2d context')
+      const context = new Proxy(raw, {
+        get(target, key) {
+          if (key === 'drawImage') {
+            return (image: CanvasImage, x: number, y: number, w: number, h: number) => target.drawImage((image as BrowserImage).element, x, y, w, h)
+          }
+          const value = Reflect.get(target, key) as unknown
+          return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value
+        },
+        set: (target, key, value) => Reflect.set(target, key, value),
+      }) as unknown as Canvas2D
+      return {
+        width,
+        height,
+        context,
+        toFile: () =>
+          new Promise<string>((resolve, reject) => {
+            canvas.toBlob((blob) => (blob ? resolve(URL.createObjectURL(blob)) : reject(new Error('canvas: export failed'))), 'image/png')
+          }),
+      }
+    },
+    loadImage(path) {
+      return new Promise<CanvasImage>((resolve, reject) => {
+        const element = new Image()
+        element.onload = () => resolve({ element, width: element.naturalWidth, height: element.naturalHeight } as BrowserImage)
+        element.onerror = () => reject(new Error(`canvas: cannot decode ${path.slice(0, 60)}`))
+        element.src = path
+      })
+    },
+  }
+}
+
+type Rgba = [number, number, number, number]
+
+function parseColor(color: string): Rgba {
+  const hex = color.trim().replace(/^#/, '')
+  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex
+  if (!/^[0-9a-f]{6}$/i.test(full)) return [0, 0, 0, 255]
+  return [parseInt(full.slice(0, 2), 16), parseInt(full.slice(2, 4), 16), parseInt(full.slice(4, 6), 16), 255]
+}
+
+const toHex = ([r, g, b]: Rgba) => `#${[r, g, b].map((n) => n.toString(16).padStart(2, '0')).join('')}`
+
+interface Circle {
+  x: number
+  y: number
+  r: number
+}
+
+export interface MemoryText {
+  text: string
+  x: number
+  y: number
+  font: string
+  color: string
+  maxWidth?: number
+}
+
+/**
+ * A small rasteriser for tests: rectangles, pictures (each one flat colour) and circle
+ * clips land in a pixel buffer that `pixel` reads; texts are kept as written.
+ */
+export class MemorySurface implements DrawingSurface {
+  readonly pixels: Uint8ClampedArray
+  readonly texts: MemoryText[] = []
+  readonly context: Canvas2D
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    private readonly exporter: (surface: MemorySurface) => Promise<string>,
+  ) {
+    this.pixels = new Uint8ClampedArray(width * height * 4)
+    this.context = this.makeContext()
+  }
+
+  /** The colour at a pixel as "#rrggbb", or "transparent" where nothing was drawn. */
+  pixel(x: number, y: number): string {
+    const i = (Math.floor(y) * this.width + Math.floor(x)) * 4
+    if (this.pixels[i + 3] === 0) return 'transparent'
+    return toHex([this.pixels[i], this.pixels[i + 1], this.pixels[i + 2], 255])
+  }
+
+  toFile(): Promise<string> {
+    return this.exporter(this)
+  }
+
+  private makeContext(): Canvas2D {
+    const surface = this
+    let clips: Circle[] = []
+    let path: Circle[] = []
+    const stack: { fillStyle: string; strokeStyle: string; lineWidth: number; font: string; clips: Circle[] }[] = []
+    const inside = (px: number, py: number) => clips.every((c) => (px - c.x) ** 2 + (py - c.y) ** 2 <= c.r ** 2)
+    const paint = (x: number, y: number, w: number, h: number, color: Rgba, test: (px: number, py: number) => boolean = () => true) => {
+      for (let py = Math.max(0, Math.floor(y)); py < Math.min(surface.height, Math.ceil(y + h)); py++) {
+        for (let px = Math.max(0, Math.floor(x)); px < Math.min(surface.width, Math.ceil(x + w)); px++) {
+          const cx = px + 0.5
+          const cy = py + 0.5
+          if (cx < x || cy < y || cx > x + w || cy > y + h || !inside(cx, cy) || !test(cx, cy)) continue
+          surface.pixels.set(color, (py * surface.width + px) * 4)
+        }
+      }
+    }
+    const context: Canvas2D = {
+      fillStyle: '#000000',
+      strokeStyle: '#000000',
+      lineWidth: 1,
+      lineJoin: 'miter',
+      font: '10px sans-serif',
+      textBaseline: 'alphabetic',
+      fillRect: (x, y, w, h) => paint(x, y, w, h, parseColor(context.fillStyle)),
+      strokeRect(x, y, w, h) {
+        const half = context.lineWidth / 2
+        const onEdge = (px: number, py: number) => Math.abs(px - x) <= half || Math.abs(px - x - w) <= half || Math.abs(py - y) <= half || Math.abs(py - y - h) <= half
+        paint(x - half, y - half, w + 2 * half, h + 2 * half, parseColor(context.strokeStyle), onEdge)
+      },
+      drawImage: (image, x, y, w, h) => paint(x, y, w, h, parseColor((image as CanvasImage & { color: string }).color)),
+      fillText: (text, x, y, maxWidth) => void surface.texts.push({ text, x, y, font: context.font, color: context.fillStyle, maxWidth }),
+      save: () => void stack.push({ fillStyle: context.fillStyle, strokeStyle: context.strokeStyle, lineWidth: context.lineWidth, font: context.font, clips }),
+      restore() {
+        const last = stack.pop()
+        if (!last) return
+        ;({ clips } = last)
+        Object.assign(context, { fillStyle: last.fillStyle, strokeStyle: last.strokeStyle, lineWidth: last.lineWidth, font: last.font })
+      },
+      beginPath: () => void (path = []),
+      arc: (x, y, r) => void path.push({ x, y, r }),
+      closePath: () => {},
+      clip: () => void (clips = [...clips, ...path]),
+    }
+    return context
+  }
+}
+
+/**
+ * Canvas for tests. `images` gives a downloaded path its flat colour (grey otherwise);
+ * paths in `broken` fail to decode; `failExport` makes the export fail. Exported
+ * surfaces stay readable through `surfaceAt`.
+ */
+export function createMemoryCanvas() {
+  const images = new Map<string, string>()
+  const broken = new Set<string>()
+  const files = new Map<string, MemorySurface>()
+  const surfaces: MemorySurface[] = []
+  const state = { failExport: false }
+  let count = 0
+  const canvas: CanvasService & {
+    images: typeof images
+    broken: typeof broken
+    surfaces: MemorySurface[]
+    state: typeof state
+    surfaceAt(path: string): MemorySurface | undefined
+  } = {
+    images,
+    broken,
+    surfaces,
+    state,
+    surfaceAt: (path) => files.get(path),
+    createSurface(width, height) {
+      const surface = new MemorySurface(width, height, (s) => {
+        if (state.failExport) return Promise.reject(new Error('canvas: export failed'))
+        const path = `memory-canvas://poster-${++count}.png`
+        files.set(path, s)
+        return Promise.resolve(path)
+      })
+      surfaces.push(surface)
+      return surface
+    },
+    loadImage(path) {
+      if (broken.has(path)) return Promise.reject(new Error(`canvas: cannot decode ${path}`))
+      return Promise.resolve({ width: 100, height: 100, color: images.get(path) ?? '#888888' } as CanvasImage)
+    },
+  }
+  return canvas
+}
