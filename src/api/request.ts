@@ -180,8 +180,22 @@ export class RQ {
           reject(rejection)
         }
       }
-      void this.run(options, extra, resolve, fail)
+      // Backstop: whatever throws on the way, the call still settles.
+      this.run(options, extra, resolve, fail).catch((error: unknown) => {
+        console.error(error)
+        fail({ status: 10004, errText: { errMsg: String(error), extra } })
+      })
     })
+  }
+
+  /** Store callbacks are side effects: one that fails must not hang the call or change its outcome. */
+  private callHook<T>(run: () => T): T | undefined {
+    try {
+      return run()
+    } catch (error) {
+      console.error(error)
+      return undefined
+    }
   }
 
   private async run(options: AjaxOptions, extra: unknown[], resolve: (body: unknown) => void, fail: (rejection: Rejection) => void) {
@@ -225,7 +239,7 @@ export class RQ {
 
     if (d.progress) {
       d.progress = false
-      if (isGet) this.hooks.progress(true)
+      if (isGet) this.callHook(() => this.hooks.progress(true))
       setTimeout(() => {
         d.progress = true
       }, GATE_MS)
@@ -254,7 +268,7 @@ export class RQ {
       fail({ status: 10004, errText: { errMsg: String(error), extra } })
     }
 
-    if (isGet && this.hooks.showProgress()) this.hooks.progress(false)
+    if (isGet && this.callHook(() => this.hooks.showProgress())) this.callHook(() => this.hooks.progress(false))
     options.finishFun?.(body)
   }
 
@@ -271,7 +285,7 @@ export class RQ {
           return null
         }
         const code = isRecord(body) ? body.code : undefined
-        if (code === 2001 || code === 4031) this.hooks.logout()
+        if (code === 2001 || code === 4031) this.callHook(() => this.hooks.logout())
         hide()
         resolve(isRecord(body) && code === 1000 ? { ...body, code: 0 } : body)
         return body
