@@ -1,4 +1,4 @@
-import { vi } from 'vitest'
+import { afterEach, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { platform } from '@/platform'
@@ -13,10 +13,16 @@ export const memory = () => platform as unknown as MemoryPlatform
 export const envelope = (data: unknown, code = 0, msg = '') => ({ data: { code, msg, data } })
 export const TOKEN = { token: 'tok-1', expires_in: 2592000 }
 
+const opened: VueWrapper[] = []
+// Pages left mounted would keep their countdowns on the shared clock into the next test.
+afterEach(() => opened.splice(0).forEach((w) => w.unmount()))
+
 /** Mounts a page as the page stack would: with its page context and the global wrapper. */
 export async function openPage(component: Component, path: string, query: Record<string, string> = {}) {
   const ctx = new PageContext({ id: 1, path, route: path.slice(1), query, tab: false })
+  ctx.setVisible(true) // on top, as a freshly opened page is
   const wrapper = mount(component, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx }, components: { page: Page } } })
+  opened.push(wrapper)
   await flushPromises()
   return wrapper
 }
