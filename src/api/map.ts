@@ -50,33 +50,45 @@ export interface RegeoReply {
   [field: string]: unknown
 }
 
+/** One map request; rejects on a transport failure, for callers that answer even then. */
+function sendMap<T>(path: string, query: Record<string, unknown>): Promise<T> {
+  return platform.http
+    .request<T>({ url: `${MAP_BASEURL}${path}`, method: 'GET', header: { 'content-type': 'application/json' }, data: query })
+    .promise.then((response) => response.data)
+}
+
 /**
- * One map request. A transport failure gives the caller no answer at all, so its
- * following steps do not run; a reply with an error status is read like any other.
+ * A transport failure gives the caller no answer at all, so its following steps
+ * do not run; a reply with an error status is read like any other.
  */
-function mapRequest<T>(path: string, query: Record<string, string>): Promise<T> {
-  return new Promise<T>((resolve) => {
-    platform.http
-      .request<T>({ url: `${MAP_BASEURL}${path}`, method: 'GET', header: { 'content-type': 'application/json' }, data: query })
-      .promise.then((response) => resolve(response.data))
-      .catch(() => {})
-  })
+function silentOnFailure<T>(request: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve) => void request.then(resolve, () => {}))
 }
 
 /** Reverse geocoding of a position; the reply body, unchanged. */
 export function getGeocode(position: Position): Promise<RegeoReply> {
-  return mapRequest<RegeoReply>('/v3/geocode/regeo', { key: GD_REGEO_KEY, location: `${position.longitude},${position.latitude}` })
+  return silentOnFailure(sendMap<RegeoReply>('/v3/geocode/regeo', { key: GD_REGEO_KEY, location: `${position.longitude},${position.latitude}` }))
+}
+
+/** IP location of the device's network address; rejects when the request fails. */
+export function requestIpLocation(): Promise<IpLocationReply> {
+  return sendMap<IpLocationReply>('/v3/ip', { key: GD_S_KEY })
 }
 
 /** IP location of the device's network address. */
 export function getIpLocation(): Promise<IpLocationReply> {
-  return mapRequest<IpLocationReply>('/v3/ip', { key: GD_S_KEY })
+  return silentOnFailure(requestIpLocation())
+}
+
+/** Forward geocoding, the address sent percent-encoded like every query value; rejects when the request fails. */
+export function requestAddressGeocode(address: string | { address?: unknown }): Promise<GeocodeReply> {
+  const text = typeof address === 'string' ? address : address.address
+  return sendMap<GeocodeReply>('/v3/geocode/geo', { output: 'JSON', address: text, key: GD_S_KEY })
 }
 
 /** Forward geocoding; the address is sent percent-encoded like every query value. */
 export function getAddressGeocode(address: string | { address: string }): Promise<GeocodeReply> {
-  const text = typeof address === 'string' ? address : address.address
-  return mapRequest<GeocodeReply>('/v3/geocode/geo', { output: 'JSON', address: text, key: GD_S_KEY })
+  return silentOnFailure(requestAddressGeocode(address))
 }
 
 export interface IpPosition {
@@ -91,12 +103,12 @@ export interface IpPosition {
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
 /** The first corner of the located area, with the province and city; undefined when the service located nothing. */
-export function ipPosition(reply: IpLocationReply): IpPosition | undefined {
-  const corner = text(reply.rectangle).split(';')[0]
+export function ipPosition(reply: IpLocationReply | null): IpPosition | undefined {
+  const corner = text(reply?.rectangle).split(';')[0]
   const [longitude, latitude] = corner.split(',')
   if (!longitude || !latitude) return undefined
-  const province = text(reply.province)
-  const city = text(reply.city)
+  const province = text(reply?.province)
+  const city = text(reply?.city)
   return { longitude, latitude, name: `${province},${city}`, province, city }
 }
 
@@ -104,8 +116,8 @@ export function ipPosition(reply: IpLocationReply): IpPosition | undefined {
  * The first geocode of an address with its longitude and latitude; on any other
  * `infocode` the user sees "请传入正确的地址" and the caller gets no result.
  */
-export function geocodeResult(reply: GeocodeReply): (GeocodeEntry & { longitude: string; latitude: string }) | undefined {
-  const entry = reply.infocode === '10000' ? reply.geocodes?.[0] : undefined
+export function geocodeResult(reply: GeocodeReply | null): (GeocodeEntry & { longitude: string; latitude: string }) | undefined {
+  const entry = reply?.infocode === '10000' ? reply.geocodes?.[0] : undefined
   if (!entry) {
     platform.ui.toast({ title: '请传入正确的地址', icon: 'none', duration: 1500 })
     return undefined

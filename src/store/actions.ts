@@ -1,7 +1,8 @@
 import { platform, type PageRecord, type PlaceRecord } from '@/platform'
-import { GD_S_KEY, GD_WX_KEY, MAP_BASEURL } from '@/config'
+import { GD_WX_KEY } from '@/config'
 import { getUsers as fetchUser, getVersionInfo as fetchVersionInfo } from '@/api/core'
 import { postBindPush } from '@/api/modules/anchor'
+import { geocodeResult, ipPosition, requestAddressGeocode, requestIpLocation, type GeocodeReply, type IpPosition } from '@/api/map'
 import type { UserInfo } from '@/api/records'
 import { useStore } from './index'
 
@@ -109,27 +110,18 @@ export async function GetCurrentPos(fallback = true): Promise<PlaceRecord | null
 
 /** The position of the device's network address, by the map web service; null when the service cannot place it. */
 export async function realTimeLocation(callback?: (position: PlaceRecord) => void): Promise<PlaceRecord | null> {
-  let body: { rectangle?: unknown; city?: unknown; province?: unknown }
+  let found: IpPosition | undefined
   try {
-    const response = await platform.http.request<typeof body>({
-      url: `${MAP_BASEURL}/v3/ip`,
-      method: 'GET',
-      data: { key: GD_S_KEY },
-      header: { 'content-type': 'application/json' },
-    }).promise
-    body = response.data
+    found = ipPosition(await requestIpLocation())
   } catch {
     return null
   }
-  if (!body || typeof body.rectangle !== 'string') return null
-  const [lngText, latText] = body.rectangle.split(';')[0].split(',')
-  const longitude = Number(lngText)
-  const latitude = Number(latText)
-  if (!lngText || !latText || Number.isNaN(longitude) || Number.isNaN(latitude)) return null
-  const city = body.city as string
-  const province = body.province as string
-  const position: PlaceRecord = { longitude, latitude, name: `${province},${city}`, regeocodeData: { addressComponent: { city, province } } }
-  platform.storage.set('userLocation', `${lngText},${latText}`)
+  const longitude = Number(found?.longitude)
+  const latitude = Number(found?.latitude)
+  if (!found || Number.isNaN(longitude) || Number.isNaN(latitude)) return null
+  const { city, province } = found
+  const position: PlaceRecord = { longitude, latitude, name: found.name, regeocodeData: { addressComponent: { city, province } } }
+  platform.storage.set('userLocation', `${found.longitude},${found.latitude}`)
   callback?.(position)
   return position
 }
@@ -142,24 +134,12 @@ export type Geocode = Record<string, unknown> & { location?: string; longitude: 
  * service cannot resolve it.
  */
 export async function getLngLat(address: string | (Record<string, unknown> & { address?: unknown })): Promise<Geocode | null> {
-  const params = typeof address === 'string' ? { output: 'JSON', address, key: GD_S_KEY } : { ...address, output: 'JSON', key: GD_S_KEY }
-  let body: { infocode?: unknown; geocodes?: Record<string, unknown>[] } | undefined
+  let reply: GeocodeReply
   try {
-    const response = await platform.http.request<typeof body>({
-      url: `${MAP_BASEURL}/v3/geocode/geo`,
-      method: 'GET',
-      data: { output: params.output, address: params.address, key: params.key },
-      header: { 'content-type': 'application/json' },
-    }).promise
-    body = response.data
+    reply = await requestAddressGeocode(address)
   } catch {
-    body = undefined
+    // unreachable service: the same message as an unknown address
+    reply = {}
   }
-  const first = body?.infocode === '10000' ? body.geocodes?.[0] : undefined
-  if (!first) {
-    platform.ui.toast({ title: '请传入正确的地址', icon: 'none', duration: 1500 })
-    return null
-  }
-  const [longitude = '', latitude = ''] = String(first.location ?? '').split(',')
-  return { ...first, longitude, latitude }
+  return geocodeResult(reply) ?? null
 }

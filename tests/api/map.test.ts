@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { geocodeResult, getAddressGeocode, getGeocode, getIpLocation, ipPosition } from '@/api/map'
+import { geocodeResult, getAddressGeocode, getGeocode, getIpLocation, ipPosition, requestAddressGeocode, requestIpLocation } from '@/api/map'
 import { GD_REGEO_KEY, GD_S_KEY, MAP_BASEURL } from '@/config'
 import { flush, memoryHttp, memoryUi } from './helpers'
 
@@ -60,6 +60,17 @@ describe('IP location and forward geocoding', () => {
   it('adds longitude and latitude to the first geocode', () => {
     const result = geocodeResult({ infocode: '10000', geocodes: [{ location: '113.3,23.1', formatted_address: '天河' }, { location: '0,0' }] })
     expect(result).toEqual({ location: '113.3,23.1', formatted_address: '天河', longitude: '113.3', latitude: '23.1' })
+  })
+
+  it('rejects on a transport failure where the caller asked to be told', async () => {
+    memoryHttp().reply('GET', /\/v3\//, new Error('down'))
+    await expect(requestIpLocation()).rejects.toMatchObject({ reason: 'network' })
+    await expect(requestAddressGeocode({ address: '天河' })).rejects.toMatchObject({ reason: 'network' })
+  })
+
+  it('reads a body of JSON null as no result', () => {
+    expect(ipPosition(null)).toBeUndefined()
+    expect(geocodeResult(null)).toBeUndefined()
   })
 
   it.each([

@@ -165,6 +165,15 @@ describe('positions', () => {
     expect(sent.url).toMatch(/\?output=JSON&address=/)
   })
 
+  it('an unreachable map service gives no position, and for an address the same message as an unknown one', async () => {
+    memory().http.reply('GET', /\/v3\//, new Error('offline'))
+    const callback = vi.fn()
+    await expect(realTimeLocation(callback)).resolves.toBeNull()
+    expect(callback).not.toHaveBeenCalled()
+    await expect(getLngLat('杭州')).resolves.toBeNull()
+    expect(memory().ui.toasts()).toEqual(['请传入正确的地址'])
+  })
+
   it('getLngLat says "请传入正确的地址" for an unresolved address', async () => {
     memory().http.reply('GET', /\/v3\/geocode\/geo/, { data: { infocode: '30001', geocodes: [] } })
     await expect(getLngLat('nowhere')).resolves.toBeNull()
