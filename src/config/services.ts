@@ -16,3 +16,5 @@ export const WECHAT_SERVICE_URL = setting(env.VITE_WECHAT_SERVICE_URL, '')
 export const WECHAT_AVATAR_HOST = setting(env.VITE_WECHAT_AVATAR_HOST, 'thirdwx.qlogo.cn')
 /** Host of the earlier image storage, whose addresses sometimes carry a doubled "/". */
 export const LEGACY_IMG_HOST = setting(env.VITE_LEGACY_IMG_HOST, 'img-legacy.orlanetavrel.example')
+/** Account identifier of the WeChat mini program that shared cards open. */
+export const MINI_PROGRAM_ID = setting(env.VITE_MINI_PROGRAM_ID, '')

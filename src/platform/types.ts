@@ -45,6 +45,7 @@ export interface ModalOptions {
   confirmText?: string
   /** Colour of the confirm button, e.g. "#E02E26". */
   confirmColor?: string
+  cancelColor?: string
 }
 
 export interface ModalResult {
