@@ -1,34 +1,124 @@
 import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
+import { onHide, onShow, usePageContext } from '@/platform/page'
+import { toTime, type TimeInput } from './time'
+
+/*
+ * Every countdown of the app ticks on this one clock. A count keeps its end instant and
+ * works out what is left at each tick, so a late tick, a paused page or a slow device
+ * never makes it drift.
+ */
+type Tick = (now: number) => void
+const ticks = new Set<Tick>()
+let clock: ReturnType<typeof setInterval> | undefined
+
+function join(tick: Tick) {
+  ticks.add(tick)
+  clock ??= setInterval(() => {
+    const now = Date.now()
+    for (const fn of [...ticks]) fn(now)
+  }, 1000)
+}
+
+function leave(tick: Tick) {
+  ticks.delete(tick)
+  if (!ticks.size && clock !== undefined) {
+    clearInterval(clock)
+    clock = undefined
+  }
+}
+
+/** How many counts are on the shared clock now (0 once every count stopped or paused). */
+export function countdownsTicking(): number {
+  return ticks.size
+}
+
+const two = (n: number) => (n < 10 ? `0${n}` : String(n))
 
 /**
- * A whole-second countdown. `start` does nothing while one runs (a running count is
- * never restarted); it keeps counting while its page is covered by others, and stops
- * when the component that owns it goes away.
+ * Milliseconds as hours, minutes and seconds, each at least two digits; hours are not
+ * wrapped into days (a day and two hours read "26").
  *
- * @example const { second, running, start } = useCountdown(); start(60) // second: 60, 59, … 0
+ * @example clockParts(93909000) // ["26", "05", "09"]
  */
-export function useCountdown() {
+export function clockParts(ms: number): [hours: string, minutes: string, seconds: string] {
+  const left = Math.max(0, Math.floor(ms / 1000))
+  return [two(Math.floor(left / 3600)), two(Math.floor(left / 60) % 60), two(left % 60)]
+}
+
+export interface CountdownOptions {
+  /** Runs once when a count reaches its end (also when the end passed while its page was hidden). */
+  onEnd?: () => void
+  /** Stop ticking while the page that holds the component is hidden (default true). */
+  pauseWhenHidden?: boolean
+}
+
+/**
+ * The app's countdown: counts towards an end instant on the shared one-second clock,
+ * rests while its page is hidden (and catches up when it shows again), and stops when
+ * the component that owns it goes away.
+ *
+ * @example const { second, running, start } = useCountdown(); start(60) // second: 60, 59, … 0; start does nothing while one runs
+ * @example const { left, countTo } = useCountdown({ onEnd: reload }); countTo('2025-01-01 10:00:00') // left: ms to go
+ */
+export function useCountdown(options: CountdownOptions = {}) {
+  const { onEnd, pauseWhenHidden = true } = options
+  /** Whole seconds left, rounded up: a 60-second count reads 60 at its start and 0 at its end. */
   const second = ref(0)
+  /** Milliseconds left at the last tick. */
+  const left = ref(0)
+  /** The instant of the last tick. */
+  const now = ref(Date.now())
   const running = ref(false)
-  let timer: ReturnType<typeof setInterval> | undefined
+  let end = 0
+  let paused = false
+
+  const page = pauseWhenHidden ? usePageContext() : undefined
+
+  function update(at: number) {
+    now.value = at
+    left.value = Math.max(0, end - at)
+    second.value = Math.ceil(left.value / 1000)
+    if (left.value > 0) return
+    running.value = false
+    leave(update)
+    onEnd?.()
+  }
 
   function stop() {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
     running.value = false
+    leave(update)
   }
 
+  /** (Re)starts the count towards `target`; what is left shows at once. */
+  function countTo(target: TimeInput) {
+    leave(update)
+    end = toTime(target)
+    if (!Number.isFinite(end)) end = 0
+    running.value = true
+    paused = page !== undefined && !page.visible.value
+    update(Date.now())
+    if (running.value && !paused) join(update)
+  }
+
+  /** Counts `seconds` from now; does nothing while a count runs. */
   function start(seconds: number) {
     if (running.value) return
-    stop()
-    running.value = true
-    second.value = seconds
-    timer = setInterval(() => {
-      second.value -= 1
-      if (second.value <= 0) stop()
-    }, 1000)
+    countTo(Date.now() + seconds * 1000)
   }
 
+  if (page) {
+    onHide(() => {
+      paused = true
+      leave(update)
+    })
+    onShow(() => {
+      paused = false
+      if (!running.value) return
+      update(Date.now())
+      if (running.value) join(update)
+    })
+  }
   if (getCurrentInstance()) onBeforeUnmount(stop)
-  return { second, running, start, stop }
+
+  return { second, left, now, running, start, countTo, stop }
 }
