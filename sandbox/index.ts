@@ -1,11 +1,17 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { control } from './control'
+import { api } from '@/api'
+import { platform } from '@/platform'
 
 declare global {
   interface Window {
     __sandbox?: typeof control
     __router?: unknown
+    /** The endpoint functions, for tests that drive requests without a page. */
+    __api?: typeof api
+    /** The page stack, for tests that read how many pages are open. */
+    __pages?: typeof platform.pages
   }
 }
 
@@ -17,7 +23,9 @@ export async function startSandbox() {
   return worker
 }
 
-/** Hands the app's router to end-to-end tests. */
+/** Hands the app's router, endpoint functions and page stack to end-to-end tests. */
 export function expose({ router }: { router: unknown }) {
   window.__router = router
+  window.__api = api
+  window.__pages = platform.pages
 }
