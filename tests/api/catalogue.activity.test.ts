@@ -1,5 +1,9 @@
+import { vi } from 'vitest'
 import * as activity from '@/api/modules/activity'
 import { describeCatalogue, type CatalogueRow } from './catalogue.harness'
+
+// A base address of its own, so that a path sent without it shows.
+vi.mock('@/config', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/config')>()), BASEURL: 'https://api.orlanetavrel.test' }))
 
 const seckillLine = { seckill_activity_id: 1, sku_id: 2, number: 1, address_id: 3 }
 const packet = { type: 2, pay_password: '123456', red_envelope_image_id: 2, send_value: '8.88', send_count: 1, comment: '恭喜发财，大吉大利', receive_user_id: 55 }

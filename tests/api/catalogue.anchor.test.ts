@@ -1,5 +1,9 @@
+import { vi } from 'vitest'
 import * as anchor from '@/api/modules/anchor'
 import { describeCatalogue, type CatalogueRow } from './catalogue.harness'
+
+// A base address of its own, so that a path sent without it shows.
+vi.mock('@/config', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/config')>()), BASEURL: 'https://api.orlanetavrel.test' }))
 
 const apply = { tiktok_id: 'dy1', identity: 4, invite_user_id: 1, industry_ids: [1, 2], fans_num: 1200, image: ['k1', 'k2'] }
 const profile = { work_type: 1, hourly_price: 80, fans_num: 0, brief: ' ', airtime: [], industry_ids: [3] }

@@ -1,6 +1,10 @@
+import { vi } from 'vitest'
 import * as core from '@/api/core'
 import { GD_REGEO_KEY, MAP_BASEURL } from '@/config'
 import { describeCatalogue, type CatalogueRow } from './catalogue.harness'
+
+// A base address of its own, so that a path sent without it shows.
+vi.mock('@/config', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/config')>()), BASEURL: 'https://api.orlanetavrel.test' }))
 
 const origin = { identity: 0, invite_user_id: 1, open_merchant_id: 1 }
 const orderLines = [{ goods_id: 9, order_type: 1, skus: [{ number: 2, id: 31 }] }]

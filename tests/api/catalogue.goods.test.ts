@@ -1,5 +1,9 @@
+import { vi } from 'vitest'
 import * as goods from '@/api/modules/goods'
 import { describeCatalogue, type CatalogueRow } from './catalogue.harness'
+
+// A base address of its own, so that a path sent without it shows.
+vi.mock('@/config', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/config')>()), BASEURL: 'https://api.orlanetavrel.test' }))
 
 const address = { name: 'Li', mobile: '13800000001', province_id: 11, city_id: 1101, area_id: 110105, address: 'No. 1 Road', is_default: 1 }
 const sorted = { sort_type: 1, search_type: 2, price_min: 100, price_max: 500 }

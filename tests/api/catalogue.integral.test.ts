@@ -1,5 +1,9 @@
+import { vi } from 'vitest'
 import * as integral from '@/api/modules/integral'
 import { describeCatalogue, type CatalogueRow } from './catalogue.harness'
+
+// A base address of its own, so that a path sent without it shows.
+vi.mock('@/config', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/config')>()), BASEURL: 'https://api.orlanetavrel.test' }))
 
 const rows: CatalogueRow[] = [
   ['getIntegralCategory', [], 'GET', '/api/v1/integral-product-categories'],

@@ -1,5 +1,9 @@
+import { vi } from 'vitest'
 import * as merchant from '@/api/modules/merchant'
 import { describeCatalogue, type CatalogueRow } from './catalogue.harness'
+
+// A base address of its own, so that a path sent without it shows.
+vi.mock('@/config', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/config')>()), BASEURL: 'https://api.orlanetavrel.test' }))
 
 const application = { contact: 'Li', mobile: '13800000001', province_id: 11, city_id: 1101, area_id: 110105, address: 'No. 1 Road', quota_gift_id: 6, level: 5 }
 const store = { origin_store_id: 'S1', identity: 2, invite_user_id: 8, industry_group_id: 3, logo: 'k1', province_id: 11, city_id: 1101, area_id: 110105, region: 'Beijing' }

@@ -1,5 +1,9 @@
+import { vi } from 'vitest'
 import * as o2o from '@/api/modules/o2o'
 import { describeCatalogue, type CatalogueRow } from './catalogue.harness'
+
+// A base address of its own, so that a path sent without it shows.
+vi.mock('@/config', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/config')>()), BASEURL: 'https://api.orlanetavrel.test' }))
 
 const here = { latitude: 30.1, longitude: 120.2 }
 const preOrder = { type: 1, channel: 2, group_id: 5, address_id: 4, goods_num: 2, goods_id: 8, hall_food_code_id: 3 }

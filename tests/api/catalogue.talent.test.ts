@@ -1,5 +1,9 @@
+import { vi } from 'vitest'
 import * as talent from '@/api/modules/talent'
 import { describeCatalogue, type CatalogueRow } from './catalogue.harness'
+
+// A base address of its own, so that a path sent without it shows.
+vi.mock('@/config', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/config')>()), BASEURL: 'https://api.orlanetavrel.test' }))
 
 const rank = { page: 1, keyword: 'Li', sort_order: 'desc', live_no: 'L1' }
 
