@@ -6,9 +6,11 @@ import { accountHandlers } from './account'
 import { templateHandlers } from './templates'
 import { goodsHandlers } from './goods'
 import { shellHandlers } from './shell'
+import { searchHandlers } from './search'
+import { squareHandlers } from './squares'
 
 /** Every domain's handlers; the forced replies of tests come first. */
-export const handlers = [forcedHandler, ...coreHandlers, ...mediaHandlers, ...accountProfileHandlers, ...accountHandlers]
+export const handlers = [forcedHandler, ...coreHandlers, ...mediaHandlers, ...accountProfileHandlers, ...accountHandlers, ...searchHandlers, ...squareHandlers]
 
 handlers.push(...templateHandlers, ...goodsHandlers, ...shellHandlers)
 

@@ -1,0 +1,59 @@
+import { ref, type Ref } from 'vue'
+import type { PagedList, ReplyEnvelope } from '@/api/http'
+import { tip } from './tip'
+import { useLatestRequest } from './useLatestRequest'
+
+/** What a paged loader tells the pull-to-refresh list (the list component's exposed operations). */
+export interface ListHandle {
+  endBySize(count: number, total: number): void
+  endErr(): void
+}
+
+export interface PagedRowsOptions<T, D> {
+  /** Where the paged rows sit in the reply's `data` (default: `data` itself). */
+  rowsOf?: (data: D) => PagedList<T> | null | undefined
+  /** Runs with a fresh reply of code 0, before the rows are taken and the load is ended. */
+  onReply?: (reply: ReplyEnvelope<D>, page: number) => void
+}
+
+/**
+ * The rows of one pull-to-refresh list, loaded page by page: page 1 replaces the rows,
+ * later pages append; a refused reply shows its `msg` and fails the load, a failed request
+ * fails it silently. Page 1 starts a new round, so replies of an earlier round are dropped.
+ *
+ * @example
+ * const list = ref<InstanceType<typeof PagedList>>()
+ * const { rows, load } = usePagedRows(() => list.value, (page) => getStoreList({ page }))
+ * // <PagedList ref="list" @up="load">…rows…</PagedList>
+ */
+export function usePagedRows<T, D = PagedList<T>>(list: () => ListHandle | undefined, fetch: (page: number) => Promise<ReplyEnvelope<D>>, options: PagedRowsOptions<T, D> = {}) {
+  const rows = ref([]) as Ref<T[]>
+  const latest = useLatestRequest()
+  const rowsOf = options.rowsOf ?? ((data: D) => data as unknown as PagedList<T>)
+
+  /** Loads page `page`; resolves with the reply once it was applied, undefined otherwise. */
+  async function load(page: number): Promise<ReplyEnvelope<D> | undefined> {
+    const fresh = page === 1 ? latest.renew() : latest.keep()
+    let reply: ReplyEnvelope<D>
+    try {
+      reply = await fetch(page)
+    } catch {
+      if (fresh()) list()?.endErr()
+      return undefined
+    }
+    if (!fresh()) return undefined
+    if (reply.code !== 0) {
+      tip(reply.msg)
+      list()?.endErr()
+      return undefined
+    }
+    options.onReply?.(reply, page)
+    const paged = rowsOf(reply.data)
+    const received = paged?.data ?? []
+    rows.value = page === 1 ? [...received] : [...rows.value, ...received]
+    list()?.endBySize(received.length, Number(paged?.total ?? 0))
+    return reply
+  }
+
+  return { rows, load, drop: latest.drop }
+}

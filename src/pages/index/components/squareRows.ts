@@ -1,0 +1,75 @@
+/** Rows of the square lists and their helpers. */
+import type { Industry } from '@/api/modules/talent'
+import type { UserInfo } from '@/api/records'
+import level1 from './assets/square/level-1.svg'
+import level2 from './assets/square/level-2.svg'
+import level3 from './assets/square/level-3.svg'
+import level4 from './assets/square/level-4.svg'
+import level5 from './assets/square/level-5.svg'
+import level6 from './assets/square/level-6.svg'
+
+/** A goods tile of a store or live room card. */
+export interface MediaGoods {
+  id: number
+  img?: string
+  goods_image?: { url: string }[]
+  price?: string | number
+}
+
+export interface DouyinTalent {
+  name: string
+  avatar?: string
+  is_live?: number | boolean
+  author_name?: string
+  author_level?: number
+  product_category?: string
+  fans_count?: number
+  average_commission_rate?: number | string
+  average_gmv?: number | string
+}
+
+export interface ExclusiveTalent {
+  id: number
+  background_image?: string
+  avatar?: string
+  author_level?: number
+  author_name?: string
+  fans_count?: number
+  is_live?: number | boolean
+}
+
+export interface LiveRoomRow {
+  id: number
+  anchor?: { brief?: string } | null
+  user?: { avatar?: string; name?: string } | null
+  video?: { video?: string; video_cover?: string } | null
+  goods?: MediaGoods[]
+}
+
+/** Level badges of talent levels 1 to 6, by index level − 1. */
+export const LEVEL_BADGES = [level1, level2, level3, level4, level5, level6]
+
+/** The badge of a talent level; none outside 1 to 6. */
+export const levelBadge = (level: unknown, badges: string[] = LEVEL_BADGES): string | undefined =>
+  Number.isInteger(level) && (level as number) >= 1 ? badges[(level as number) - 1] : undefined
+
+/** Entrance delay of the k-th card: cards come in waves of 15. */
+export const slideDelay = (k: number) => `${(k % 15) * 0.1}s`
+
+/** A tab of the business square: an industry, or "全部" with an empty id (sent as no `industry_id`). */
+export interface IndustryTab {
+  id: number | string
+  name: string
+}
+
+export const ALL_INDUSTRIES: IndustryTab = { id: '', name: '全部' }
+
+/**
+ * The business square's tabs: "全部", the anchor's own industries, then the server's industries
+ * without those. Own industries are taken whenever the record carries them and never stand twice.
+ */
+export function industryTabs(server: Industry[], user: Pick<UserInfo, 'anchor_info'> | undefined): IndustryTab[] {
+  const own = ((user?.anchor_info?.industry ?? []) as Partial<IndustryTab>[]).map((industry) => ({ id: industry.id ?? '', name: industry.name ?? '' }))
+  const ownIds = new Set(own.map((industry) => String(industry.id)))
+  return [ALL_INDUSTRIES, ...own, ...server.filter((industry) => !ownIds.has(String(industry.id)))]
+}
