@@ -9,6 +9,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
+import { networkBench } from './network.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const PROD_DIR = 'dist-bench'
@@ -275,6 +276,7 @@ async function main() {
   const sandboxBuild = build(SANDBOX_DIR, true)
   console.log(`  builds: production ${(prodBuild / 1000).toFixed(1)} s, sandbox ${(sandboxBuild / 1000).toFixed(1)} s`)
   sizes()
+  await networkBench()
 
   const browser = await chromium.launch({
     executablePath: findChromium(),

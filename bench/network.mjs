@@ -1,0 +1,46 @@
+#!/usr/bin/env node
+// The request client's figures: bench/network.ts bundled for Node with the app's own
+// Vite settings (aliases, defines), then run. Alone: `node bench/network.mjs`.
+import { join } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { build } from 'vite'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const OUT_DIR = 'dist-bench-network'
+const BUDGET_US = 50
+
+function row(label, value, budget = '') {
+  console.log(`  ${label.padEnd(52)} ${value.padStart(22)}   ${budget}`)
+}
+
+const rate = (figure) => `${Math.round(figure.perSecond).toLocaleString('en-US')} /s`
+const micros = (value) => `${value.toFixed(1)} µs`
+
+export async function networkBench() {
+  await build({
+    root,
+    logLevel: 'warn',
+    build: { ssr: 'bench/network.ts', outDir: OUT_DIR, emptyOutDir: true, copyPublicDir: false, minify: true, rollupOptions: { output: { entryFileNames: 'network.mjs' } } },
+  })
+  const { measureNetwork } = await import(pathToFileURL(join(root, OUT_DIR, 'network.mjs')).href)
+  const figures = await measureNetwork()
+
+  console.log('\nRequest client, Node, one call at a time, in-memory HTTP (median of 7 rounds)')
+  for (const [method, { bare, full }] of [
+    ['GET', figures.get],
+    ['POST', figures.post],
+  ]) {
+    row(`${method} through wrapper → request class → HTTP`, rate(full))
+    row(`${method} on the bare in-memory HTTP`, rate(bare))
+    const overhead = full.micros - bare.micros
+    row(`${method} client overhead per request`, micros(overhead), `budget ≤ ${BUDGET_US} µs`)
+  }
+  return figures
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  networkBench().catch((error) => {
+    console.error(error)
+    process.exit(1)
+  })
+}
