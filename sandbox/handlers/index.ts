@@ -3,6 +3,7 @@ import { coreFallbackHandlers, coreHandlers } from './core'
 import { mediaHandlers } from './media'
 import { accountProfileHandlers } from './account-profile'
 import { accountHandlers } from './account'
+import { goodsDetailHandlers } from './goodsDetail'
 import { templateHandlers } from './templates'
 import { goodsHandlers } from './goods'
 import { shellHandlers } from './shell'
@@ -10,7 +11,7 @@ import { searchHandlers } from './search'
 import { squareHandlers } from './squares'
 
 /** Every domain's handlers; the forced replies of tests come first. */
-export const handlers = [forcedHandler, ...coreHandlers, ...mediaHandlers, ...accountProfileHandlers, ...accountHandlers, ...searchHandlers, ...squareHandlers]
+export const handlers = [forcedHandler, ...coreHandlers, ...mediaHandlers, ...accountProfileHandlers, ...goodsDetailHandlers, ...accountHandlers, ...searchHandlers, ...squareHandlers]
 
 handlers.push(...templateHandlers, ...goodsHandlers, ...shellHandlers)
 

@@ -53,3 +53,8 @@ export function resetStorage() {
   issued.clear()
   stored.clear()
 }
+
+/** Keeps a file the sandbox made itself (a drawn code picture) under a storage key. */
+export function keepFile(key: string, bytes: ArrayBuffer, type: string) {
+  stored.set(key, { bytes, type })
+}

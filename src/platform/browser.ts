@@ -13,6 +13,7 @@ import { createBrowserMedia } from './media'
 import { createBrowserApp } from './app'
 import { createBrowserCropper } from './cropper'
 import { createBrowserCanvas } from './canvas'
+import { createBrowserAudioPlayer } from './audioPlayer'
 import type { Platform } from './types'
 
 /** The services as a phone browser offers them. */
@@ -38,5 +39,6 @@ export function createBrowserPlatform(appVersion: string): Platform {
     app: createBrowserApp(appVersion),
     cropper: createBrowserCropper(),
     canvas: createBrowserCanvas(),
+    audioPlayer: createBrowserAudioPlayer(),
   }
 }

@@ -12,6 +12,7 @@ import { createMemoryMedia } from './media'
 import { createMemoryApp } from './app'
 import { createMemoryCropper } from './cropper'
 import { createMemoryCanvas } from './canvas'
+import { createMemoryAudioPlayer } from './audioPlayer'
 import type { SystemInfo } from './types'
 
 /** In-memory services for tests; each part keeps what it was asked to do. */
@@ -36,6 +37,7 @@ export function createMemoryPlatform(options: { storage?: Record<string, unknown
     app: createMemoryApp(),
     cropper: createMemoryCropper(),
     canvas: createMemoryCanvas(),
+    audioPlayer: createMemoryAudioPlayer(),
   }
 }
 

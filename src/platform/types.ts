@@ -183,6 +183,7 @@ export interface Platform {
   app: AppService
   cropper: CropperService
   canvas: CanvasService
+  audioPlayer: AudioPlayerService
 }
 
 /** Clipboard; both calls reject when the system refuses. */
@@ -417,4 +418,25 @@ export interface CanvasService {
   createSurface(width: number, height: number): DrawingSurface
   /** Decodes a local file (a downloaded picture) for drawing; rejects when it is no picture. */
   loadImage(path: string): Promise<CanvasImage>
+}
+
+/** A player for one sound with position and seeking (the goods' spoken introductions). */
+export interface AudioPlayer {
+  /** Seconds; 0 while unknown. */
+  readonly duration: number
+  readonly currentTime: number
+  readonly paused: boolean
+  play(): void
+  pause(): void
+  stop(): void
+  seek(seconds: number): void
+  destroy(): void
+  onCanplay(fn: () => void): void
+  onTimeUpdate(fn: () => void): void
+  onEnded(fn: () => void): void
+  onError(fn: (error: unknown) => void): void
+}
+
+export interface AudioPlayerService {
+  create(src: string): AudioPlayer
 }

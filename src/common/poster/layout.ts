@@ -24,6 +24,8 @@ export interface PosterLayout {
   width: number
   height: number
   items: PosterItem[]
+  /** Pictures to fetch before the others, in this order (the rest follow in drawing order). */
+  fetchFirst?: string[]
 }
 
 const chars = (text: unknown) => Array.from(typeof text === 'string' ? text : text == null ? '' : String(text))

@@ -15,10 +15,12 @@ export class PosterError extends Error {
 type ImageItem = Extract<PosterItem, { type: 'image' }>
 
 /** Downloads the pictures one after another and decodes them; a required one that fails stops the poster. */
-async function fetchPictures(items: PosterItem[]): Promise<Map<string, CanvasImage | null>> {
+async function fetchPictures(items: PosterItem[], first: string[] = []): Promise<Map<string, CanvasImage | null>> {
   const pictures = new Map<string, CanvasImage | null>()
-  for (const item of items) {
-    if (item.type !== 'image' || pictures.has(item.src)) continue
+  const images = items.filter((item): item is ImageItem => item.type === 'image')
+  const ordered = [...first.flatMap((src) => images.filter((item) => item.src === src)), ...images]
+  for (const item of ordered) {
+    if (pictures.has(item.src)) continue
     let picture: CanvasImage | null = null
     try {
       picture = await platform.canvas.loadImage(await downloadFile(item.src))
@@ -78,7 +80,7 @@ let queue: Promise<unknown> = Promise.resolve()
  */
 export function renderPoster(layout: PosterLayout): Promise<string> {
   const run = queue.then(async () => {
-    const pictures = await fetchPictures(layout.items)
+    const pictures = await fetchPictures(layout.items, layout.fetchFirst)
     const surface = platform.canvas.createSurface(layout.width, layout.height)
     draw(surface.context, layout.items, pictures)
     try {

@@ -1,0 +1,68 @@
+import { http } from 'msw'
+import QRCode from 'qrcode'
+import { jsonBody } from '../auth'
+import { fail, ok } from '../envelope'
+import { douyinGoodsDetail, goodsDetail, LEVEL_ARTICLES, MERCHANT_LEVELS, WITHDRAWN_DOUYIN_ID } from '../seed/goodsDetail'
+import { keepFile } from './storage'
+
+let codes = 0
+
+/** A PNG of a QR code of the text, as the mini-program code service would draw one. */
+async function qrPng(text: string): Promise<ArrayBuffer> {
+  const dataUrl = await QRCode.toDataURL(text, { width: 228, margin: 1 })
+  const binary = atob(dataUrl.split(',')[1])
+  const bytes = new Uint8Array(binary.length)
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
+  return bytes.buffer
+}
+
+export const goodsDetailHandlers = [
+  http.get('*/api/v1/goods/show/:id', ({ params }) => {
+    const record = goodsDetail(Number(params.id))
+    return record ? ok(record) : fail(1, '商品不存在或已下架')
+  }),
+
+  // Ids the goods lists hand out, and the withdrawn one; other ids belong to the link pop-up's goods.
+  http.get('*/api/v1/alliance/goods/:id', ({ params }) => {
+    const id = String(params.id)
+    if (id === WITHDRAWN_DOUYIN_ID) return ok<unknown>(null)
+    const record = douyinGoodsDetail(id)
+    return record ? ok<unknown>(record) : undefined
+  }),
+
+  http.post('*/api/v1/alliance/share-goods', async ({ request }) => {
+    const body = await jsonBody(request)
+    const url = decodeURIComponent(String(body.product_url ?? ''))
+    const id = /[?&]id=(\d+)/.exec(url)?.[1]
+    if (!id) return fail(1, '商品链接无效')
+    return ok({ dy_password: `7.43 复制打开抖音，看看【抖音好物】 https://v.douyin.com/sbx${id.slice(-4)}/`, dy_deeplink: `snssdk1128://ec_goods_detail?id=${id}`, qr_code: { url: `/sandbox/img/douyin/qr-${id}.png` } })
+  }),
+
+  http.get('*/api/v1/activity-share', ({ request }) => {
+    const id = new URL(request.url).searchParams.get('activity_id') ?? ''
+    return ok({ password: `6.66 复制打开抖音，进入活动会场 ${id}`, deeplink: `snssdk1128://webview?activity=${id}`, qr_code: { url: `/sandbox/img/douyin/activity-${id}.png` } })
+  }),
+
+  http.post('*/api/v1/mini-code', async ({ request }) => {
+    const body = await jsonBody(request)
+    const page = String(body.page ?? '')
+    if (!page) return fail(1, '缺少页面')
+    const key = `Fminicode${String(++codes).padStart(6, '0')}.png`
+    keepFile(key, await qrPng(`${page}?${String(body.scene ?? '')}`), 'image/png')
+    return ok({ uri: key })
+  }),
+
+  http.post('*/api/v1/qiniu-url-to-key', async ({ request }) => {
+    const body = await jsonBody(request)
+    const url = String(body.url ?? '')
+    const key = /\/sandbox\/img\/(.+?)(\?|$)/.exec(url)?.[1]
+    return key ? ok({ key: decodeURIComponent(key) }) : fail(1, '图片地址无效')
+  }),
+
+  http.get('*/api/v1/merchant/level', () => ok(MERCHANT_LEVELS)),
+
+  http.get('*/api/v1/content-management/show-by-key', ({ request }) => {
+    const article = LEVEL_ARTICLES[new URL(request.url).searchParams.get('content_key') ?? '']
+    return article ? ok(article) : undefined
+  }),
+]
