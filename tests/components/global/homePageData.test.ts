@@ -37,7 +37,7 @@ describe('dispatcher', () => {
     item('unknownWidget'),
     item('margin', { height: 10 }),
     item('text', {}, [{ text: '文字' }]),
-    item('goodsList'),
+    item('GoodsList'),
     item('title', {}, [{ title: '标题' }]),
   ]
 
