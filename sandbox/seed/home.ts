@@ -1,0 +1,74 @@
+/** The home tab of the sandbox: categories, the home template with every widget that loads its own data, seckill, live rooms, local goods. */
+
+const link = (route: string, params: Record<string, unknown> = {}) => ({ app_page: { code: 1, route }, params })
+
+const stamp = (ms: number) => {
+  const d = new Date(ms)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+/** How many goods a top category holds on the home tab: the last one none, the one before a single page. */
+export const categoryGoodsCount = (id: number) => (id === 10 ? 0 : id === 9 ? 6 : 25)
+
+export const categoryBanners = (id: number) => [{ image: `banner/category-${id}.png`, color: '#FF8A00', ...link('pages/shopping/goodsList', { id }) }]
+
+const menu = ['秒杀', '百亿补贴', '同城', '直播', '抖音', '积分', '红包', '会员', '分类', '客服'].map((name, i) => ({
+  id: i + 1,
+  name,
+  image: `menu/${i + 1}.png`,
+  ...link('pages/shopping/goodsList', { id: i + 1 }),
+}))
+
+/** The home template: every widget that loads its own data, and a goods list of three pages at the end. */
+export function homeTemplateWithWidgets() {
+  return {
+    type: 'home',
+    name: '首页',
+    params: [
+      { type: 'commonMenu', data: menu, params: {} },
+      { type: 'commonSeckill', data: [], params: { moreStatus: 1, moreText: '更多秒杀', ...link('pages/activity/seckillList') } },
+      { type: 'specialExplosive', data: [], params: { id: 1, moreStatus: 1, moreText: '更多补贴', ...link('pages/activity/redpack/redpack', { current: 0 }) } },
+      { type: 'localProduct', data: [], params: { moreStatus: 1, moreText: '更多' } },
+      { type: 'commonLive', data: [], params: {} },
+      { type: 'goodsListRed', data: [], params: { id: 1 } },
+      { type: 'margin', data: [], params: { height: 6 } },
+      { type: 'goodsList', data: [], params: { sortStatus: 1 } },
+    ],
+  }
+}
+
+/** The latest seckill slot: it starts a minute after the request and runs two hours. */
+export function seckillSlot(now = Date.now()) {
+  const slot = { id: 77, seckill_start_at: stamp(now + 60_000), seckill_end_at: stamp(now + 2 * 3600_000 + 60_000), is_show_price: 0 }
+  return Array.from({ length: 4 }, (_, i) => ({
+    id: 700 + i + 1,
+    goods: { id: 70 + i + 1, img: `seckill/${i + 1}.png`, title: `秒杀好物 ${i + 1} 号`, max_price: (9.9 + i * 10).toFixed(2), max_wholesale_price: (59 + i * 10).toFixed(2) },
+    seckill_activity: slot,
+    activity_subscribes: i === 1 ? [0] : [],
+  }))
+}
+
+/** Seven hot rooms: the big card, a cube of four and a cube of two; room 3 has no live room. */
+export function hotLiveRooms() {
+  return Array.from({ length: 7 }, (_, i) => ({
+    id: 500 + i + 1,
+    cover: `live/${i + 1}.png`,
+    anchor: { is_live: i % 2 === 0 ? 1 : 0 },
+    live_room: i === 2 ? null : { id: 900 + i + 1 },
+    anchor_id: 40 + i + 1,
+  }))
+}
+
+export function localGoods() {
+  return Array.from({ length: 5 }, (_, i) => ({
+    id: 300 + i + 1,
+    title: `同城好店 招牌套餐 ${i + 1} 号 双人餐`,
+    o2o_goods_image_logo: i === 2 ? null : { url: `o2o/${i + 1}.png` },
+    wholesale_price: (198 + i * 20).toFixed(2),
+    price: (99 + i * 10).toFixed(2),
+  }))
+}
+
+/** A reminder the back end refuses: the goods has already started. */
+export const REFUSED_REMINDER_TARGET = 112
