@@ -6,6 +6,7 @@ import { accountHandlers } from './account'
 import { goodsDetailHandlers } from './goodsDetail'
 import { templateHandlers } from './templates'
 import { goodsHandlers } from './goods'
+import { homeHandlers } from './home'
 import { shellHandlers } from './shell'
 import { searchHandlers } from './search'
 import { squareHandlers } from './squares'
@@ -13,7 +14,7 @@ import { squareHandlers } from './squares'
 /** Every domain's handlers; the forced replies of tests come first. */
 export const handlers = [forcedHandler, ...coreHandlers, ...mediaHandlers, ...accountProfileHandlers, ...goodsDetailHandlers, ...accountHandlers, ...searchHandlers, ...squareHandlers]
 
-handlers.push(...templateHandlers, ...goodsHandlers, ...shellHandlers)
+handlers.push(...homeHandlers, ...templateHandlers, ...goodsHandlers, ...shellHandlers)
 
 // Always last: a domain handler that falls through reaches these.
 handlers.push(...coreFallbackHandlers)
