@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { networkBench } from './network.mjs'
+import { templateBench } from './templates.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const PROD_DIR = 'dist-bench'
@@ -310,6 +311,11 @@ async function main() {
     row(`heap growth over the ${CYCLES} cycles`, percent(growth), 'budget ≤ 5 %')
     row(`heap growth over ${CYCLES} more cycles`, percent(steady), 'steady state: a leak keeps growing here')
     if (cycle.top !== '/pages/index/index') row('note: the stack ended on', cycle.top ?? 'nothing')
+
+    const template = await templateBench(browser, sandboxUrl, phone)
+    console.log(`\nPage template, sandbox build, ${template.widgets} static widgets, median of ${template.runs} fresh visits`)
+    row('activity page mount to last widget painted', ms(template.median), 'includes the template fetch')
+    row('slowest', ms(template.slowest))
   } finally {
     await browser.close()
     stopServers()

@@ -61,6 +61,12 @@ export function everyWidgetTemplate() {
   ]
 }
 
+/** Forty static widgets, for timing a long template. */
+function longTemplate() {
+  const widgets = everyWidgetTemplate().filter((item) => item.type !== 'goodsList' && item.type !== 'mysteryWidget' && item.type !== 'search')
+  return Array.from({ length: 40 }, (_, i) => widgets[i % widgets.length])
+}
+
 export const activityPages: Record<string, { name: string; params: unknown[] }> = {
   '1': { name: '夏日好物节', params: everyWidgetTemplate() },
   '2': {
@@ -72,6 +78,7 @@ export const activityPages: Record<string, { name: string; params: unknown[] }> 
     ],
   },
   '3': { name: '敬请期待', params: [] },
+  '40': { name: '长模板', params: longTemplate() },
   '4': {
     name: '新人专享',
     params: [
