@@ -21,23 +21,6 @@ export function goodsPoster(goods: { title?: string; price?: string }, picture: 
   }
 }
 
-/** The Douyin goods poster, 315 × 435. */
-export function douyinGoodsPoster(goods: { title?: string; price?: string }, picture: string, code: string): PosterLayout {
-  return {
-    width: 315,
-    height: 435,
-    items: [
-      { type: 'rect', x: 0, y: 0, w: 315, h: 435, fill: '#ffffff', stroke: '#ffffff', round: true },
-      { type: 'image', src: picture, x: 0, y: 0, w: 315, h: 315 },
-      { type: 'image', src: code, x: 230, y: 318, w: 76, h: 76 },
-      ...textLines(twoLines(goods.title, 12), { x: 14, y: 345, lineGap: 23, size: 15, color: '#50525A' }),
-      { type: 'text', text: `￥${goods.price ?? ''}`, x: 14, y: 394, size: 14, color: '#F3303A' },
-      { type: 'text', text: '打开抖音', x: 248, y: 408, size: 10, color: '#50525A' },
-      { type: 'text', text: '搜索扫一扫', x: 243, y: 422, size: 10, color: '#50525A' },
-    ],
-  }
-}
-
 /** The campaign poster, 293 × 375: share picture (left out when missing), the sharer, the content and a code. */
 export function activityPoster(share: { picture: string; content: string }, user: { avatar: string; name?: string }, code: string): PosterLayout {
   return {
