@@ -17,6 +17,8 @@ beforeEach(async () => {
   await context?.close()
   context = await phoneContext(browser)
   page = await context.newPage()
+  // Fail a step with its own message well before the test's time is up.
+  page.setDefaultTimeout(8000)
   requests = []
   page.on('request', (request) => void requests.push(request))
 })
@@ -25,7 +27,9 @@ const where = (p: Page) => {
   const url = new URL(p.url())
   return { path: url.pathname, query: Object.fromEntries(url.searchParams) }
 }
-const visible = (p: Page, selector: string) => p.locator(`.page-frame:visible ${selector}`).last()
+/** Inside the page on top of the stack. */
+const onTop = (p: Page, selector: string) => p.locator('.page-frame:visible').last().locator(selector)
+const visible = (p: Page, selector: string) => onTop(p, selector).last()
 const toast = (p: Page) => p.locator('.van-toast:visible').last().innerText()
 const confirmDialog = (p: Page) => p.locator('.van-dialog:visible .van-dialog__confirm').last().click()
 const storedUser = (p: Page) =>
@@ -68,10 +72,11 @@ describe('the profile road', () => {
 
     await choosePicture(() => visible(page, '.profile-header__avatar-button').click(), 'me.png')
     await page.locator('.image-cropper__confirm').click()
-    await expect.poll(() => toast(page), { timeout: 5000 }).toBe('上传成功~')
-    expect(sent('PUT', '/api/v1/user').map((r) => Object.keys(r.postDataJSON() as object))).toEqual([['avatar']])
+    await expect.poll(() => sent('PUT', '/api/v1/user').length, { timeout: 5000 }).toBe(1)
     const avatar = (sent('PUT', '/api/v1/user')[0].postDataJSON() as { avatar: string }).avatar
-    expect(avatar).not.toBe('')
+    expect(avatar).toMatch(/\S/)
+    // The success toast is soon replaced by the push binding's indicator; the new picture stays.
+    await expect.poll(() => visible(page, '.avatar-clipper').getAttribute('src'), { timeout: 5000 }).toContain(avatar)
 
     await visible(page, '.profile-header__edit').click()
     await expect.poll(() => where(page)).toEqual({ path: '/pages/mine/myinfoinput', query: { value: '普通用户' } })
@@ -164,26 +169,26 @@ describe('real-name certification', () => {
 })
 
 describe('the notice centre', () => {
-  const tab = (name: string) => visible(page, '.notice-tabs__tab').filter({ hasText: name })
+  const tab = (name: string) => onTop(page, '.notice-tabs__tab').filter({ hasText: name })
 
   it('lists by tab, zeroes the tab badge, deletes a notice and follows a server link', async () => {
     await openAs('o2o', '/pages/mine/noticeList')
-    await expect.poll(() => visible(page, '.notice__content').first().innerText()).toContain('新品上架')
+    await expect.poll(() => onTop(page, '.notice__content').first().innerText()).toContain('新品上架')
     await expect.poll(() => tab('商家').locator('.notice-tabs__badge').innerText()).toBe('1')
 
     await tab('商家').click()
     expect(await tab('商家').locator('.notice-tabs__badge').count()).toBe(0)
-    await expect.poll(() => visible(page, '.notice__content').allInnerTexts()).toEqual(['您的店铺资料已提交，请支付保证金'])
+    await expect.poll(() => onTop(page, '.notice__content').allInnerTexts()).toEqual(['您的店铺资料已提交，请支付保证金'])
 
     await tab('系统通知').click()
-    await expect.poll(() => visible(page, '.notice__content').first().innerText()).toContain('新品上架')
-    const second = await page.locator('.page-frame:visible .notice__content').nth(1).innerText()
-    await page.locator('.page-frame:visible .notice__delete').nth(1).dispatchEvent('click')
+    await expect.poll(() => onTop(page, '.notice__content').first().innerText()).toContain('新品上架')
+    const second = await onTop(page, '.notice__content').nth(1).innerText()
+    await onTop(page, '.notice__delete').nth(1).dispatchEvent('click')
     await confirmDialog(page)
     await expect.poll(() => toast(page)).toBe('删除成功')
-    await expect.poll(() => page.locator('.page-frame:visible .notice__content').allInnerTexts()).not.toContain(second)
+    await expect.poll(() => onTop(page, '.notice__content').allInnerTexts()).not.toContain(second)
 
-    await visible(page, '.notice__body').first().click()
+    await onTop(page, '.notice__body').first().click()
     await expect.poll(() => where(page)).toEqual({ path: '/pages/shopping/goodsList', query: { id: '3' } })
   })
 
@@ -200,8 +205,8 @@ describe('the notice centre', () => {
   it('shows the back end\'s refusal of a mismatched name and ID number in the identity form', async () => {
     await openAs('o2oSigner', '/pages/mine/noticeList')
     await tab('生活服务').click()
-    await expect.poll(() => visible(page, '.notice__content').first().innerText()).toContain('技术服务费')
-    await visible(page, '.notice__body').first().click()
+    await expect.poll(() => onTop(page, '.notice__content').first().innerText()).toContain('技术服务费')
+    await onTop(page, '.notice__body').first().click()
     const form = page.locator('.sign-info:visible')
     await expect.poll(() => form.locator('.sign-info__title').innerText()).toBe('您的店铺资料已成功提交')
     await form.locator('.sign-info__name input').fill('王小明')

@@ -223,10 +223,13 @@ export const accountProfileHandlers = [
     return ok({ is_true: match ? 1 : 0 }, match ? '验证成功' : '姓名与身份证号不一致')
   }),
 
+  // No update unless a test asks for one (sessionStorage "sandbox:update" = "1"), so that the
+  // launch check does not put a dialog over every page.
   http.get('*/api/v1/version', ({ request }) => {
     const url = new URL(request.url)
     const installed = Number(url.searchParams.get('version')) || 0
-    if (installed >= LATEST_VERSION.version_code) return fail(1, '已是最新版本')
+    const offered = globalThis.sessionStorage?.getItem('sandbox:update') === '1'
+    if (!offered || installed >= LATEST_VERSION.version_code) return fail(1, '已是最新版本')
     return ok({
       ...LATEST_VERSION,
       version_info: '1.新增同城服务\n2.优化了用户体验',
