@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest'
+import { ellipsize, renderPoster, twoLines, usePoster, PosterError, POSTER_FAILED } from '@/common/poster'
+import { activityPoster, goodsPoster, POSTER_FOOTER } from '@/pages/shopping/components/posterLayouts'
+import { memory } from './doubles'
+
+const GOODS = 'https://img.example/goods.png'
+const CODE = 'https://img.example/code.png'
+const AVATAR = 'https://img.example/avatar.png'
+const SHARE = 'https://img.example/share.png'
+
+/** Every download answers 200; each picture decodes to one flat colour. */
+function pictures(colours: Record<string, string>, status: Record<string, number> = {}) {
+  memory().http.reply('DOWNLOAD', /./, (request) => ({ statusCode: status[request.url] ?? 200 }))
+  for (const [url, colour] of Object.entries(colours)) memory().canvas.images.set(`memory://${url}`, colour)
+}
+
+const surfaceOf = (path: string) => {
+  const surface = memory().canvas.surfaceAt(path)
+  if (!surface) throw new Error(`no surface exported as ${path}`)
+  return surface
+}
+
+describe('goods poster', () => {
+  it('lands each picture where the layout puts it, on white', async () => {
+    pictures({ [GOODS]: '#ff0000', [CODE]: '#00ff00', [POSTER_FOOTER]: '#0000ff' })
+    const surface = surfaceOf(await renderPoster(goodsPoster({ title: '短标题', price: '19.90' }, GOODS, CODE)))
+    expect([surface.width, surface.height]).toEqual([315, 476])
+    expect({
+      goodsTopLeft: surface.pixel(0, 0),
+      goodsBottomRight: surface.pixel(314, 314),
+      belowGoods: surface.pixel(100, 330),
+      leftOfCode: surface.pixel(229, 350),
+      code: surface.pixel(230, 318),
+      codeEnd: surface.pixel(305, 393),
+      betweenCodeAndFooter: surface.pixel(268, 395),
+      footer: surface.pixel(0, 397),
+      footerEnd: surface.pixel(314, 475),
+    }).toEqual({
+      goodsTopLeft: '#ff0000',
+      goodsBottomRight: '#ff0000',
+      belowGoods: '#ffffff',
+      leftOfCode: '#ffffff',
+      code: '#00ff00',
+      codeEnd: '#00ff00',
+      betweenCodeAndFooter: '#ffffff',
+      footer: '#0000ff',
+      footerEnd: '#0000ff',
+    })
+    expect(surface.texts.map(({ text, x, y, font, color }) => [text, x, y, font, color])).toEqual([
+      ['短标题', 14, 345, '15px sans-serif', '#50525A'],
+      ['￥19.90', 14, 388, '14px sans-serif', '#F3303A'],
+    ])
+  })
+
+  it('fetches the code first and makes no poster without it', async () => {
+    pictures({}, { [CODE]: 404 })
+    await expect(renderPoster(goodsPoster({ title: 't', price: '1' }, GOODS, CODE))).rejects.toBeInstanceOf(PosterError)
+    expect(memory().http.sent.filter((r) => r.method === 'DOWNLOAD').map((r) => r.url)).toEqual([CODE])
+    expect(memory().canvas.surfaces).toHaveLength(0)
+  })
+})
+
+describe('poster text rules', () => {
+  it.each([
+    ['一二三四五六七八九十一', ['一二三四五六七八九十一']],
+    ['一二三四五六七八九十一二', ['一二三四五六七八九十一二', '...']],
+    ['一二三四五六七八九十一二三四五六七八九十一二三四五六', ['一二三四五六七八九十一二', '三四五六七八九十一二三四...']],
+  ])('goods title %s', (title, lines) => expect(twoLines(title, 12)).toEqual(lines))
+
+  it.each([
+    ['一二三四五六七八九十', ['一二三四五六七八九十']],
+    ['一二三四五六七八九十一', ['一二三四五六七八九十', '一...']],
+  ])('campaign content %s', (text, lines) => expect(twoLines(text, 11, 10)).toEqual(lines))
+
+  it.each([
+    ['七个字的名字呀', '七个字的名字呀'],
+    ['八个字的名字呀呀', '八个字的名字呀呀...'],
+  ])('name %s', (name, shown) => expect(ellipsize(name, 8)).toBe(shown))
+})
+
+describe('campaign poster', () => {
+  it('clips the avatar to a circle and leaves out a share picture it cannot get', async () => {
+    pictures({ [CODE]: '#00ff00', [AVATAR]: '#ff00ff' }, { [SHARE]: 500 })
+    const path = await renderPoster(activityPoster({ picture: SHARE, content: '内容' }, { avatar: AVATAR, name: '小明' }, CODE))
+    const surface = surfaceOf(path)
+    expect([surface.pixel(10, 10), surface.pixel(15, 270), surface.pixel(39, 294), surface.pixel(200, 248)]).toEqual(['#ffffff', '#ffffff', '#ff00ff', '#00ff00'])
+  })
+
+  it('tells that the code picture could not be had', async () => {
+    pictures({}, { [CODE]: 404 })
+    const poster = usePoster()
+    expect(await poster.make(async () => activityPoster({ picture: SHARE, content: '' }, { avatar: AVATAR }, CODE))).toBe('')
+    expect(memory().ui.toasts()).toEqual([POSTER_FAILED])
+    expect(memory().ui.state.loading).toBeNull()
+  })
+})
+
+describe('a page poster', () => {
+  it('is drawn once and reused; a second tap while drawing waits for the same poster', async () => {
+    pictures({})
+    const poster = usePoster()
+    let asked = 0
+    const produce = async () => (asked++, goodsPoster({ title: 't', price: '1' }, GOODS, CODE))
+    const [first, second] = await Promise.all([poster.make(produce), poster.make(produce)])
+    const third = await poster.make(produce)
+    expect(first).toBe(second)
+    expect(third).toBe(first)
+    expect(asked).toBe(1)
+    expect(memory().canvas.surfaces).toHaveLength(1)
+  })
+
+  it('a failed export tells the user and leaves nothing kept, so the next tap draws again', async () => {
+    pictures({})
+    memory().canvas.state.failExport = true
+    const poster = usePoster()
+    const produce = async () => goodsPoster({ title: 't', price: '1' }, GOODS, CODE)
+    expect(await poster.make(produce)).toBe('')
+    expect(memory().ui.toasts()).toEqual([POSTER_FAILED])
+    memory().canvas.state.failExport = false
+    expect(await poster.make(produce)).toMatch(/^memory-canvas:/)
+    expect(poster.posterUrl.value).toMatch(/^memory-canvas:/)
+  })
+
+  it('keeps one poster per kind: the other kind draws anew', async () => {
+    pictures({})
+    const poster = usePoster()
+    const produce = async () => goodsPoster({ title: 't', price: '1' }, GOODS, CODE)
+    await poster.make(produce, 'wechat')
+    await poster.make(produce, 'wechat')
+    await poster.make(produce, 'douyin')
+    await poster.make(produce, 'wechat')
+    expect(memory().canvas.surfaces).toHaveLength(3)
+  })
+})
