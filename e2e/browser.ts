@@ -56,3 +56,12 @@ declare global {
     }
   }
 }
+
+/**
+ * Closes what may cover a page at any moment in a road that is not about it:
+ * the advert pop-up of the page wrapper and an offered app update.
+ */
+export async function dismissOverlays(page: Page) {
+  await page.addLocatorHandler(page.locator('.ad-pop__close'), (button) => button.click())
+  await page.addLocatorHandler(page.getByText('以后再说'), (button) => button.click())
+}

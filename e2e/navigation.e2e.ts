@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { launch, openApp, phoneContext } from './browser'
+import { dismissOverlays, launch, openApp, phoneContext } from './browser'
 
 let browser: Browser
 let context: BrowserContext
@@ -15,13 +15,19 @@ afterAll(async () => {
 beforeEach(async () => {
   await context?.close()
   context = await phoneContext(browser)
+  // The first-launch guide of the home tab has its own tests; here it has been seen.
+  await context.addInitScript(() => localStorage.setItem('state_guidePages', JSON.stringify({ show: 1 })))
   page = await context.newPage()
+  await dismissOverlays(page)
 })
 
 const pathAndQuery = (p: Page) => {
   const url = new URL(p.url())
   return { path: url.pathname, query: Object.fromEntries(url.searchParams) }
 }
+
+const stackPaths = (p: Page) =>
+  p.evaluate(() => (window as unknown as { __pages: { current(): { path: string }[] } }).__pages.current().map((r) => r.path))
 
 async function signIn(p: Page, role = 'user') {
   await p.evaluate((r) => {
@@ -75,8 +81,9 @@ describe('the browser history', () => {
     await openApp(page, '/pages/shopping/goodsList?keyword=%E9%9E%8B%26%E5%B8%BD')
     await expect.poll(() => pathAndQuery(page).query).toEqual({ keyword: '鞋&帽' })
     await page.reload()
-    await page.waitForSelector('.placeholder-page')
+    await page.waitForSelector('.page-frame')
     await expect.poll(() => pathAndQuery(page)).toEqual({ path: '/pages/shopping/goodsList', query: { keyword: '鞋&帽' } })
+    await expect.poll(() => stackPaths(page)).toEqual(['/pages/shopping/goodsList'])
 
     await openApp(page, '/')
     await page.locator('.common-tabbar__item', { hasText: '商家广场' }).click()
@@ -97,9 +104,10 @@ describe('the browser history', () => {
     await expect.poll(() => pathAndQuery(page).path).toBe('/pages/shopping/searchList')
     await page.goBack()
     await expect.poll(() => pathAndQuery(page)).toEqual({ path: '/pages/shopping/goodsList', query: { id: '3' } })
+    await expect.poll(() => stackPaths(page)).toEqual(['/pages/shopping/category', '/pages/shopping/goodsList'])
     await page.goBack()
     await expect.poll(() => pathAndQuery(page).path).toBe('/pages/shopping/category')
-    await expect.poll(() => page.locator('.placeholder-page').count()).toBe(1)
+    await expect.poll(() => stackPaths(page)).toEqual(['/pages/shopping/category'])
   })
 
   it('offers the way home on an address that names no page', async () => {
