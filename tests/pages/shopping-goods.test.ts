@@ -56,7 +56,7 @@ describe('goods detail', () => {
     expect(host.findAll('.sku__footer button').map((b) => b.text())).toEqual(['立即购买'])
   })
 
-  it('a sold-out item cannot be chosen, so nothing is confirmed and the header keeps the goods' stock', async () => {
+  it('a sold-out item cannot be chosen, so nothing is confirmed and the header keeps the total stock', async () => {
     const host = await openGoods(goods())
     await host.find('.goods__spec').trigger('click')
     await host.find('.sku__item[data-id="12"]').trigger('click')
