@@ -54,7 +54,7 @@ export const levelBadge = (level: unknown, badges: string[] = LEVEL_BADGES): str
   Number.isInteger(level) && (level as number) >= 1 ? badges[(level as number) - 1] : undefined
 
 /** Entrance delay of the k-th card: cards come in waves of 15. */
-export const slideDelay = (k: number) => `${(k % 15) * 0.1}s`
+export const slideDelay = (k: number) => `${(k % 15) / 10}s`
 
 /** A tab of the business square: an industry, or "全部" with an empty id (sent as no `industry_id`). */
 export interface IndustryTab {
