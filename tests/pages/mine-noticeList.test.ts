@@ -155,9 +155,14 @@ describe('notice rows', () => {
     })
     reply('GET', '/api/v1/user', { id: 106 })
     reply('GET', '/api/v1/message/count', {})
-    // The test page has no height, so the list keeps asking until a page is refused.
     const host = await openPage('/pages/mine/noticeList', {}, { id: 106 })
-    await settle()
+    // What the list asks for when its end comes near (the test page has no layout to scroll).
+    const askFor = async (n: number) => {
+      await (host.findComponent({ name: 'PagedList' }).props('onUp') as (page: number) => Promise<void>)(n)
+      await settle()
+    }
+    await askFor(2)
+    await askFor(3)
     expect(listRequests().map((q) => q.page)).toEqual(['1', '2', '3'])
     expect(host.findAll('.notice')).toHaveLength(20)
     expect(toasts()).toContain('加载失败了')

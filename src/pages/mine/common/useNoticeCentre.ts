@@ -6,6 +6,8 @@ import { router } from '@/router'
 import { navigateToIdx, type PageTarget } from '@/router/linkResolver'
 import { getUsers } from '@/store/actions'
 import { tip } from '@/common/tip'
+import { usePagedRows } from '@/common/usePagedRows'
+import type { PagedList, ReplyEnvelope } from '@/api/http'
 
 /** The notice tabs in their order; the type travels as text. */
 export const NOTICE_TABS = [
@@ -64,11 +66,8 @@ export function useNoticeCentre() {
   const user = ref<Partial<UserInfo>>({ o2o_info: null })
   const current = ref<string>(NOTICE_TABS[0].type)
   const counts = reactive<Record<string, number>>(Object.fromEntries(NOTICE_TABS.map((tab) => [tab.type, 0])))
-  const rows = ref<Notice[]>([])
   const showSign = ref(false)
   let list: NoticeListControl | undefined
-  // Only the reply to the latest list request counts: a tab switch makes earlier ones stale.
-  let latest = 0
 
   const attach = (control: NoticeListControl | undefined) => void (list = control)
 
@@ -89,27 +88,23 @@ export function useNoticeCentre() {
     }
   }
 
-  async function loadPage(page: number) {
-    const ticket = ++latest
-    platform.ui.showLoading({ title: '' })
-    try {
-      const reply = await api.getMessageList({ page, type: current.value })
-      if (ticket !== latest) return
-      if (reply.code === 0) {
-        const received = (reply.data?.data ?? []) as unknown as Notice[]
-        rows.value = page === 1 ? received : [...rows.value, ...received]
-        list?.endBySize(received.length, reply.data?.total ?? 0)
-      } else {
-        list?.endErr()
-        tip(reply.msg)
+  const paged = usePagedRows<Notice>(
+    () => list,
+    async (page) => {
+      platform.ui.showLoading({ title: '' })
+      try {
+        return (await api.getMessageList({ page, type: current.value })) as unknown as ReplyEnvelope<PagedList<Notice>>
+      } finally {
+        platform.ui.hideLoading()
       }
-    } catch {
-      if (ticket === latest) list?.endErr()
-    } finally {
-      platform.ui.hideLoading()
-    }
+    },
+  )
+  const rows = paged.rows
+
+  async function loadPage(page: number) {
+    await paged.load(page)
     // The store refreshes the app icon's unread badge with the user record.
-    if (ticket === latest) void refreshUser()
+    void refreshUser()
   }
 
   function reload() {
