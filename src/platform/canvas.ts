@@ -99,7 +99,7 @@ export class MemorySurface implements DrawingSurface {
   }
 
   private makeContext(): Canvas2D {
-    const surface = this
+    const surface: MemorySurface = this // eslint-disable-line @typescript-eslint/no-this-alias -- the context's functions draw into this surface
     let clips: Circle[] = []
     let path: Circle[] = []
     const stack: { fillStyle: string; strokeStyle: string; lineWidth: number; font: string; clips: Circle[] }[] = []
