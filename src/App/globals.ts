@@ -1,6 +1,6 @@
 import type { App } from 'vue'
 import Page from '@/components/page/Page.vue'
-import { api, type Api } from '@/api'
+import type { Api } from '@/api'
 import { useStore, type MainStore } from '@/store'
 import { router, type Router } from '@/router'
 import { bars } from '@/common/bars'
@@ -36,7 +36,9 @@ export function installGlobals(app: App) {
   // eslint-disable-next-line vue/component-definition-name-casing -- screens use <page> as their root
   app.component('page', Page)
   const props = app.config.globalProperties
-  props.$api = api
+  // The whole endpoint catalogue is large; screens import the functions they call, and the
+  // namespace joins every template once it has loaded, after the first screen is up.
+  void import('@/api').then(({ api }) => (props.$api = api))
   props.$store = useStore()
   props.$Router = router
   props.mpShare = mpShare
