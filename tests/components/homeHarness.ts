@@ -25,9 +25,9 @@ export function inPage<T>(setup: () => T, ctx = pageContext()) {
   return { ctx, wrapper, result }
 }
 
-/** Mounts a component on a page. */
-export function mountInPage(component: Component, props: Record<string, unknown> = {}, ctx = pageContext()) {
-  const wrapper = mount(component, { props, global: { provide: { [PAGE_CONTEXT as symbol]: ctx } }, attachTo: document.body })
+/** Mounts a component on a page; `components` are registered globally (the page wrapper `page`, for one). */
+export function mountInPage(component: Component, props: Record<string, unknown> = {}, ctx = pageContext(), components: Record<string, Component> = {}) {
+  const wrapper = mount(component, { props, global: { provide: { [PAGE_CONTEXT as symbol]: ctx }, components }, attachTo: document.body })
   return { ctx, wrapper }
 }
 

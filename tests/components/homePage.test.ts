@@ -1,0 +1,211 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import * as events from '@/common/events'
+import { countdownsTicking } from '@/common/useCountdown'
+import { rotationRunning } from '@/components/global/liveCubes'
+import Page from '@/components/page/Page.vue'
+import CommonTabbar from '@/components/tabbar/CommonTabbar.vue'
+import Home from '@/pages/index/index.vue'
+import { inWindow } from '@/pages/index/components/homeTabs'
+import { useStore } from '@/store'
+import { flush, memory, mountInPage, reply } from './homeHarness'
+
+// The real channel, with a count of the listeners alive.
+vi.mock('@/common/events', async () => {
+  const { getCurrentInstance, onBeforeUnmount } = await import('vue')
+  const listeners = new Map<string, Set<(payload: unknown) => void>>()
+  const off = (name: string, fn: (payload: unknown) => void) => void listeners.get(name)?.delete(fn)
+  const on = (name: string, fn: (payload: unknown) => void) => {
+    if (!listeners.has(name)) listeners.set(name, new Set())
+    listeners.get(name)!.add(fn)
+    return () => off(name, fn)
+  }
+  const emit = (name: string, payload?: unknown) => [...(listeners.get(name) ?? [])].forEach((fn) => fn(payload))
+  const useAppEvent = (name: string, fn: (payload: unknown) => void) => {
+    const stop = on(name, fn)
+    if (getCurrentInstance()) onBeforeUnmount(stop)
+  }
+  const listenerCount = () => [...listeners.values()].reduce((n, set) => n + set.size, 0)
+  return { on, off, emit, useAppEvent, listenerCount }
+})
+const listenerCount = () => (events as unknown as { listenerCount(): number }).listenerCount()
+
+const T0 = new Date('2026-05-01T10:00:00').getTime()
+const text = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ')
+
+function seedBackEnd(categories = 7) {
+  reply('GET', '/api/v1/goods/category', Array.from({ length: categories }, (_, i) => ({ id: i + 1, title: `类${i + 1}`, level: 1 })))
+  reply('GET', '/api/v1/banner/list', [{ image: 'b.png', color: '#FF0000' }])
+  reply('GET', '/api/v1/home-template/index', {
+    type: 'home',
+    params: [
+      { type: 'commonSeckill', data: [], params: {} },
+      { type: 'specialExplosive', data: [], params: { id: 1 } },
+      { type: 'commonLive', data: [], params: {} },
+      { type: 'goodsListRed', data: [], params: { id: 1 } },
+      { type: 'goodsList', data: [], params: {} },
+    ],
+  })
+  reply('GET', '/api/v1/goods/activity-type/1', { data: [], total: 0 })
+  reply('GET', '/api/v1/goods/current', { banner: [], category: [], goods: { data: [], total: 0, current_page: 1, last_page: 1 } })
+  reply('GET', '/api/v1/seckill-activity-products/last', [
+    { id: 1, goods: { id: 2 }, seckill_activity: { id: 3, seckill_start_at: text(T0 + 3600_000), seckill_end_at: text(T0 + 7200_000) }, activity_subscribes: [] },
+  ])
+  reply('GET', '/api/v1/hot-live-room', Array.from({ length: 6 }, (_, i) => ({ id: i + 1, cover: '', anchor: {}, live_room: { id: i } })))
+  const preview = [{ id: 9, img: '', title: 'p', min_price: '1', space: { notice_day: text(T0 + 3600_000) } }]
+  reply('GET', '/api/v1/goods/topic-current', { data: preview, total: 1 })
+  reply('GET', '/api/v1/goods/topic-space', { count: 1, notice_day: text(T0 + 3600_000) })
+  reply('GET', '/api/v1/app-popup-ad', {})
+}
+
+const mounted: VueWrapper[] = []
+const withWrapper = { page: Page }
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.setSystemTime(T0)
+  seedBackEnd()
+})
+afterEach(() => {
+  mounted.splice(0).forEach((w) => w.unmount())
+  vi.useRealTimers()
+})
+
+describe('the window of built category pages', () => {
+  it.each([
+    [0, [0, 1]],
+    [5, [0, 4, 5, 6]],
+    [6, [0, 5, 6, 7]],
+    [1, [0, 1, 2]],
+  ])('around tab %i of 8: %j', (current, built) => {
+    expect([0, 1, 2, 3, 4, 5, 6, 7].filter((k) => inWindow(k, current))).toEqual(built)
+  })
+})
+
+describe('the home tab', () => {
+  // Inside the page wrapper, as the app shows it.
+  const mountHome = () => {
+    const m = mountInPage(Home, {}, undefined, withWrapper)
+    mounted.push(m.wrapper)
+    return m
+  }
+
+  it.each([
+    [0, ''],
+    [99, '99'],
+    [100, '99+'],
+  ])('shows %i unread messages as %j', async (count, badge) => {
+    useStore().setStateData({ userInfo: { read_count: count } })
+    const { wrapper } = mountHome()
+    await flush(10)
+    const found = wrapper.find('.home__badge')
+    expect(found.exists() ? found.text() : '').toBe(badge)
+  })
+
+  it('builds the first page and the ones beside the tab shown as tabs are tapped', async () => {
+    const { wrapper } = mountHome()
+    await flush(20)
+    const built = () => wrapper.findAll('.index-swiper').map((w) => Number(w.attributes('data-tab')))
+    expect(built()).toEqual([0, 1])
+    await wrapper.findAll('.home__tab')[5].trigger('click')
+    await flush()
+    expect(built()).toEqual([0, 4, 5, 6])
+    await wrapper.findAll('.home__tab')[6].trigger('click')
+    await flush()
+    expect(built()).toEqual([0, 5, 6, 7])
+  })
+
+  it('gives the bars the brand colour and hides the tint past 20 px of scrolling, and back at 20', async () => {
+    const { wrapper } = mountHome()
+    await flush(20)
+    const area = wrapper.find('.index-swiper[data-tab="0"] .paged-list--area')
+    const scrollTo = async (top: number) => {
+      ;(area.element as HTMLElement).scrollTop = top
+      await area.trigger('scroll')
+    }
+    expect(wrapper.find<HTMLElement>('.home__tint').element.style.background).toMatch(/^(#FF0000|rgb\(255, 0, 0\))$/i)
+    await scrollTo(21)
+    expect(wrapper.find<HTMLElement>('.home__nav').element.style.background).toMatch(/^(#7D45F7|rgb\(125, 69, 247\))$/i)
+    expect(wrapper.find<HTMLElement>('.home__tint').isVisible()).toBe(false)
+    await scrollTo(20)
+    expect(wrapper.find<HTMLElement>('.home__nav').element.style.background).toBe('transparent')
+    expect(wrapper.find<HTMLElement>('.home__tint').isVisible()).toBe(true)
+  })
+
+  it('makes no tabs and asks for no template when the categories are refused', async () => {
+    reply('GET', '/api/v1/goods/category', null, 1)
+    const { wrapper } = mountHome()
+    await flush(20)
+    expect(wrapper.findAll('.home__tab')).toHaveLength(0)
+    expect(memory().http.sent.some((r) => r.url.includes('home-template'))).toBe(false)
+  })
+
+  it('covers the page with the guide on the first launch; "跳过" closes it for good', async () => {
+    const { wrapper } = mountHome()
+    await flush(10)
+    await wrapper.find('.guide-pages__skip').trigger('click')
+    expect(wrapper.find('.guide-pages').exists()).toBe(false)
+    expect(memory().storage.get('state_guidePages')).toEqual({ show: 1 })
+  })
+
+  it('leaves no timer, countdown, rotation or listener behind after 20 openings and closings', async () => {
+    useStore().setGuidePages(1)
+    await flush()
+    const before = listenerCount()
+    for (let k = 0; k < 20; k++) {
+      const { wrapper } = mountInPage(Home, {}, undefined, withWrapper)
+      await flush(20)
+      if (k === 0) expect(countdownsTicking()).toBeGreaterThan(0)
+      wrapper.unmount()
+    }
+    await flush(20)
+    expect({ countdowns: countdownsTicking(), rotation: rotationRunning(), listeners: listenerCount() - before }).toEqual({ countdowns: 0, rotation: false, listeners: 0 })
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('the tab bar and the floating VIP entry', () => {
+  const bar = (props: Record<string, unknown> = {}) => {
+    const { wrapper } = mountInPage(CommonTabbar, props)
+    mounted.push(wrapper)
+    return wrapper
+  }
+
+  it('lists the items of the mode, selects the one given, and has none before the version arrives', async () => {
+    const store = useStore()
+    const empty = bar()
+    expect(empty.findAll('.common-tabbar__item')).toHaveLength(0)
+    store.getVersionInfo({ switch: 1 })
+    const reduced = bar({ current: 5 })
+    await flush()
+    expect(reduced.findAll('.common-tabbar__item').map((i) => i.text())).toEqual(['首页', '我的'])
+    expect(reduced.findAll('.common-tabbar__item--active')).toHaveLength(0)
+    expect(reduced.find('.apply-vip').exists()).toBe(false)
+  })
+
+  it('folds on hideVip, folds on its close control without opening the page, and unfolds from the ball', async () => {
+    useStore().getVersionInfo({ switch: 0 })
+    const w = bar()
+    await flush()
+    expect(w.find('.apply-vip').exists()).toBe(true)
+    await w.find('.apply-vip__close').trigger('click')
+    expect([w.find('.apply-vip').exists(), w.find('.apply-vip-ball').exists()]).toEqual([false, true])
+    expect(memory().pages.current()).toHaveLength(0)
+    await w.find('.apply-vip-ball').trigger('click')
+    expect(w.find('.apply-vip').exists()).toBe(true)
+    events.emit('hideVip')
+    await flush()
+    expect(w.find('.apply-vip').exists()).toBe(false)
+  })
+
+  it('is never drawn for a merchant, and goes once the user becomes one', async () => {
+    const store = useStore()
+    store.getVersionInfo({ switch: 0 })
+    const w = bar()
+    await flush()
+    expect(w.find('.apply-vip').exists()).toBe(true)
+    store.setStateData({ userInfo: { is_merchant: 1 } })
+    await flush()
+    expect(w.find('.apply-vip, .apply-vip-ball').exists()).toBe(false)
+  })
+})
