@@ -1,6 +1,6 @@
 import type { UserInfo, VersionReply } from '@/api/records'
 
-export type Role = 'guest' | 'user' | 'agent' | 'store' | 'anchor' | 'union' | 'o2o' | 'talent' | 'o2oSigner'
+export type Role = 'guest' | 'user' | 'agent' | 'store' | 'anchor' | 'union' | 'o2o' | 'talent' | 'o2oSigner' | 'payer'
 
 const avatar = '/sandbox/img/static/avatar.png'
 
@@ -83,6 +83,8 @@ function seedUsers(): Record<Exclude<Role, 'guest'>, UserInfo> {
       o2o_deposit_amount: '500.00',
       o2o_info: { id: 62, name: '巷口面馆', type: 0, status: 0, audit: 0, is_contract: 1, o2o_category_code: 'hall-food' },
     }),
+    // A buyer with a pay password (the checkout handlers know it), a red-packet balance and a help free order to earn.
+    payer: user(109, '红包买家', { is_pay_password: 1, balance: '200.00', is_order_help: 1 }),
   }
 }
 

@@ -10,9 +10,10 @@ import { homeHandlers } from './home'
 import { shellHandlers } from './shell'
 import { searchHandlers } from './search'
 import { squareHandlers } from './squares'
+import { checkoutHandlers } from './checkout'
 
 /** Every domain's handlers; the forced replies of tests come first. */
-export const handlers = [forcedHandler, ...coreHandlers, ...mediaHandlers, ...accountProfileHandlers, ...goodsDetailHandlers, ...accountHandlers, ...searchHandlers, ...squareHandlers]
+export const handlers = [forcedHandler, ...coreHandlers, ...mediaHandlers, ...accountProfileHandlers, ...goodsDetailHandlers, ...accountHandlers, ...searchHandlers, ...squareHandlers, ...checkoutHandlers]
 
 handlers.push(...homeHandlers, ...templateHandlers, ...goodsHandlers, ...shellHandlers)
 

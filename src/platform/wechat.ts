@@ -1,14 +1,21 @@
 import { sandboxChoice } from './sandboxDialog'
+import { sandboxPaymentSheet } from './paymentSheet'
 import type { PaymentProvider, PaymentService, ShareServiceInfo, WeChatService, WeChatShareOptions } from './types'
 
 const PROVIDER_NAMES: Record<PaymentProvider, string> = { wxpay: '微信支付', alipay: '支付宝' }
 
-/** Payment in the browser: the sandbox says which channel would open and lets the tester pay or fail. */
+/** The rejection of a payment that did not complete; `errMsg` tells a cancellation from a failure. */
+export function paymentError(outcome: 'failed' | 'cancelled'): Error & { errMsg: string } {
+  const errMsg = outcome === 'cancelled' ? 'requestPayment:fail cancel' : 'requestPayment:fail'
+  return Object.assign(new Error(errMsg), { errMsg })
+}
+
+/** Payment in the browser: the "模拟支付" sheet says which channel would open and lets the tester pay, fail or cancel. */
 export function createBrowserPayment(): PaymentService {
   return {
     async pay(provider, orderInfo) {
-      const paid = await sandboxChoice(`手机将打开${PROVIDER_NAMES[provider]}完成付款（订单信息 ${orderInfo.length} 个字符）。`, { success: '支付成功', failure: '支付失败' })
-      if (!paid) throw Object.assign(new Error('requestPayment:fail cancel'), { errMsg: 'requestPayment:fail cancel' })
+      const outcome = await sandboxPaymentSheet(`手机将打开${PROVIDER_NAMES[provider]}完成付款（订单信息 ${orderInfo.length} 个字符）`)
+      if (outcome !== 'paid') throw paymentError(outcome)
       return { errMsg: 'requestPayment:ok', provider }
     },
   }
@@ -34,14 +41,16 @@ export function createBrowserWeChat(): WeChatService {
 }
 
 export function createMemoryPayment() {
-  const state = { outcome: 'success' as 'success' | 'fail' }
+  /** How the next payments end: paid, failed in the channel, or cancelled by the user. */
+  const state = { outcome: 'success' as 'success' | 'fail' | 'cancel' }
   const payments: { provider: PaymentProvider; orderInfo: string }[] = []
   const payment: PaymentService & { state: typeof state; payments: typeof payments } = {
     state,
     payments,
     pay(provider, orderInfo) {
       payments.push({ provider, orderInfo })
-      return state.outcome === 'success' ? Promise.resolve({ errMsg: 'requestPayment:ok' }) : Promise.reject(new Error('requestPayment:fail cancel'))
+      if (state.outcome === 'success') return Promise.resolve({ errMsg: 'requestPayment:ok' })
+      return Promise.reject(paymentError(state.outcome === 'cancel' ? 'cancelled' : 'failed'))
     },
   }
   return payment

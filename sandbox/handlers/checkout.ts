@@ -1,0 +1,387 @@
+import { http } from 'msw'
+import type { UserInfo } from '@/api/records'
+import { db } from '../db'
+import { fail, ok } from '../envelope'
+import { jsonBody, withUser } from '../auth'
+import { mallGoods } from '../seed/goods'
+
+/**
+ * Checkout: the address book, the region tree, order preview and creation, the real-name
+ * check and payment.
+ *
+ * - Every user with a pay password pays with `PAY_PASSWORD`.
+ * - Goods of the store `IMPORTED_STORE_ID` are imported: their buyers verify the consignee.
+ * - Goods under `FREE_FREIGHT_FROM` cents cost `FREIGHT` cents of freight.
+ * - Type 3 (free sample) costs nothing; type 4 (free trial) is fully discounted; type 6 takes
+ *   the help red packet (`HELP_RED`) and then the red-packet balance.
+ * - WeChat Pay and Alipay payments stay pending: the channel's confirmation never reaches the sandbox.
+ */
+export const PAY_PASSWORD = '123456'
+export const IMPORTED_STORE_ID = 42
+const FREIGHT = 500
+const FREE_FREIGHT_FROM = 5000
+const HELP_RED = 500
+
+type Id = number
+
+/** The region tree by parent id (0: the provinces). */
+export const REGIONS: Record<Id, { id: Id; name: string }[]> = {
+  0: [
+    { id: 44, name: '广东省' },
+    { id: 11, name: '北京市' },
+    { id: 33, name: '浙江省' },
+  ],
+  44: [
+    { id: 4401, name: '广州市' },
+    { id: 4403, name: '深圳市' },
+  ],
+  4401: [
+    { id: 440106, name: '天河区' },
+    { id: 440104, name: '越秀区' },
+    { id: 440105, name: '海珠区' },
+  ],
+  4403: [
+    { id: 440305, name: '南山区' },
+    { id: 440304, name: '福田区' },
+  ],
+  11: [{ id: 1101, name: '北京市' }],
+  1101: [
+    { id: 110105, name: '朝阳区' },
+    { id: 110108, name: '海淀区' },
+  ],
+  33: [{ id: 3301, name: '杭州市' }],
+  3301: [
+    { id: 330106, name: '西湖区' },
+    { id: 330102, name: '上城区' },
+  ],
+}
+
+interface StoredAddress {
+  id: Id
+  name: string
+  mobile: string
+  province_id: Id
+  city_id: Id
+  area_id: Id
+  province: string
+  city: string
+  area: string
+  address: string
+  is_default: 0 | 1
+}
+
+interface Order {
+  id: Id
+  user_id: Id
+  status: 0 | 1
+  /** Cents still to pay by a channel. */
+  real: number
+  /** Cents paid from the red-packet balance. */
+  balance: number
+}
+
+interface CheckoutState {
+  addresses: Map<Id, StoredAddress[]>
+  verified: Set<Id>
+  orders: Map<Id, Order>
+  payments: Map<Id, { orders: Id[]; status: 0 | 1 }>
+  nextAddress: Id
+  nextOrder: Id
+  nextPayment: Id
+}
+
+const states = new WeakMap<object, CheckoutState>()
+function state(): CheckoutState {
+  let current = states.get(db.users)
+  if (!current) {
+    current = { addresses: new Map(), verified: new Set(), orders: new Map(), payments: new Map(), nextAddress: 301, nextOrder: 5001, nextPayment: 9001 }
+    // The paying buyer has one address already.
+    const payer = db.users.payer
+    current.addresses.set(payer.id, [
+      { id: 300, name: '李四', mobile: '13900001234', province_id: 44, city_id: 4403, area_id: 440305, province: '广东省', city: '深圳市', area: '南山区', address: '科技园1栋', is_default: 1 },
+    ])
+    states.set(db.users, current)
+  }
+  return current
+}
+
+const money = (cents: number) => (cents / 100).toFixed(2)
+const cents = (value: unknown) => Math.round(Number(value ?? 0) * 100) || 0
+const regionName = (parent: Id, id: unknown) => REGIONS[parent]?.find((r) => r.id === Number(id))?.name
+
+const addressesOf = (user: UserInfo) => {
+  const book = state().addresses
+  if (!book.has(user.id)) book.set(user.id, [])
+  return book.get(user.id)!
+}
+
+function addressFrom(body: Record<string, unknown>, id: Id): StoredAddress | string {
+  const name = String(body.name ?? '').trim()
+  const mobile = String(body.mobile ?? '')
+  if (!name) return '请填写收货人'
+  if (!/^1\d{10}$/.test(mobile)) return '手机号格式不正确'
+  const province = regionName(0, body.province_id)
+  const city = regionName(Number(body.province_id), body.city_id)
+  const area = regionName(Number(body.city_id), body.area_id)
+  if (!province || !city || !area) return '所在地区不存在'
+  const address = String(body.address ?? '').trim()
+  if (!address) return '请填写详细地址'
+  return {
+    id,
+    name,
+    mobile,
+    province_id: Number(body.province_id),
+    city_id: Number(body.city_id),
+    area_id: Number(body.area_id),
+    province,
+    city,
+    area,
+    address,
+    is_default: Number(body.is_default) === 1 ? 1 : 0,
+  }
+}
+
+function keepOneDefault(book: StoredAddress[], chosen: StoredAddress) {
+  if (chosen.is_default === 1) for (const other of book) if (other !== chosen) other.is_default = 0
+  if (!book.some((a) => a.is_default === 1) && book[0]) book[0].is_default = 1
+}
+
+type Line = { goods_id?: Id; order_type?: Id; skus?: { id: Id; number: number }[]; red?: unknown; address_id?: Id; sku_id?: Id; number?: number; seckill_activity_id?: Id }
+
+/** The sku's price: the sandbox's sku ids are the goods id × 100 plus the position from 1, each position 1.00 dearer. */
+function skuOf(goodsId: Id, skuId: Id, base: number) {
+  const position = skuId - goodsId * 100
+  const index = position >= 1 && position < 100 ? position - 1 : 0
+  return { price: base + index * 100, name: ['标准装', '加大装'][index] ?? '默认' }
+}
+
+function chosenAddress(user: UserInfo, addressId: unknown) {
+  const book = addressesOf(user)
+  return book.find((a) => a.id === Number(addressId)) ?? book.find((a) => a.is_default === 1) ?? book[0]
+}
+
+/** One previewed order per line, as the confirmation page reads it; undefined names a goods that does not exist. */
+function preview(user: UserInfo, lines: Line[]) {
+  const address = chosenAddress(user, lines[0]?.address_id)
+  let balanceLeft = cents(user.balance)
+  const orders = []
+  for (const line of lines) {
+    const type = Number(line.order_type ?? 0)
+    const goodsId = Number(line.goods_id ?? Math.floor(Number(line.sku_id) / 100))
+    const goods = mallGoods().find((g) => g.id === goodsId)
+    if (!goods) return undefined
+    const skus = line.skus ?? [{ id: Number(line.sku_id), number: Number(line.number ?? 1) }]
+    const rows = skus.map((sku) => {
+      const { price, name } = skuOf(goodsId, Number(sku.id), cents(goods.price))
+      const unit = type === 3 ? 0 : type === 1 ? price - 500 : price
+      return { goods_id: goodsId, goods_image: goods.goods_image[0].url, goods_name: goods.title, goods_price: money(unit), goods_sku_name: name, number: Number(sku.number) || 1, unit }
+    })
+    const goodsTotal = rows.reduce((sum, row) => sum + row.unit * row.number, 0)
+    const freight = type === 3 || type === 4 || goodsTotal >= FREE_FREIGHT_FROM ? 0 : FREIGHT
+    let due = goodsTotal + freight
+    const discount = type === 4 ? due : type === 5 ? Math.min(due, 300) : 0
+    due -= discount
+    const helpRed = type === 6 && line.red && typeof line.red === 'object' ? Math.min(due, HELP_RED) : 0
+    due -= helpRed
+    const balance = type === 6 ? Math.min(due, balanceLeft) : 0
+    balanceLeft -= balance
+    due -= balance
+    orders.push({
+      goods: rows.map(({ unit: _unit, ...row }) => row),
+      address: address ? { ...address, is_verify: state().verified.has(address.id) ? 1 : 0 } : null,
+      express_amount: money(freight),
+      discount_amount: money(discount),
+      help_red_amount: money(helpRed),
+      balance: money(balance),
+      real_amount: money(due),
+      store: { id: goods.store_id, store_type: goods.store_id === IMPORTED_STORE_ID ? 1 : 0 },
+    })
+  }
+  return orders
+}
+
+function previewReply(user: UserInfo, lines: unknown) {
+  if (!Array.isArray(lines) || !lines.length) return fail(1, '请选择商品')
+  const orders = preview(user, lines as Line[])
+  return orders ? ok(orders) : fail(1, '商品不存在或已下架')
+}
+
+/** Creates the orders of the lines; a string is the refusal. */
+function create(user: UserInfo, lines: Line[]): Order[] | string {
+  const orders = preview(user, lines)
+  if (!orders) return '商品不存在或已下架'
+  const address = orders[0]?.address
+  if (!address) return '请选择收货地址'
+  if (orders.some((o) => o.store.store_type) && !address.is_verify) return '请先完成收货人实名认证'
+  return orders.map((o) => {
+    const order: Order = { id: state().nextOrder++, user_id: user.id, status: 0, real: cents(o.real_amount), balance: cents(o.balance) }
+    state().orders.set(order.id, order)
+    return order
+  })
+}
+
+/** The user's unpaid orders named by "31,32", or the refusal. */
+function unpaidOrders(user: UserInfo, orderIds: unknown): Order[] | string {
+  const ids = String(orderIds ?? '').split(',').filter(Boolean).map(Number)
+  const orders = ids.map((id) => state().orders.get(id))
+  if (!ids.length || orders.some((o) => !o || o.user_id !== user.id)) return '订单不存在'
+  if (orders.some((o) => o!.status === 1)) return '订单已支付'
+  return orders as Order[]
+}
+
+const MALL_SCENE = 'store.order'
+
+export const checkoutHandlers = [
+  // Address book
+  http.get(
+    '*/api/v1/user/address/default',
+    withUser((user, { request }) => {
+      const owner = Object.values(db.users).find((u) => u.id === Number(new URL(request.url).searchParams.get('user_id'))) ?? user
+      const book = addressesOf(owner)
+      return ok(book.find((a) => a.is_default === 1) ?? book[0] ?? null)
+    }),
+  ),
+  http.get(
+    '*/api/v1/user/address',
+    withUser((user) => ok(addressesOf(user))),
+  ),
+  http.post(
+    '*/api/v1/user/address',
+    withUser(async (user, { request }) => {
+      const made = addressFrom(await jsonBody(request), state().nextAddress)
+      if (typeof made === 'string') return fail(1, made)
+      state().nextAddress++
+      const book = addressesOf(user)
+      book.push(made)
+      keepOneDefault(book, made)
+      return ok(made, '添加成功')
+    }),
+  ),
+  http.put(
+    '*/api/v1/user/address',
+    withUser(async (user, { request }) => {
+      const body = await jsonBody(request)
+      const book = addressesOf(user)
+      const index = book.findIndex((a) => a.id === Number(body.id))
+      if (index < 0) return fail(1, '地址不存在')
+      const made = addressFrom(body, book[index].id)
+      if (typeof made === 'string') return fail(1, made)
+      // A changed consignee must verify again.
+      if (made.name !== book[index].name) state().verified.delete(made.id)
+      book[index] = made
+      keepOneDefault(book, made)
+      return ok(made, '编辑成功')
+    }),
+  ),
+  http.delete(
+    '*/api/v1/user/address',
+    withUser(async (user, { request }) => {
+      const body = await jsonBody(request)
+      const id = Number(body.id ?? new URL(request.url).searchParams.get('id'))
+      const book = addressesOf(user)
+      const index = book.findIndex((a) => a.id === id)
+      if (index < 0) return fail(1, '地址不存在')
+      const [removed] = book.splice(index, 1)
+      if (removed.is_default === 1 && book[0]) book[0].is_default = 1
+      return ok(null, '删除成功')
+    }),
+  ),
+
+  // Regions
+  http.get('*/api/v1/region', ({ request }) => ok(REGIONS[Number(new URL(request.url).searchParams.get('parent_id') ?? 0)] ?? [])),
+  http.post('*/api/v1/region/decode', async ({ request }) => {
+    const body = await jsonBody(request)
+    const province = REGIONS[0].find((r) => r.name === body.province)
+    const city = province && REGIONS[province.id]?.find((r) => r.name === body.city)
+    const area = city && REGIONS[city.id]?.find((r) => r.name === body.area)
+    if (!province || !city || !area) return fail(1, '地区无法识别')
+    return ok({ province_id: province.id, city_id: city.id, area_id: area.id })
+  }),
+
+  // Orders
+  http.post(
+    '*/api/v1/order/generate',
+    withUser(async (user, { request }) => previewReply(user, (await jsonBody(request)).goods)),
+  ),
+  http.post(
+    '*/api/v1/spike-order-generate',
+    withUser(async (user, { request }) => {
+      const body = await jsonBody(request)
+      const orders = preview(user, [{ ...body, order_type: 5 } as Line])
+      return orders ? ok(orders[0]) : fail(1, '秒杀商品不存在')
+    }),
+  ),
+  http.post(
+    '*/api/v1/spike-order-submit',
+    withUser(async (user, { request }) => {
+      const made = create(user, [{ ...(await jsonBody(request)), order_type: 5 } as Line])
+      return typeof made === 'string' ? fail(1, made) : ok({ id: made[0].id })
+    }),
+  ),
+  http.post(
+    '*/api/v1/order',
+    withUser(async (user, { request }) => {
+      const lines = (await jsonBody(request)).goods
+      if (!Array.isArray(lines) || !lines.length) return fail(1, '请选择商品')
+      const made = create(user, lines as Line[])
+      return typeof made === 'string' ? fail(1, made) : ok(made.map((o) => ({ id: o.id, real_amount: money(o.real), balance: money(o.balance) })))
+    }),
+  ),
+  http.post(
+    '*/api/v1/order-check',
+    withUser(async (user, { request }) => {
+      const body = await jsonBody(request)
+      const address = addressesOf(user).find((a) => a.id === Number(body.address_id))
+      if (!address) return fail(1, '收货地址不存在')
+      if (!/^\d{17}[\dXx]$/.test(String(body.id_card ?? ''))) return fail(1, '身份证号码格式不正确')
+      if (String(body.name ?? '') !== address.name) return fail(1, '姓名与收货人不一致')
+      state().verified.add(address.id)
+      return ok(null, '认证成功')
+    }),
+  ),
+
+  // Payment
+  http.post(
+    '*/api/v1/pay/balance',
+    withUser(async (user, { request }) => {
+      const body = await jsonBody(request)
+      if (!user.is_pay_password) return fail(1, '请先设置支付密码')
+      if (String(body.pay_password ?? '') !== PAY_PASSWORD) return fail(1, '支付密码错误')
+      const orders = unpaidOrders(user, body.order_id)
+      if (typeof orders === 'string') return fail(1, orders)
+      if (orders.some((o) => o.real > 0)) return fail(1, '红包余额不足以支付该订单')
+      const due = orders.reduce((sum, o) => sum + o.balance, 0)
+      if (due > cents(user.balance)) return fail(1, '红包余额不足')
+      user.balance = money(cents(user.balance) - due)
+      for (const order of orders) order.status = 1
+      return ok(null, '支付成功')
+    }),
+  ),
+  http.post(
+    '*/api/v1/pay/:channel',
+    withUser(async (user, { request, params }) => {
+      const channel = String(params.channel)
+      if (channel !== 'wechat_pay' && channel !== 'alipay') return fail(1, '不支持的支付方式')
+      const body = await jsonBody(request)
+      if (!body.scene) return fail(1, '支付场景不能为空')
+      let orderIds: Id[] = []
+      if (body.scene === MALL_SCENE) {
+        const orders = unpaidOrders(user, body.order_id)
+        if (typeof orders === 'string') return fail(1, orders)
+        orderIds = orders.map((o) => o.id)
+      }
+      const id = state().nextPayment++
+      state().payments.set(id, { orders: orderIds, status: 0 })
+      // Opaque to the app: it hands the text to the payment channel unchanged.
+      const url = `sandbox-${channel}:${btoa(JSON.stringify({ payment: id, scene: body.scene, order_id: String(body.order_id ?? ''), platform: body.platform_type }))}`
+      return ok({ id, url })
+    }),
+  ),
+  http.get(
+    '*/api/v1/pay/:id',
+    withUser((_user, { params }) => {
+      const payment = state().payments.get(Number(params.id))
+      return payment ? ok({ status: payment.status }) : fail(1, '支付记录不存在')
+    }),
+  ),
+]

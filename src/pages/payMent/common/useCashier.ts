@@ -1,0 +1,112 @@
+import { ref } from 'vue'
+import { postPayOrder as requestPayParams } from '@/api/core'
+import type { LooseRecord } from '@/api/records'
+import { platform } from '@/platform'
+import { router } from '@/router'
+import { getUsers } from '@/store/actions'
+import { tip } from '@/common/tip'
+import { filterOption, readAllParams, writeAllParams } from '@/common/launchOptions'
+import { requestPayment } from '@/common/wechat'
+import { ALIPAY_PAY_TYPE, PAY_TYPES, STORAGE, WECHAT_PAY_TYPE, earlyRoute, resultRoute, type CashierRoute } from './cashierRoutes'
+import { markPaid } from './paidOrders'
+
+/** The wait after a payment before the user record is refreshed and the result opens. */
+export const ROUTE_DELAY = 1500
+/** Scenes whose payment spends the invitation of the shared link. */
+const INVITED_SCENES = ['store.order', 'o2o.order']
+
+type PayKind = 'weixin' | 'alipay'
+
+function go(route: CashierRoute) {
+  if (route.how === 'stay') return
+  const target = { path: route.path, query: route.query }
+  void (route.how === 'relaunch' ? router.replaceAll(target) : router.replace(target))
+}
+
+/** The cashier: the channel choice, the parameter request, the payment app and the routing by scene. */
+export function useCashier() {
+  const options = ref<Record<string, string>>({})
+  const orderId = ref('')
+  const routeType = ref('')
+  const gift = ref<{ type?: unknown } | null>(null)
+  const choosePayType = ref<PayKind>('weixin')
+  const payType = ref(WECHAT_PAY_TYPE)
+  const payData = ref<LooseRecord>()
+  const isOkPay = ref(true)
+
+  async function load(query: Record<string, string>) {
+    options.value = await filterOption(query)
+    orderId.value = String(options.value.order_id ?? '')
+    routeType.value = String(options.value.route_type ?? '')
+    const stored = platform.storage.get(STORAGE.gift)
+    gift.value = stored && typeof stored === 'object' ? (stored as { type?: unknown }) : null
+  }
+
+  async function getUsersFn() {
+    const user = await getUsers()
+    if (!user) return
+    payType.value = WECHAT_PAY_TYPE
+    choosePayType.value = 'weixin'
+  }
+
+  function choosePayTypeFn(kind: PayKind) {
+    choosePayType.value = kind
+    payType.value = kind === 'alipay' ? ALIPAY_PAY_TYPE : WECHAT_PAY_TYPE
+  }
+
+  /** Asks for the payment parameters; true once they are in `payData`. */
+  async function postPayOrder(scene: string): Promise<boolean> {
+    const { channel, platform: platformType } = PAY_TYPES[payType.value]
+    isOkPay.value = false
+    try {
+      const reply = await requestPayParams(channel, { scene, order_id: orderId.value, platform_type: platformType })
+      if (reply.code !== 0) {
+        void platform.ui.modal({ title: '温馨提示', content: reply.msg, showCancel: false, confirmText: '知道了' })
+        return false
+      }
+      payData.value = reply.data ?? {}
+      const invited = readAllParams()
+      if (INVITED_SCENES.includes(scene) && invited.invite_id !== undefined && invited.invite_id !== null && invited.invite_id !== '') {
+        writeAllParams({ ...invited, invite_id: 0 })
+      }
+      return true
+    } catch {
+      return false
+    } finally {
+      isOkPay.value = true
+    }
+  }
+
+  async function payConfirm() {
+    if (!isOkPay.value) return
+    if (!(await postPayOrder(routeType.value))) return
+    const type = choosePayType.value === 'alipay' ? 'alipay' : 'wxpay'
+    requestPayment({ type, url: String(payData.value?.url ?? '') }, (outcome) => {
+      if (outcome.success) void paymentSuccess()
+    })
+  }
+
+  async function paymentSuccess() {
+    const scene = routeType.value
+    if (scene === 'store.order') markPaid(orderId.value)
+    const openType = platform.storage.get(STORAGE.openType)
+    const early = earlyRoute(scene, openType, gift.value)
+    if (scene.includes('merchant') && openType !== undefined && openType !== null && openType !== '') platform.storage.remove(STORAGE.openType)
+    if (early) {
+      if (early.toast) tip(early.toast.text, 'none', early.toast.duration, () => go(early))
+      else go(early)
+      return
+    }
+    platform.ui.showLoading({ title: '请稍候，等待跳转...', mask: true })
+    await new Promise((resolve) => setTimeout(resolve, ROUTE_DELAY))
+    const user = await getUsers()
+    platform.ui.hideLoading()
+    go(resultRoute(scene, orderId.value, options.value, user))
+  }
+
+  function unload() {
+    isOkPay.value = true
+  }
+
+  return { options, orderId, routeType, choosePayType, payType, isOkPay, load, getUsersFn, choosePayTypeFn, payConfirm, paymentSuccess, unload }
+}

@@ -1,0 +1,334 @@
+import { computed, reactive, ref } from 'vue'
+import { postCreateOrder as requestPreview, postOrder, postPayOrder as requestPayment } from '@/api/core'
+import { postCreateSeckillOrder, postSubmitSeckillOrder } from '@/api/modules/activity'
+import { postOrderVerify } from '@/api/modules/goods'
+import type { Address } from '@/api/records'
+import { platform } from '@/platform'
+import { router } from '@/router'
+import { useStore } from '@/store'
+import { tip } from '@/common/tip'
+import { readAllParams } from '@/common/launchOptions'
+import { useLatestRequest } from '@/common/useLatestRequest'
+import { useSingleFlight } from '@/common/useSingleFlight'
+import { accAdd, accMul, accSub, isPositiveMoney, isZeroMoney, roundMoney, type MoneyValue } from '@/common/money'
+import { ORDER_ADDRESS_KEY } from './useAddressList'
+import { isPaid, markPaid } from './paidOrders'
+import type { WarningText } from './types'
+
+/** Order types of an order line. */
+export const ORDER_TYPE = { purchase: 0, anchorSample: 1, depositSample: 2, freeSample: 3, freeTrial: 4, seckill: 5, redPacket: 6 } as const
+
+/** One line of `orderData`, as the goods pages write it; the page adds `address_id`. */
+export interface OrderLine {
+  goods_id?: number
+  order_type: number
+  skus?: { id: number; number: number }[]
+  seckill_activity_id?: number
+  sku_id?: number
+  number?: number
+  red?: { id: number; scope: string } | ''
+  warning_text?: WarningText | string | null
+  address_id?: number
+}
+
+export interface PreviewGoods {
+  goods_image?: string
+  goods_name?: string
+  goods_price?: MoneyValue
+  goods_sku_name?: string
+  number?: number
+}
+
+export interface PreviewOrder {
+  goods?: PreviewGoods[]
+  address?: (Address & { is_verify?: number }) | null
+  express_amount?: MoneyValue
+  real_amount?: MoneyValue
+  discount_amount?: MoneyValue
+  help_red_amount?: MoneyValue
+  balance?: MoneyValue
+  store?: { store_type?: number | null } | null
+}
+
+export interface OrderTotals {
+  totalPrice: number
+  totalExpress: number
+  totalNumber: number
+  totalOrderPrice: number
+}
+
+const SCENE = 'store.order'
+const CASHIER = '/pages/payMent/payMent'
+
+/** The order lines of the query; a text that is no list gives none. */
+export function parseOrderData(text: string | undefined): OrderLine[] {
+  try {
+    const lines = JSON.parse(text ?? '[]') as unknown
+    return Array.isArray(lines) ? (lines as OrderLine[]) : []
+  } catch {
+    return []
+  }
+}
+
+/** The running totals over the previewed orders: goods, freight, pieces, and goods plus freight less the self-purchase saving. */
+export function orderTotals(orders: PreviewOrder[], orderType: number): OrderTotals {
+  const totals: OrderTotals = { totalPrice: 0, totalExpress: 0, totalNumber: 0, totalOrderPrice: 0 }
+  for (const order of orders) {
+    let goodsTotal = 0
+    let pieces = 0
+    for (const row of order.goods ?? []) {
+      goodsTotal = accAdd(accMul(row.goods_price, row.number ?? 0), goodsTotal)
+      pieces += Number(row.number ?? 0)
+    }
+    totals.totalExpress = accAdd(order.express_amount, totals.totalExpress)
+    totals.totalPrice = accAdd(goodsTotal, totals.totalPrice)
+    totals.totalOrderPrice = accAdd(totals.totalExpress, totals.totalPrice)
+    if ((orderType === ORDER_TYPE.freeTrial || orderType === ORDER_TYPE.seckill) && !isZeroMoney(order.discount_amount)) {
+      totals.totalOrderPrice = roundMoney(accSub(totals.totalOrderPrice, order.discount_amount))
+    }
+    totals.totalNumber += pieces
+  }
+  return totals
+}
+
+function warningOf(line: OrderLine | undefined): WarningText {
+  const value = line?.warning_text
+  if (value && typeof value === 'object') return value
+  if (typeof value === 'string' && value) {
+    try {
+      const parsed = JSON.parse(value) as unknown
+      if (parsed && typeof parsed === 'object') return parsed as WarningText
+    } catch {
+      // Not a notice record: no notice.
+    }
+  }
+  return {}
+}
+
+const idsOf = (data: unknown): string => {
+  if (Array.isArray(data)) return data.map((order: { id?: unknown }) => String(order?.id ?? '')).join(',')
+  return String((data as { id?: unknown } | null)?.id ?? '')
+}
+
+/** Order confirmation: preview on every show, the submit chain, and the balance payment. */
+export function useConfirmOrder() {
+  const store = useStore()
+  const lines = ref<OrderLine[]>([])
+  const orderInfo = ref<PreviewOrder[]>([{}])
+  const addressInfo = ref<Partial<Address> & { is_verify?: number }>({})
+  const remark = ref('')
+  const totalObj = reactive<OrderTotals>({ totalPrice: 0, totalExpress: 0, totalNumber: 0, totalOrderPrice: 0 })
+  const show = reactive({ address: false, realName: false, keypad: false, notice: false })
+  /** The ids of the orders created by the last submit, and what they were created from. */
+  const orderId = ref('')
+  let createdFrom = ''
+  const latest = useLatestRequest()
+  const flight = useSingleFlight()
+
+  const orderType = computed(() => Number(lines.value[0]?.order_type ?? 0))
+  const first = computed(() => orderInfo.value[0] ?? {})
+  const warningText = computed(() => warningOf(lines.value[0]))
+  /** What the red-packet balance pays: the amount the keypad confirms. */
+  const balanceAmount = computed(() => orderInfo.value.reduce<number>((sum, order) => accAdd(order.balance, sum), 0))
+  const nothingToPay = computed(() => isZeroMoney(first.value.real_amount))
+  const user = computed(() => store.userData.userInfo ?? {})
+
+  const signature = () => JSON.stringify([lines.value, orderType.value === ORDER_TYPE.seckill ? remark.value : ''])
+
+  function setAddressId(id: number) {
+    for (const line of lines.value) line.address_id = id
+  }
+
+  function load(query: Record<string, string>) {
+    lines.value = parseOrderData(query.orderData)
+  }
+
+  function onShow() {
+    const chosen = platform.storage.get(ORDER_ADDRESS_KEY) as Partial<Address> | undefined
+    if (chosen && typeof chosen === 'object') {
+      if (chosen.id) setAddressId(chosen.id)
+      platform.storage.remove(ORDER_ADDRESS_KEY)
+    }
+    void postCreateOrder()
+  }
+
+  async function postCreateOrder() {
+    const line = lines.value[0]
+    if (!line) return
+    const fresh = latest.renew()
+    let reply
+    try {
+      reply =
+        orderType.value === ORDER_TYPE.seckill
+          ? await postCreateSeckillOrder({ seckill_activity_id: line.seckill_activity_id!, sku_id: line.sku_id!, number: line.number ?? 1, address_id: line.address_id })
+          : await requestPreview({ goods: lines.value })
+    } catch {
+      return
+    }
+    if (!fresh()) return
+    if (reply.code !== 0) {
+      void platform.ui.modal({ title: '温馨提示', content: reply.msg, showCancel: false, confirmText: '知道了', confirmColor: '#e54d42' })
+      return
+    }
+    const orders = (Array.isArray(reply.data) ? reply.data : [reply.data]) as PreviewOrder[]
+    orderInfo.value = orders.length ? orders : [{}]
+    const address = orders[0]?.address
+    if (address) {
+      addressInfo.value = address
+      setAddressId(address.id)
+    }
+    Object.assign(totalObj, orderTotals(orders, orderType.value))
+  }
+
+  function toAddList() {
+    show.address = false
+    void router.push({ path: '/pages/payMent/addressList', query: { route_type: 'order' } })
+  }
+
+  function isShowPopup() {
+    if (warningText.value.order_text) show.notice = true
+    else void submitOrder('')
+  }
+
+  function openCashier() {
+    void router.push({ path: CASHIER, query: { order_id: orderId.value, route_type: SCENE, totalPrice: String(first.value.real_amount ?? '') } })
+  }
+
+  async function confirmApplied() {
+    const answer = await platform.ui.modal({
+      title: '温馨提示',
+      content: '申请成功,商家审核通过后,将会为您发货,请耐心等候',
+      cancelColor: '#333333',
+      confirmText: '知道了',
+      confirmColor: '#F3303A',
+    })
+    if (answer.confirm) void router.back()
+  }
+
+  /** Whether the orders of the last submit may be used again: same lines, same address, not paid. */
+  const reusable = () => Boolean(orderId.value) && createdFrom === signature() && !isPaid(orderId.value)
+
+  function submitOrder(password: string) {
+    show.notice = false
+    if (!addressInfo.value.id) {
+      show.address = true
+      return Promise.resolve()
+    }
+    if (first.value.store?.store_type && !addressInfo.value.is_verify) {
+      show.realName = true
+      return Promise.resolve()
+    }
+    if (!password && orderType.value === ORDER_TYPE.redPacket && isPositiveMoney(first.value.balance) && nothingToPay.value) {
+      if (!user.value.is_pay_password) void offerPayPassword()
+      else show.keypad = true
+      return Promise.resolve()
+    }
+    return flight.run(async () => {
+      if (reusable()) {
+        if (password) return postPayOrder(orderId.value, password)
+        if (nothingToPay.value) return void confirmApplied()
+        return openCashier()
+      }
+      await createOrder(password)
+    })
+  }
+
+  async function offerPayPassword() {
+    const answer = await platform.ui.modal({ title: '温馨提示', content: '您还未设置支付密码，请先前往设置', confirmText: '前往设置', confirmColor: '#ed6b50' })
+    if (answer.confirm) void router.push('/pages/login/setPayPwd')
+  }
+
+  async function createOrder(password: string) {
+    const line = lines.value[0]
+    const from = signature()
+    let reply
+    try {
+      if (orderType.value === ORDER_TYPE.seckill) {
+        reply = await postSubmitSeckillOrder({
+          seckill_activity_id: line.seckill_activity_id!,
+          sku_id: line.sku_id!,
+          number: line.number ?? 1,
+          remark: remark.value,
+          address_id: line.address_id,
+        })
+      } else {
+        const invite = readAllParams().invite_id
+        const fromUser = invite === undefined || invite === null || invite === '' ? 0 : (invite as number)
+        reply = await postOrder({ pay_password: password, goods: lines.value, from_user_id: fromUser })
+      }
+    } catch {
+      return
+    }
+    if (reply.code !== 0) {
+      const promise = (reply.data as { promise?: { title?: string } } | null)?.promise
+      void platform.ui.modal({ title: '温馨提示', content: reply.msg || promise?.title || '', showCancel: false, confirmText: '知道了', confirmColor: '#e54d42' })
+      return
+    }
+    orderId.value = idsOf(reply.data)
+    createdFrom = from
+    if (password) return postPayOrder(orderId.value, password)
+    if (nothingToPay.value) return void confirmApplied()
+    openCashier()
+  }
+
+  /** The balance payment; true when the page is being replaced by the result. */
+  async function postPayOrder(id: string, password: string): Promise<boolean> {
+    let reply
+    try {
+      reply = await requestPayment('balance', { order_id: id, pay_password: password, scene: SCENE, platform_type: 'app' })
+    } catch {
+      platform.ui.hideLoading()
+      return false
+    }
+    if (reply.code !== 0) {
+      tip(reply.msg)
+      return false
+    }
+    markPaid(id)
+    const result = user.value.is_order_help ? '/pages/payMent/paySuccess' : '/pages/payMent/payDetail'
+    void router.replace({ path: result, query: { id, route_type: SCENE } })
+    tip('支付成功', 'success')
+    return true
+  }
+
+  async function confirmVerify(idCard: string) {
+    let reply
+    try {
+      reply = await postOrderVerify({ id_card: idCard, name: addressInfo.value.name ?? '', address_id: addressInfo.value.id! })
+    } catch {
+      return
+    }
+    if (reply.code !== 0) {
+      tip(reply.msg)
+      return
+    }
+    tip('实名成功', 'success', 800, () => {
+      show.realName = false
+      void postCreateOrder()
+    })
+  }
+
+  return {
+    lines,
+    orderInfo,
+    addressInfo,
+    remark,
+    totalObj,
+    show,
+    orderId,
+    orderType,
+    first,
+    warningText,
+    balanceAmount,
+    nothingToPay,
+    user,
+    load,
+    onShow,
+    postCreateOrder,
+    toAddList,
+    isShowPopup,
+    submitOrder,
+    postPayOrder,
+    confirmVerify,
+  }
+}
