@@ -1,6 +1,6 @@
 import { deleted, get, post, put, type CallOptions, type PagedList, type ReplyEnvelope } from './http'
 import { url, type Id, type Paging } from './modules/path'
-import type { LooseRecord, Region, TokenReply, UserInfo, VersionReply } from './records'
+import type { LogisticsRecord, LooseRecord, Region, TokenReply, UserInfo, VersionReply } from './records'
 
 export { qiniuToken } from './upload'
 export { getGeocode } from './map'
@@ -170,7 +170,7 @@ export const postPayOrder = (
 
 export const getOrderStatus = (paymentId: Id): Promise<ReplyEnvelope<{ status: 0 | 1 }>> => get(url`/api/v1/pay/${paymentId}`)
 
-export const getLogistics = (code: string): Promise<ReplyEnvelope<LooseRecord[]>> => get(url`/api/v1/logistics`, { logistics_code: code })
+export const getLogistics = (code: string): Promise<ReplyEnvelope<LogisticsRecord[]>> => get(url`/api/v1/logistics`, { logistics_code: code })
 
 // Live rooms, talents and Douyin alliance goods
 

@@ -293,7 +293,8 @@ export const postAllianceShare = (body: { product_url: string }): Promise<ReplyE
 export const postOrderRefund = (body: { refund_number: number; reason: string; attachments: string[]; order_id: Id }): Promise<ReplyEnvelope<unknown>> =>
   post(url`/api/v1/order/after-sales`, body)
 
-export const getExpressCompany = (): Promise<ReplyEnvelope<LooseRecord[]>> => get(url`/api/v1/express-company`)
+/** Courier companies as {id, name}. */
+export const getExpressCompany = (): Promise<ReplyEnvelope<({ id: number; name: string } & LooseRecord)[]>> => get(url`/api/v1/express-company`)
 
 /** A DELETE with {order_id} as its body. */
 export const putRevokeRefund = (order_id: Id): Promise<ReplyEnvelope<unknown>> => deleted(url`/api/v1/order/after-sales/cancel`, { order_id })

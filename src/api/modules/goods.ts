@@ -22,8 +22,9 @@ export interface DouyinShareCode {
 }
 
 export type ActivityGoodsRow = LooseRecord
-export type ActivityOrderRow = LooseRecord
-export type TransferRecordRow = LooseRecord
+/** A row of the VIP-gift activity's order and allocation lists. */
+export type ActivityOrderRow = { order_sn?: string; user_id?: number | string; pay_at?: string } & LooseRecord
+export type TransferRecordRow = ActivityOrderRow
 
 // Goods catalogue and search
 
@@ -146,10 +147,14 @@ export const getActivityGoodsSelf = (query: ActivityGoodsQuery): Promise<ReplyEn
 
 export interface VipGiftActivity {
   id: number
+  /** 0 not started, 1 running, 2 ended with a giving period, 3 ended. */
   status: number
   order: LooseRecord | null
-  activity_user: LooseRecord | null
+  /** The signed-in user's participation; null before joining. */
+  activity_user: ({ is_give?: number | boolean; give_num?: number } & LooseRecord) | null
   transfer_price: MoneyText
+  price?: MoneyText
+  give_end_at?: string
 }
 export const getActivityDetail = (): Promise<ReplyEnvelope<VipGiftActivity>> => get(url`/api/v1/activity/detail`)
 

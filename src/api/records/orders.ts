@@ -49,6 +49,23 @@ export interface MallOrderLine {
   goods_image?: string
   logo?: string
   number: number
+  /** The store that sells it; the first line's store names the order. */
+  store_name?: string
+}
+
+/** The after-sales request of a mall order. */
+export interface MallOrderAfterSales {
+  /** The back end's after-sales status; 1, 3 and 4 wait for the return parcel's courier. */
+  status?: number
+  status_text?: string
+  created_at?: DateTimeText
+  order_goods?: { number?: number } | null
+  refund_amount?: MoneyText
+  /** Courier company of the return parcel. */
+  company?: string
+  express_id?: number | string
+  /** Return waybill number. */
+  logistics_code?: string
 }
 
 export interface MallOrder {
@@ -69,10 +86,33 @@ export interface MallOrder {
   help_red_amount?: MoneyText
   /** End of the payment period of an unpaid order. */
   cancel_end_at?: DateTimeText
-  address?: { area: string; address: string }
-  delivery?: unknown
-  /** The return shipment of an after-sales request. */
-  after_sales?: { company?: string; express_id?: number | string; logistics_code?: string } | null
+  /** Red-packet balance deduction (red-packet-zone orders). */
+  balance?: MoneyText
+  /** The seckill activity of a seckill order. */
+  activity_id?: number
+  created_at?: DateTimeText
+  address?: { name?: string; mobile?: string; area: string; address: string }
+  /** The shipment; `single_number` is the waybill number for the logistics query. */
+  delivery?: { single_number?: string } | null
+  /** The after-sales request, with the return shipment it reports. */
+  after_sales?: MallOrderAfterSales | null
+}
+
+/** One step of a parcel's trace. */
+export interface LogisticsStep {
+  /** "signed" on the signing step. */
+  status?: string
+  context: string
+  time: string
+}
+
+/** The logistics of one parcel: the first entry of the `getLogistics` reply. */
+export interface LogisticsRecord {
+  /** "signed" once signed for, "" in transit. */
+  status?: string
+  brand?: string
+  no?: string
+  data?: LogisticsStep[]
 }
 
 /** Stages of a Douyin order (`DouyinOrder.flow_point`). */
@@ -92,7 +132,11 @@ export const douyinFlowPointText: Record<DouyinFlowPoint, string> = {
 }
 
 export interface DouyinOrder {
-  flow_point: DouyinFlowPoint
+  id?: number | string
+  /** Any other text shows no label. */
+  flow_point: DouyinFlowPoint | (string & {})
+  product_img?: string
+  sku_name?: string
   tiktok_order_type?: number | string
   product_name: string
   item_num?: number
