@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { openPage, reply, sentTo, settle, toasts } from './mine.harness'
+import { memory, openPage, reply, sentTo, settle, toasts } from './mine.harness'
 
 const goods = (n: number) => Array.from({ length: n }, (_, k) => ({ id: k + 1, title: `g${k + 1}`, price: '1.00', goods_image: [] }))
 const categoryReply = (category: unknown[], pages = { current_page: 1, last_page: 2 }) => ({
@@ -48,8 +48,7 @@ describe('goods list by category', () => {
 
 describe('Douyin goods by tag', () => {
   it('shows the loading title until the reply names the tag', async () => {
-    let answered: (value: unknown) => void = () => {}
-    const { memory } = await import('./mine.harness')
+    let answered: (value: { data: unknown }) => void = () => {}
     memory().http.reply('GET', '/api/v1/alliance/goods', () => new Promise((resolve) => (answered = resolve)))
     const host = await openPage('/pages/shopping/goodsListTiktok', { tag: 't1' })
     expect(host.find('.nav-bar').text()).toContain('正在加载中...')

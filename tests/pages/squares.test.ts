@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
+import type { MerchantStore } from '@/api/records'
 import { router } from '@/router'
 import { useStore } from '@/store'
 import { usePagedRows, type ListHandle } from '@/common/usePagedRows'
@@ -39,7 +40,8 @@ describe('business square tabs', () => {
 
 describe('store rows', () => {
   const goods = (n: number) => Array.from({ length: n }, (_, k) => ({ id: k + 1, goods_image: [{ url: `g${k}.png` }], price: '9.90' }))
-  const store = (extra: Record<string, unknown>) => ({ id: 7, name: '店', logo: 'l.png', store_set: { hour_salary: 80 }, commission_rate_min: 5, commission_rate_max: 20, ...extra })
+  const store = (extra: Record<string, unknown>) =>
+    ({ id: 7, name: '店', logo: 'l.png', store_set: { store_id: 7, hour_salary: '80' }, commission_rate_min: 5, commission_rate_max: 20, ...extra }) as MerchantStore
 
   it('"进店" opens the store in browse mode; "选择此商家" only reports the store in choose mode', async () => {
     const push = vi.spyOn(router, 'push').mockResolvedValue(undefined as never)
