@@ -1,0 +1,150 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { launch, openApp, phoneContext } from './browser'
+
+let browser: Browser
+let context: BrowserContext
+let page: Page
+
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+beforeEach(async () => {
+  await context?.close()
+  context = await phoneContext(browser)
+  page = await context.newPage()
+})
+
+/** Opens the home tab with the guide already closed once, and closes the page's advert. */
+async function openHome(p: Page) {
+  await openApp(p)
+  await p.evaluate(() => localStorage.setItem('state_guidePages', JSON.stringify({ show: 1 })))
+  await p.reload()
+  await p.waitForSelector('.index-swiper[data-tab="0"]')
+  const advert = p.locator('.ad-pop')
+  await advert.waitFor()
+  await advert.click({ position: { x: 8, y: 8 } })
+  await expect.poll(() => advert.count()).toBe(0)
+}
+
+const firstList = (p: Page) => p.locator('.index-swiper[data-tab="0"] .paged-list--area')
+/** The cards of the template's last goods list, the one that pages. */
+const pagedCards = (p: Page) => p.locator('.index-swiper[data-tab="0"] .common-goods-list').last().locator('.goods-card')
+
+async function scrollFirstList(p: Page, top: number) {
+  await firstList(p).evaluate((el, y) => {
+    el.scrollTop = y
+    el.dispatchEvent(new Event('scroll'))
+  }, top)
+}
+
+describe('a cold start with empty storage', () => {
+  it('shows the guide, then after "跳过" the banners, the template and its goods list', async () => {
+    await openApp(page)
+    await page.locator('.guide-pages').waitFor()
+    await page.getByText('跳过').click()
+    await expect.poll(() => page.locator('.guide-pages').count()).toBe(0)
+    expect(await page.evaluate(() => localStorage.getItem('state_guidePages'))).toContain('"show":1')
+    await page.locator('.index-swiper[data-tab="0"] .common-swiper-banners, .index-swiper[data-tab="0"] .van-swipe').first().waitFor()
+    await page.locator('.common-seckill').waitFor()
+    await expect.poll(() => pagedCards(page).count()).toBe(10)
+
+    const log = await page.evaluate(() => (window.__sandbox as unknown as { requests(): string[] }).requests())
+    const at = (entry: string) => log.indexOf(entry)
+    expect(at('GET /api/v1/goods/category')).toBeGreaterThanOrEqual(0)
+    expect(at('GET /api/v1/goods/category')).toBeLessThan(at('GET /api/v1/home-template/index'))
+  })
+
+  it('does not show the guide again on the next launch', async () => {
+    await openHome(page)
+    expect(await page.locator('.guide-pages').count()).toBe(0)
+  })
+})
+
+describe('the first tab', () => {
+  it('appends page 2 on scrolling, then page 3, then shows the no-more footer', async () => {
+    await openHome(page)
+    await expect.poll(() => pagedCards(page).count()).toBe(10)
+    for (const expected of [20, 30]) {
+      await scrollFirstList(page, 1e6)
+      await expect.poll(() => pagedCards(page).count()).toBe(expected)
+    }
+    await scrollFirstList(page, 1e6)
+    await page.locator('.index-swiper[data-tab="0"]').getByText('没有更多了').waitFor()
+  })
+
+  it('folds every VIP entry once the list passes 330 px', async () => {
+    await openHome(page)
+    const tab = (name: string) => page.locator('.common-tabbar__item', { hasText: name })
+    await tab('商家广场').click()
+    await page.waitForURL(/businessSquare/)
+    await page.locator('.apply-vip').waitFor()
+    await tab('首页').click()
+    await page.waitForURL(/pages\/index\/index/)
+    await expect.poll(() => pagedCards(page).count()).toBe(10)
+    await scrollFirstList(page, 400)
+    await expect.poll(() => page.locator('.apply-vip').count()).toBe(0)
+    expect(await page.locator('.apply-vip-ball').count()).toBe(1)
+    // The entry of the tab page opened before folded too.
+    await tab('商家广场').click()
+    await page.waitForURL(/businessSquare/)
+    await page.locator('.apply-vip-ball').waitFor()
+    expect(await page.locator('.apply-vip').count()).toBe(0)
+  })
+})
+
+describe('category tabs', () => {
+  it('builds only the first page and the pages next to the one shown', async () => {
+    await openHome(page)
+    const built = () => page.locator('.index-swiper').evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-tab'))).sort((a, b) => a - b))
+    await expect.poll(built).toEqual([0, 1])
+    await page.locator('.home__tab').nth(5).click()
+    await expect.poll(built).toEqual([0, 4, 5, 6])
+    await page.locator('.home__tab').nth(6).click()
+    await expect.poll(built).toEqual([0, 5, 6, 7])
+  })
+})
+
+describe('the seckill widget', () => {
+  it('counts down to the start under the clock and turns to running at the start', async () => {
+    await page.clock.install({ time: new Date('2026-05-01T10:00:00') })
+    await openHome(page)
+    const widget = page.locator('.common-seckill')
+    await widget.waitFor()
+    await expect.poll(() => widget.locator('.common-seckill__text').innerText()).toBe('距本场开始')
+    const clock = () => widget.locator('.common-seckill__box').allInnerTexts()
+    const before = (await clock()).join(':')
+    expect(before <= '00:01:00').toBe(true)
+    await page.clock.fastForward(30_000)
+    await expect.poll(async () => (await clock()).join(':')).not.toBe(before)
+    await page.clock.fastForward(31_000)
+    await expect.poll(() => widget.locator('.common-seckill__text').innerText()).toBe('距本场结束')
+    expect(await widget.getByText('立即抢').count()).toBeGreaterThan(0)
+  })
+
+  it('shows the toast of a start reminder', async () => {
+    await openHome(page)
+    const widget = page.locator('.common-seckill')
+    await widget.waitFor()
+    await widget.getByText('开抢提醒').first().click()
+    await page.getByText('订阅成功，开抢3分钟前提醒您~').waitFor()
+    await expect.poll(() => widget.getByText('已订阅').count()).toBe(2)
+  })
+})
+
+describe('the reduced mode', () => {
+  it('keeps two tab items and draws no VIP entry', async () => {
+    await openApp(page)
+    await page.evaluate(() => {
+      window.__sandbox!.setVersionSwitch(1)
+      localStorage.setItem('state_guidePages', JSON.stringify({ show: 1 }))
+    })
+    await page.reload()
+    await page.waitForSelector('.common-tabbar__item')
+    await expect.poll(() => page.locator('.common-tabbar__item').allInnerTexts()).toEqual(['首页', '我的'])
+    expect(await page.locator('.apply-vip, .apply-vip-ball').count()).toBe(0)
+  })
+})
