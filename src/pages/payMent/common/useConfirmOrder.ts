@@ -133,6 +133,8 @@ export function useConfirmOrder() {
   const nothingToPay = computed(() => isZeroMoney(first.value.real_amount))
   const user = computed(() => store.userData.userInfo ?? {})
 
+  /** The lines as they are now; a later address must not change what a request carried. */
+  const snapshot = () => lines.value.map((line) => ({ ...line }))
   const signature = () => JSON.stringify([lines.value, orderType.value === ORDER_TYPE.seckill ? remark.value : ''])
 
   function setAddressId(id: number) {
@@ -161,7 +163,7 @@ export function useConfirmOrder() {
       reply =
         orderType.value === ORDER_TYPE.seckill
           ? await postCreateSeckillOrder({ seckill_activity_id: line.seckill_activity_id!, sku_id: line.sku_id!, number: line.number ?? 1, address_id: line.address_id })
-          : await requestPreview({ goods: lines.value })
+          : await requestPreview({ goods: snapshot() })
     } catch {
       return
     }
@@ -254,7 +256,7 @@ export function useConfirmOrder() {
       } else {
         const invite = readAllParams().invite_id
         const fromUser = invite === undefined || invite === null || invite === '' ? 0 : (invite as number)
-        reply = await postOrder({ pay_password: password, goods: lines.value, from_user_id: fromUser })
+        reply = await postOrder({ pay_password: password, goods: snapshot(), from_user_id: fromUser })
       }
     } catch {
       return
