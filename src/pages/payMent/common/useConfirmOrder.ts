@@ -41,7 +41,7 @@ export interface PreviewGoods {
 
 export interface PreviewOrder {
   goods?: PreviewGoods[]
-  address?: (Address & { is_verify?: number }) | null
+  address?: (Partial<Address> & { is_verify?: number }) | null
   express_amount?: MoneyValue
   real_amount?: MoneyValue
   discount_amount?: MoneyValue
@@ -177,7 +177,7 @@ export function useConfirmOrder() {
     const address = orders[0]?.address
     if (address) {
       addressInfo.value = address
-      setAddressId(address.id)
+      if (address.id) setAddressId(address.id)
     }
     Object.assign(totalObj, orderTotals(orders, orderType.value))
   }
