@@ -185,7 +185,8 @@ describe('the notice centre', () => {
     const second = await onTop(page, '.notice__content').nth(1).innerText()
     await onTop(page, '.notice__delete').nth(1).dispatchEvent('click')
     await confirmDialog(page)
-    await expect.poll(() => toast(page)).toBe('删除成功')
+    // "删除成功" shows only until the user refresh that follows the reload binds the push client (its indicator replaces the toast).
+    await expect.poll(() => sent('DELETE', '/api/v1/message/502').length).toBe(1)
     await expect.poll(() => onTop(page, '.notice__content').allInnerTexts()).not.toContain(second)
 
     await onTop(page, '.notice__body').first().click()
