@@ -11,9 +11,10 @@ import { shellHandlers } from './shell'
 import { searchHandlers } from './search'
 import { squareHandlers } from './squares'
 import { checkoutHandlers } from './checkout'
+import { orderHandlers } from './orders'
 
 /** Every domain's handlers; the forced replies of tests come first. */
-export const handlers = [forcedHandler, ...coreHandlers, ...mediaHandlers, ...accountProfileHandlers, ...goodsDetailHandlers, ...accountHandlers, ...searchHandlers, ...squareHandlers, ...checkoutHandlers]
+export const handlers = [forcedHandler, ...orderHandlers, ...coreHandlers, ...mediaHandlers, ...accountProfileHandlers, ...goodsDetailHandlers, ...accountHandlers, ...searchHandlers, ...squareHandlers, ...checkoutHandlers]
 
 handlers.push(...homeHandlers, ...templateHandlers, ...goodsHandlers, ...shellHandlers)
 
