@@ -1,0 +1,54 @@
+import type { MallOrder } from '@/api/records'
+import { expect } from 'vitest'
+import { memory, settle, top } from './mine.harness'
+
+export * from './mine.harness'
+
+export const line = (goods_id: number, number = 1, extra: Record<string, unknown> = {}) => ({
+  goods_id,
+  goods_name: `商品${goods_id}`,
+  goods_sku_name: '标准装',
+  goods_price: '9.90',
+  number,
+  goods_image: `goods/${goods_id}.png`,
+  store_name: '优选旗舰店',
+  ...extra,
+})
+
+export const mallOrder = (id: number, status: number, extra: Partial<MallOrder> & Record<string, unknown> = {}) => ({
+  id,
+  order_sn: `MO${id}`,
+  status,
+  order_type: 0,
+  created_at: '2026-12-31 10:00:00',
+  order_amount: '9.90',
+  sub_price: '0.00',
+  express_amount: '6.00',
+  real_amount: '15.90',
+  goods: [line(id)],
+  address: { name: '李四', mobile: '13900001234', area: '南山区', address: '科技园1栋' },
+  delivery: null,
+  after_sales: null,
+  ...extra,
+})
+
+/** The query of each request to `path`, oldest first. */
+export const queries = (method: string, path: string) =>
+  memory()
+    .http.sent.filter((r) => r.method === method && r.url.replace(/^[a-z]+:\/\/[^/]+/i, '').split('?')[0] === path)
+    .map((r) => Object.fromEntries(new URL(r.url, 'http://x').searchParams))
+
+/** A reply the test releases by hand, to order replies as it likes. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+export const envelopeOf = (data: unknown, code = 0, msg = code ? '操作失败' : 'success') => ({ data: { code, msg, data } })
+
+/** Waits until `path` is the page on top. */
+export async function onPage(path: string) {
+  for (let i = 0; i < 40 && top()?.path !== path; i++) await settle()
+  expect(top()?.path).toBe(path)
+}
