@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs'
+import { createHash } from 'node:crypto'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -29,11 +30,37 @@ function sandboxWorker(enabled: boolean): Plugin {
   }
 }
 
+/**
+ * Vant's icon stylesheet carries its font inline as base64, which puts the whole font into
+ * whichever render-blocking stylesheet imports an icon. Moved to a file of its own, the font
+ * is fetched only when a page actually draws an icon glyph.
+ */
+function vantIconFontFile(): Plugin {
+  const inline = /url\(["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\)/
+  return {
+    name: 'vant-icon-font-file',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id.split('?')[0])) return
+      const match = inline.exec(code)
+      if (!match) return
+      const font = Buffer.from(match[1], 'base64')
+      const name = `vant-icon-${createHash('sha256').update(font).digest('hex').slice(0, 8)}.woff2`
+      const dir = fileURLToPath(new URL('./node_modules/.vant-icon/', import.meta.url))
+      mkdirSync(dir, { recursive: true })
+      writeFileSync(dir + name, font)
+      // Root-relative: Vite resolves it from the project root and emits it as an asset.
+      return { code: code.replace(match[0], `url("/node_modules/.vant-icon/${name}")`), map: null }
+    },
+  }
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const sandbox = command === 'serve' ? env.VITE_SANDBOX !== '0' : env.VITE_SANDBOX === '1'
   return {
     plugins: [
+      vantIconFontFile(),
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
       sandboxWorker(sandbox),
