@@ -1,0 +1,131 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { dismissOverlays, launch, openApp, phoneContext } from './browser'
+
+let browser: Browser
+let context: BrowserContext
+let page: Page
+
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+beforeEach(async () => {
+  await context?.close()
+  context = await phoneContext(browser)
+  page = await context.newPage()
+})
+
+const requests = (p: Page) => p.evaluate(() => (window.__sandbox as unknown as { requests(): string[] }).requests())
+const ADVERT_REQUEST = 'GET /api/v1/app-popup-ad'
+
+const pathAndQuery = (p: Page) => {
+  const url = new URL(p.url())
+  return { path: url.pathname, query: Object.fromEntries(url.searchParams) }
+}
+
+describe('the advert pop-up on a first launch', () => {
+  beforeEach(async () => {
+    // Only the update offer is closed for us: the advert is what is looked at here.
+    await page.addLocatorHandler(page.getByText('以后再说'), (button) => button.click())
+  })
+
+  it('waits behind the guide and shows once "跳过" closes it', async () => {
+    await openApp(page)
+    const guide = page.locator('.guide-pages')
+    await guide.waitFor()
+    await expect.poll(() => requests(page)).toContain(ADVERT_REQUEST)
+    // The advert is already known; give it time to show if it were going to.
+    await page.waitForTimeout(500)
+    expect(await page.locator('.ad-pop').count()).toBe(0)
+
+    await page.getByText('跳过').click()
+    await expect.poll(() => guide.count()).toBe(0)
+    const advert = page.locator('.ad-pop')
+    await advert.waitFor()
+    expect(await advert.locator('.ad-pop__picture').getAttribute('src')).toContain('ad-summer')
+
+    // This advert shrinks to its floating icon when closed.
+    await advert.locator('.ad-pop__close').click()
+    await expect.poll(() => advert.count()).toBe(0)
+    await page.locator('.ad-float__icon').waitFor()
+  })
+
+  it('shows no advert in the reduced mode, before or after the guide', async () => {
+    await openApp(page)
+    await page.evaluate(() => {
+      window.__sandbox!.setVersionSwitch(1)
+      localStorage.clear()
+    })
+    await page.reload()
+    await page.locator('.guide-pages').waitFor()
+    await page.getByText('跳过').click()
+    await expect.poll(() => page.locator('.guide-pages').count()).toBe(0)
+    await page.locator('.common-tabbar__item').first().waitFor()
+    await expect.poll(() => page.locator('.common-tabbar__item').count()).toBe(2)
+    await page.waitForTimeout(500)
+    expect(await page.locator('.ad-pop, .ad-float').count()).toBe(0)
+    expect(await requests(page)).not.toContain(ADVERT_REQUEST)
+  })
+})
+
+describe('a Douyin link in the clipboard', () => {
+  beforeEach(async () => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation'])
+    await context.setGeolocation({ latitude: 23.13, longitude: 113.32 })
+    await context.addInitScript(() => localStorage.setItem('state_guidePages', JSON.stringify({ show: 1 })))
+    await dismissOverlays(page)
+  })
+  // The browser's clipboard outlives the context: leave no link for the next start.
+  afterEach(async () => {
+    await page.evaluate(() => navigator.clipboard.writeText('')).catch(() => undefined)
+  })
+
+  /** Puts a text where the app's clipboard service reads it, then opens a goods page from the home tab. */
+  async function copyThenOpenGoods(text: string) {
+    await openApp(page)
+    const card = page.locator('.goods-list:not(.goods-list--red):not(.goods-list--tiktok) .goods-card').first()
+    await card.waitFor()
+    await page.evaluate((value) => navigator.clipboard.writeText(value), text)
+    await card.click()
+    await expect.poll(() => pathAndQuery(page).path).toBe('/pages/shopping/goodsdetail')
+  }
+
+  it('offers a short link for conversion, and the converted goods opens the Douyin goods page', async () => {
+    await copyThenOpenGoods('3.05 复制打开抖音 https://v.douyin.com/iRsbx01/ 便携榨汁杯')
+    const chain = page.locator('.chain')
+    await chain.getByText('待转链').waitFor()
+    await chain.locator('.chain__name').filter({ hasText: '便携榨汁杯' }).waitFor()
+    expect(await chain.locator('.chain__profit').innerText()).toContain('￥8.99')
+
+    await chain.locator('.chain__goods').click()
+    await expect.poll(() => pathAndQuery(page).path).toBe('/pages/shopping/goodsdetailTiktok')
+    expect(pathAndQuery(page).query.goods_id).toBe('3580000001')
+    await expect.poll(() => chain.count()).toBe(0)
+    // Closing blanks the clipboard so the same link is not offered again.
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(' ')
+  })
+
+  it('converts a shop goods link for a signed-in user and copies the pass phrase', async () => {
+    await openApp(page)
+    await page.evaluate(() => localStorage.setItem('state_userData', JSON.stringify(window.__sandbox!.loginRecord('user'))))
+    await copyThenOpenGoods('https://haohuo.jinritemai.com/views/product/item2?origin_type=604&id=3580000002')
+    const chain = page.locator('.chain')
+    await chain.locator('.chain__name').filter({ hasText: '冰丝防晒衣' }).waitFor()
+    await chain.getByText('转成我的推广链接').click()
+    await page.getByText('复制成功').waitFor()
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('【冰丝防晒衣 UPF50+】')
+    await expect.poll(() => chain.count()).toBe(0)
+    expect(await requests(page)).toContain('POST /api/v1/alliance/transition-url')
+  })
+
+  it('shows the failure view for a short link the back end cannot convert, leading to the conversion tool', async () => {
+    await copyThenOpenGoods('https://v.douyin.com/bad/xyz')
+    const chain = page.locator('.chain')
+    await chain.getByText('剪贴板信息转链失败').waitFor()
+    await chain.getByText('跳转到转链工具').click()
+    await expect.poll(() => pathAndQuery(page).path).toBe('/pages/mine/turnChain')
+  })
+})
