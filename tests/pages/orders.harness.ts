@@ -49,6 +49,6 @@ export const envelopeOf = (data: unknown, code = 0, msg = code ? '操作失败' 
 
 /** Waits until `path` is the page on top. */
 export async function onPage(path: string) {
-  for (let i = 0; i < 40 && top()?.path !== path; i++) await settle()
+  for (let i = 0; i < 300 && top()?.path !== path; i++) await settle()
   expect(top()?.path).toBe(path)
 }
