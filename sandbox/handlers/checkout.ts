@@ -4,6 +4,7 @@ import { db } from '../db'
 import { fail, ok } from '../envelope'
 import { jsonBody, withUser } from '../auth'
 import { mallGoods } from '../seed/goods'
+import { markMallOrdersPaid, rememberMallOrder } from './orders'
 
 /**
  * Checkout: the address book, the region tree, order preview and creation, the real-name
@@ -213,9 +214,11 @@ function create(user: UserInfo, lines: Line[]): Order[] | string {
   const address = orders[0]?.address
   if (!address) return '请选择收货地址'
   if (orders.some((o) => o.store.store_type) && !address.is_verify) return '请先完成收货人实名认证'
-  return orders.map((o) => {
+  return orders.map((o, i) => {
     const order: Order = { id: state().nextOrder++, user_id: user.id, status: 0, real: cents(o.real_amount), balance: cents(o.balance) }
     state().orders.set(order.id, order)
+    // The buyer's order list shows it too.
+    rememberMallOrder(user, { ...o, id: order.id, order_type: Number(lines[i]?.order_type ?? 0) })
     return order
   })
 }
@@ -354,6 +357,7 @@ export const checkoutHandlers = [
       if (due > cents(user.balance)) return fail(1, '红包余额不足')
       user.balance = money(cents(user.balance) - due)
       for (const order of orders) order.status = 1
+      markMallOrdersPaid(user, orders.map((o) => o.id))
       return ok(null, '支付成功')
     }),
   ),
