@@ -46,6 +46,15 @@ describe('banner swiper', () => {
     expect(style).toContain('background: #123456')
   })
 
+  it.each([
+    { name: 'a first-screen banner fetches its first picture at once and first', priority: true, loading: ['eager', 'lazy'], fetch: ['high', undefined] },
+    { name: 'any other banner loads its pictures lazily', priority: false, loading: ['lazy', 'lazy'], fetch: [undefined, undefined] },
+  ])('$name', ({ priority, loading, fetch }) => {
+    const images = mount(commonSwiperBanners, { props: { banners, priority } }).findAll('img').slice(0, 2)
+    expect(images.map((img) => img.attributes('loading'))).toEqual(loading)
+    expect(images.map((img) => img.attributes('fetchpriority'))).toEqual(fetch)
+  })
+
   it('reports a slide change as the platform event and as the new index', async () => {
     const wrapper = mount(commonSwiperBanners, { props: { banners } })
     wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', 1)
