@@ -11,6 +11,9 @@ import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { networkBench } from './network.mjs'
 import { templateBench } from './templates.mjs'
+import { coldStartBench } from './coldstart.mjs'
+import { scrollBench } from './scroll.mjs'
+import { posterBench } from './poster.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const PROD_DIR = 'dist-bench'
@@ -316,6 +319,10 @@ async function main() {
     console.log(`\nPage template, sandbox build, ${template.widgets} static widgets, median of ${template.runs} fresh visits`)
     row('activity page mount to last widget painted', ms(template.median), 'includes the template fetch')
     row('slowest', ms(template.slowest))
+
+    await coldStartBench(browser, sandboxUrl, phone)
+    await scrollBench(browser, sandboxUrl, phone)
+    await posterBench(browser, sandboxUrl, phone)
   } finally {
     await browser.close()
     stopServers()

@@ -1,0 +1,89 @@
+// Frame time while scrolling a long goods list: the goods list page of the sandbox
+// build, its first reply replaced at run time by 300 goods, scrolled top to bottom
+// one step per animation frame. The intervals between frames are the figure.
+import { median, ms, percentile, row } from './figures.mjs'
+
+const CARDS = 300
+const FRAMES = 480
+const START = '/pages/shopping/repertoryRule?type=p_user'
+const LIST = '/pages/shopping/goodsList?id=1&level=1'
+const FRAME_MS = 1000 / 60
+
+/** Answers the goods list page with `count` goods on its first page and none after. */
+const LONG_LIST = (count) => {
+  const { use, http, HttpResponse } = window.__msw
+  const money = (cents) => (cents / 100).toFixed(2)
+  const rows = Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    title: `${['精选', '爆款', '新品'][i % 3]}好物 ${i + 1} 号 舒适耐用 家用必备`,
+    price: money(1990 + i * 100),
+    store_id: 40 + (i % 3),
+    sales: 120 * (i + 1),
+    virtual_sales: 0,
+    goods_image: [{ url: `goods/${i + 1}.png` }],
+    anchor_trial_price: money(1490 + i * 100),
+    trial_price: money(1190 + i * 100),
+    vip_spare_price: money(300 + i * 10),
+    buy_province_price: money(100 + i * 5),
+  }))
+  use(
+    http.get('*/api/v1/goods/current', ({ request }) => {
+      const page = Number(new URL(request.url).searchParams.get('page') ?? 1) || 1
+      const goods = { data: page === 1 ? rows : [], total: count, current_page: page, last_page: 1 }
+      return HttpResponse.json({ code: 0, msg: '', data: { banner: [], category: [], goods } })
+    }),
+  )
+}
+
+/** Scrolls the top page's list area from top to bottom in `frames` equal steps, one per frame. */
+const SCROLL = (frames) =>
+  new Promise((resolve) => {
+    const areas = document.querySelectorAll('.paged-list--area')
+    const box = areas[areas.length - 1]
+    const distance = box.scrollHeight - box.clientHeight
+    const step = distance / frames
+    const stamps = []
+    const longTasks = []
+    const observer = new PerformanceObserver((list) => longTasks.push(...list.getEntries().map((e) => e.duration)))
+    observer.observe({ type: 'longtask' })
+    const tick = (time) => {
+      stamps.push(time)
+      if (stamps.length > frames) {
+        observer.disconnect()
+        resolve({ stamps, distance, longTasks, cards: box.querySelectorAll('.goods-card').length, end: box.scrollTop })
+        return
+      }
+      box.scrollTop = step * stamps.length
+      requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+
+export async function scrollBench(browser, url, phone) {
+  const context = await browser.newContext(phone)
+  await context.addInitScript(() => localStorage.setItem('state_guidePages', JSON.stringify({ show: 1 })))
+  const page = await context.newPage()
+  await page.goto(url + START)
+  await page.waitForFunction(() => Boolean(window.__msw && window.__router))
+  await page.evaluate(LONG_LIST, CARDS)
+  await page.evaluate((path) => window.__router.push(path), LIST)
+  await page.waitForFunction((count) => document.querySelectorAll('.goods-card').length >= count, CARDS, { timeout: 30_000 })
+  await page.waitForLoadState('networkidle')
+  const later = page.getByText('以后再说')
+  if (await later.isVisible()) await later.click()
+  // Let the cards' entrance animation and the first pictures settle.
+  await page.waitForTimeout(1500)
+  const { stamps, distance, longTasks, cards, end } = await page.evaluate(SCROLL, FRAMES)
+  await context.close()
+
+  const intervals = stamps.slice(1).map((t, i) => t - stamps[i])
+  const long = intervals.filter((v) => v > FRAME_MS * 1.5).length
+  console.log(`\nScrolling the goods list page with ${cards} cards, sandbox build, ${FRAMES} frames over ${Math.round(distance)} px`)
+  row('frame interval, median', ms(median(intervals)), `budget 60 fps = ${ms(FRAME_MS)} (set for a 1000-row list)`)
+  row('frame interval, 95th percentile', ms(percentile(intervals, 95)))
+  row('longest frame', ms(Math.max(...intervals)))
+  row('frames over 1.5 × 16.7 ms', `${long} of ${intervals.length}`)
+  row('main-thread tasks over 50 ms during the scroll', String(longTasks.length), longTasks.length ? `longest ${ms(Math.max(...longTasks))}` : '')
+  if (Math.abs(end - distance) > 2) row('note: the scroll ended at', `${Math.round(end)} px`, `of ${Math.round(distance)} px`)
+  return { median: median(intervals), p95: percentile(intervals, 95), cards }
+}
