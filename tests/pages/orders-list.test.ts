@@ -40,12 +40,12 @@ describe('mall order status texts and tabs', () => {
     ])
   })
 
-  it.each([
+  it.each<[number, number, string[]]>([
     [0, 0, ['cancel', 'pay']],
     [3, 0, ['logistics', 'receipt']],
     [4, 0, ['logistics']],
     [4, 4, ['logistics', 'comment']],
-    ...[1, 2, 5, 6, 7, 8, 9, 10].map((status) => [status, 4, []] as const),
+    ...[1, 2, 5, 6, 7, 8, 9, 10].map((status): [number, number, string[]] => [status, 4, []]),
   ])('an order of status %i and type %i offers %j', (status, order_type, expected) => {
     expect(listButtons({ status: status as never, order_type })).toEqual(expected)
   })
