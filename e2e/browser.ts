@@ -1,6 +1,13 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import type { Role } from '../sandbox/db'
+// The sandbox build's window globals (`__sandbox`, `__router`, …) are declared there.
+import type {} from '../sandbox/index'
+
+/** A seeded user of the sandbox, by role. */
+export type SeededRole = Exclude<Role, 'guest'>
 
 /** Chromium from the CHROMIUM_PATH setting or from PATH; never downloaded. */
 export function findChromium(): string {
@@ -46,16 +53,6 @@ export async function openApp(page: Page, path = '/') {
   await page.waitForFunction(() => Boolean(window.__sandbox) && document.querySelector('.page-frame') !== null)
 }
 
-declare global {
-  interface Window {
-    __sandbox?: {
-      reset(): void
-      setVersionSwitch(value: number): void
-      loginRecord(role: string): unknown
-      force(method: string, path: string, reply: { code?: number; msg?: string; status?: number; times?: number }): void
-    }
-  }
-}
 
 /**
  * Closes what may cover a page at any moment in a road that is not about it:
@@ -64,4 +61,36 @@ declare global {
 export async function dismissOverlays(page: Page) {
   await page.addLocatorHandler(page.locator('.ad-pop__close'), (button) => button.click())
   await page.addLocatorHandler(page.getByText('以后再说'), (button) => button.click())
+}
+
+export interface PhoneOptions {
+  /** Mark the home tab's first-launch guide as seen. */
+  guideSeen?: boolean
+  /** Close the advert and an offered update whenever they appear (`dismissOverlays`). */
+  dismissOverlays?: boolean
+  /** Further set-up of each new context before its page opens. */
+  prepare?: (context: BrowserContext) => Promise<void>
+}
+
+/**
+ * One Chromium for the file and a fresh phone-sized context and page for every test.
+ * Read `phone.page` and `phone.context` inside the tests (they change per test).
+ */
+export function usePhone(options: PhoneOptions = {}) {
+  const phone = {} as { browser: Browser; context: BrowserContext; page: Page }
+  beforeAll(async () => {
+    phone.browser = await launch()
+  })
+  afterAll(async () => {
+    await phone.browser?.close()
+  })
+  beforeEach(async () => {
+    await phone.context?.close()
+    phone.context = await phoneContext(phone.browser)
+    if (options.guideSeen) await phone.context.addInitScript(() => localStorage.setItem('state_guidePages', JSON.stringify({ show: 1 })))
+    await options.prepare?.(phone.context)
+    phone.page = await phone.context.newPage()
+    if (options.dismissOverlays) await dismissOverlays(phone.page)
+  })
+  return phone
 }

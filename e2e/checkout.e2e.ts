@@ -1,22 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core'
-import { launch, openApp, phoneContext } from './browser'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page, Request } from 'playwright-core'
+import { type SeededRole, openApp, usePhone } from './browser'
 
-let browser: Browser
-let context: BrowserContext
 let page: Page
 let requests: Request[]
 
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(async () => {
-  await context?.close()
-  context = await phoneContext(browser)
-  page = await context.newPage()
+const phone = usePhone()
+beforeEach(() => {
+  page = phone.page
   requests = []
   page.on('request', (request) => void requests.push(request))
 })
@@ -31,7 +22,7 @@ const sent = (method: string, path: string) => requests.filter((r) => r.method()
 const orderData = (goodsId: number, orderType = 0) =>
   encodeURIComponent(JSON.stringify([{ goods_id: goodsId, order_type: orderType, skus: [{ id: goodsId * 100 + 1, number: 1 }], warning_text: {} }]))
 
-async function openAs(role: string, path: string) {
+async function openAs(role: SeededRole, path: string) {
   await openApp(page)
   await page.evaluate((r) => {
     window.__sandbox!.reset()

@@ -1,23 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { dismissOverlays, launch, openApp, phoneContext } from './browser'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { openApp, usePhone } from './browser'
 
-let browser: Browser
 let context: BrowserContext
 let page: Page
 
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(async () => {
-  await context?.close()
-  context = await phoneContext(browser)
-  await context.addInitScript(() => localStorage.setItem('state_guidePages', JSON.stringify({ show: 1 })))
-  page = await context.newPage()
-  await dismissOverlays(page)
+const phone = usePhone({ guideSeen: true, dismissOverlays: true })
+beforeEach(() => {
+  ({ page, context } = phone)
 })
 
 const pathAndQuery = (p: Page) => {

@@ -1,26 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { launch, openApp, phoneContext } from './browser'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, usePhone } from './browser'
 
 // Seeded in the sandbox: the plain user 13800000101 with the login password abc123; every SMS code is 123456.
 const PHONE = '13800000101'
 const PASSWORD = 'abc123'
 const CODE = '123456'
 
-let browser: Browser
-let context: BrowserContext
 let page: Page
 
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(async () => {
-  await context?.close()
-  context = await phoneContext(browser)
-  page = await context.newPage()
+const phone = usePhone()
+beforeEach(() => {
+  page = phone.page
 })
 
 const where = (p: Page) => {

@@ -1,24 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { dismissOverlays, launch, openApp, phoneContext } from './browser'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { type SeededRole, openApp, usePhone } from './browser'
 
-let browser: Browser
-let context: BrowserContext
 let page: Page
 
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(async () => {
-  await context?.close()
-  context = await phoneContext(browser)
-  // The first-launch guide of the home tab has its own tests; here it has been seen.
-  await context.addInitScript(() => localStorage.setItem('state_guidePages', JSON.stringify({ show: 1 })))
-  page = await context.newPage()
-  await dismissOverlays(page)
+const phone = usePhone({ guideSeen: true, dismissOverlays: true })
+beforeEach(() => {
+  page = phone.page
 })
 
 const pathAndQuery = (p: Page) => {
@@ -29,7 +17,7 @@ const pathAndQuery = (p: Page) => {
 const stackPaths = (p: Page) =>
   p.evaluate(() => (window as unknown as { __pages: { current(): { path: string }[] } }).__pages.current().map((r) => r.path))
 
-async function signIn(p: Page, role = 'user') {
+async function signIn(p: Page, role: SeededRole = 'user') {
   await p.evaluate((r) => {
     localStorage.setItem('state_userData', JSON.stringify(window.__sandbox!.loginRecord(r)))
   }, role)

@@ -1,25 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core'
-import { dismissOverlays, launch, openApp, phoneContext } from './browser'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page, Request } from 'playwright-core'
+import { type SeededRole, openApp, usePhone } from './browser'
 
-let browser: Browser
-let context: BrowserContext
 let page: Page
 let requests: Request[]
 
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(async () => {
-  await context?.close()
-  context = await phoneContext(browser)
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-  await context.addInitScript(() => localStorage.setItem('state_guidePages', JSON.stringify({ show: 1 })))
-  page = await context.newPage()
-  await dismissOverlays(page)
+const phone = usePhone({ prepare: (context) => context.grantPermissions(['clipboard-read', 'clipboard-write']), guideSeen: true, dismissOverlays: true })
+beforeEach(() => {
+  page = phone.page
   requests = []
   page.on('request', (request) => void requests.push(request))
 })
@@ -32,7 +20,7 @@ const sent = (method: string, path: string) => requests.filter((r) => r.method()
 const card = (id: string) => onTop(`.order-card[data-order-id="${id}"]`)
 const cardStatus = (id: string) => card(id).locator('.order-card__status').innerText()
 
-async function openAs(role: string, path: string) {
+async function openAs(role: SeededRole, path: string) {
   await openApp(page)
   await page.evaluate((r) => {
     window.__sandbox!.reset()

@@ -1,21 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { dismissOverlays, launch, openApp, phoneContext } from './browser'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { dismissOverlays, openApp, usePhone } from './browser'
 
-let browser: Browser
 let context: BrowserContext
 let page: Page
 
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(async () => {
-  await context?.close()
-  context = await phoneContext(browser)
-  page = await context.newPage()
+const phone = usePhone()
+beforeEach(() => {
+  ({ page, context } = phone)
 })
 
 const requests = (p: Page) => p.evaluate(() => (window.__sandbox as unknown as { requests(): string[] }).requests())

@@ -1,22 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core'
-import { launch, openApp, phoneContext } from './browser'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page, Request } from 'playwright-core'
+import { type SeededRole, openApp, usePhone } from './browser'
 
-let browser: Browser
-let context: BrowserContext
 let page: Page
 let requests: Request[]
 
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(async () => {
-  await context?.close()
-  context = await phoneContext(browser)
-  page = await context.newPage()
+const phone = usePhone()
+beforeEach(() => {
+  page = phone.page
   // Fail a step with its own message well before the test's time is up.
   page.setDefaultTimeout(8000)
   requests = []
@@ -37,7 +28,7 @@ const storedUser = (p: Page) =>
 const sent = (method: string, path: string) => requests.filter((r) => r.method() === method && new URL(r.url()).pathname === path)
 
 /** Opens `path` signed in as one of the sandbox's seeded users. */
-async function openAs(role: string, path: string) {
+async function openAs(role: SeededRole, path: string) {
   await openApp(page)
   await page.evaluate((r) => localStorage.setItem('state_userData', JSON.stringify(window.__sandbox!.loginRecord(r))), role)
   await openApp(page, path)
