@@ -35,13 +35,25 @@ function openActionSheet(items: string[], title?: string, cancelText = '取消')
 /** Toasts, loading, dialogs and action sheets through Vant's function APIs. */
 export function createVantUi(): UiService {
   let loading = false
+  // Toasts and the loading indicator share one layer. A loading raised while a message is still
+  // up (a page further down the stack starting a load) must not cost the user that message:
+  // when the loading goes, the message comes back for the rest of its time.
+  let message: { options: ToastOptions; until: number } | null = null
+  const showMessage = ({ title, icon = 'none', duration = 1500, mask = false }: ToastOptions) => {
+    const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
+    showToast({ message: title, type, duration, forbidClick: mask, wordBreak: 'break-word' })
+  }
   return {
-    toast({ title, icon = 'none', duration = 1500, mask = false }: ToastOptions) {
+    toast(options: ToastOptions) {
       loading = false
-      const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-      showToast({ message: title, type, duration, forbidClick: mask, wordBreak: 'break-word' })
+      const duration = options.duration ?? 1500
+      message = duration > 0 ? { options, until: Date.now() + duration } : null
+      showMessage(options)
     },
-    hideToast: () => closeToast(),
+    hideToast() {
+      message = null
+      closeToast()
+    },
     showLoading({ title = '', mask = true } = {}) {
       loading = true
       showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
@@ -49,7 +61,12 @@ export function createVantUi(): UiService {
     hideLoading() {
       if (!loading) return
       loading = false
-      closeToast()
+      const left = message ? message.until - Date.now() : 0
+      if (message && left > 0) showMessage({ ...message.options, duration: left })
+      else {
+        message = null
+        closeToast()
+      }
     },
     async modal({ title, content, showCancel = true, cancelText = '取消', confirmText = '确定', confirmColor }: ModalOptions): Promise<ModalResult> {
       const options = { title, message: content, cancelButtonText: cancelText, confirmButtonText: confirmText, confirmButtonColor: confirmColor }
