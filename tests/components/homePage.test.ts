@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import * as events from '@/common/events'
 import { countdownsTicking } from '@/common/useCountdown'
@@ -60,6 +60,12 @@ function seedBackEnd(categories = 7) {
 
 const mounted: VueWrapper[] = []
 const withWrapper = { page: Page }
+
+// The template's larger widgets are loaded on first use; have their modules ready so that
+// fake timers see them mount within the same flushes as the rest of the page.
+beforeAll(async () => {
+  await Promise.all([import('@/components/global/commonSeckill.vue'), import('@/components/global/commonLive.vue')])
+})
 
 beforeEach(() => {
   vi.useFakeTimers()

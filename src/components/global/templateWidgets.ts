@@ -1,22 +1,29 @@
-import type { Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import commonMenu from './commonMenu.vue'
-import commonBrand from './commonBrand.vue'
 import commonSwiperBanners from './commonSwiperBanners.vue'
 import commonSearch from './commonSearch.vue'
-import commonCustom from './commonCustom.vue'
-import commonAlbum from './commonAlbum.vue'
 import commonText from './commonText.vue'
-import commonImageText from './commonImageText.vue'
 import commonTitle from './commonTitle.vue'
 import commonMargin from './commonMargin.vue'
 import type { TemplateItem } from './types'
 
+// Banners, menus and the small blocks that open a template stay in the page; the larger
+// widgets, which sit further down, load with the first template that uses them.
+const commonBrand = defineAsyncComponent(() => import('./commonBrand.vue'))
+const commonCustom = defineAsyncComponent(() => import('./commonCustom.vue'))
+const commonAlbum = defineAsyncComponent(() => import('./commonAlbum.vue'))
+const commonImageText = defineAsyncComponent(() => import('./commonImageText.vue'))
+
 // The widgets that load data of their own are built separately; until a file exists, its types render nothing.
-const dynamic = import.meta.glob<{ default: Component }>(
-  ['./commonGoodsList.vue', './commonSeckill.vue', './commonSubsidyProduct.vue', './commonLive.vue', './commonProduct.vue'],
-  { eager: true },
-)
-const optional = (name: string): Component | undefined => dynamic[`./${name}.vue`]?.default
+const dynamicLoaders = import.meta.glob<{ default: Component }>([
+  './commonGoodsList.vue',
+  './commonSeckill.vue',
+  './commonSubsidyProduct.vue',
+  './commonLive.vue',
+  './commonProduct.vue',
+])
+const dynamic = new Map(Object.entries(dynamicLoaders).map(([file, load]) => [file, defineAsyncComponent(load)]))
+const optional = (name: string): Component | undefined => dynamic.get(`./${name}.vue`)
 
 export interface WidgetSlot {
   component: Component
