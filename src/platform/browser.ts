@@ -6,19 +6,25 @@ import { createBrowserSystem } from './system'
 import { createBrowserUi } from './ui'
 import { createBrowserAudio, createBrowserClipboard, createBrowserFeedback, createBrowserOpener } from './device'
 import { createBrowserPush } from './push'
-import { createBrowserLocation, createBrowserMapKit } from './location'
-import { createBrowserScanner } from './scanner'
-import { createBrowserPayment, createBrowserWeChat } from './wechat'
 import { createBrowserMedia } from './media'
 import { createBrowserApp } from './app'
-import { createBrowserCropper } from './cropper'
 import { createBrowserCanvas } from './canvas'
 import { createBrowserAudioPlayer } from './audioPlayer'
+import { lazyService } from './lazyService'
 import type { Platform } from './types'
+
+// Services the first screen never calls: their code loads with their first call.
+const locationModule = () => import('./location')
+const wechatModule = () => import('./wechat')
 
 /** The services as a phone browser offers them. */
 export function createBrowserPlatform(appVersion: string): Platform {
-  const location = createBrowserLocation()
+  const location = lazyService(() => locationModule().then((m) => m.createBrowserLocation()), {
+    getPosition: true,
+    iosState: true,
+    requestPermission: true,
+    androidState: true,
+  })
   return {
     http: createFetchHttp(),
     storage: createBrowserStorage(),
@@ -31,13 +37,19 @@ export function createBrowserPlatform(appVersion: string): Platform {
     audio: createBrowserAudio(),
     push: createBrowserPush(),
     location,
-    mapKit: createBrowserMapKit(location),
-    scanner: createBrowserScanner(),
-    payment: createBrowserPayment(),
-    wechat: createBrowserWeChat(),
+    mapKit: lazyService(() => locationModule().then((m) => m.createBrowserMapKit(location)), { currentPlace: true }),
+    scanner: lazyService(() => import('./scanner').then((m) => m.createBrowserScanner()), { scan: true }),
+    payment: lazyService(() => wechatModule().then((m) => m.createBrowserPayment()), { pay: true }),
+    wechat: lazyService(() => wechatModule().then((m) => m.createBrowserWeChat()), {
+      shareServices: true,
+      launchMiniProgram: true,
+      openCustomerService: true,
+      authorize: true,
+      share: true,
+    }),
     media: createBrowserMedia(),
     app: createBrowserApp(appVersion),
-    cropper: createBrowserCropper(),
+    cropper: lazyService(() => import('./cropper').then((m) => m.createBrowserCropper()), { cropSquare: true }),
     canvas: createBrowserCanvas(),
     audioPlayer: createBrowserAudioPlayer(),
   }
