@@ -3,6 +3,8 @@ import type { VueWrapper } from '@vue/test-utils'
 import * as events from '@/common/events'
 import { countdownsTicking } from '@/common/useCountdown'
 import { rotationRunning } from '@/components/global/liveCubes'
+import { templateSlots, widgetsLoaded } from '@/components/global/templateWidgets'
+import type { TemplateItem } from '@/components/global/types'
 import Page from '@/components/page/Page.vue'
 import CommonTabbar from '@/components/tabbar/CommonTabbar.vue'
 import Home from '@/pages/index/index.vue'
@@ -61,10 +63,11 @@ function seedBackEnd(categories = 7) {
 const mounted: VueWrapper[] = []
 const withWrapper = { page: Page }
 
-// The template's larger widgets are loaded on first use; have their modules ready so that
-// fake timers see them mount within the same flushes as the rest of the page.
+// The template's larger widgets are loaded on first use; have their code in so that fake
+// timers see them mount within the same flushes as the rest of the page.
 beforeAll(async () => {
-  await Promise.all([import('@/components/global/commonSeckill.vue'), import('@/components/global/commonLive.vue')])
+  const types = ['commonSeckill', 'commonLive', 'goodsList', 'specialExplosive', 'localProduct']
+  await widgetsLoaded(templateSlots(types.map((type) => ({ type, params: {}, data: [] }) as TemplateItem), 1))
 })
 
 beforeEach(() => {

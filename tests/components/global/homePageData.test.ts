@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import homePageData from '@/components/global/homePageData.vue'
 import commonText from '@/components/global/commonText.vue'
-import { templateSlots } from '@/components/global/templateWidgets'
+import { templateSlots, widgetsLoaded } from '@/components/global/templateWidgets'
 import type { TemplateItem } from '@/components/global/types'
 
 const item = (type: string, params: Record<string, unknown> = {}, data: Record<string, unknown>[] = []): TemplateItem => ({ type, params, data })
@@ -31,20 +31,39 @@ describe('page number for goods lists', () => {
   })
 })
 
+const template = [
+  item('search'),
+  item('unknownWidget'),
+  item('margin', { height: 10 }),
+  item('text', {}, [{ text: '文字' }]),
+  item('GoodsList'),
+  item('title', {}, [{ title: '标题' }]),
+]
+const classes = (root: Element) => [...root.children].map((el) => el.className.split(' ')[0])
+
+describe('widgets whose code loads on first use', () => {
+  it('show with the rest of their template once their code is in, and a newer template wins', async () => {
+    // A fresh module graph: no widget code is in yet.
+    vi.resetModules()
+    const fresh = (await import('@/components/global/homePageData.vue')).default
+    const wrapper = mount(fresh, { props: { list: [item('album'), ...template] } })
+    const root = wrapper.find('.home-page-data').element
+    expect(root.children).toHaveLength(0)
+    await wrapper.setProps({ list: template })
+    await vi.waitFor(() => expect(classes(root)).toEqual(['common-search', 'common-margin', 'common-text', 'common-title']))
+    // The first template's load, settling later, must not bring it back.
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    await nextTick()
+    expect(classes(root)).toEqual(['common-search', 'common-margin', 'common-text', 'common-title'])
+  })
+})
+
 describe('dispatcher', () => {
-  const template = [
-    item('search'),
-    item('unknownWidget'),
-    item('margin', { height: 10 }),
-    item('text', {}, [{ text: '文字' }]),
-    item('GoodsList'),
-    item('title', {}, [{ title: '标题' }]),
-  ]
+  beforeAll(() => widgetsLoaded(templateSlots(template, 1)))
 
   it('renders the known items in order and gives unknown ones no room', () => {
     const wrapper = mount(homePageData, { props: { list: template } })
-    const root = wrapper.find('.home-page-data').element
-    expect([...root.children].map((el) => el.className.split(' ')[0])).toEqual(['common-search', 'common-margin', 'common-text', 'common-title'])
+    expect(classes(wrapper.find('.home-page-data').element)).toEqual(['common-search', 'common-margin', 'common-text', 'common-title'])
   })
 
   it('renders an empty block for an empty list', () => {
