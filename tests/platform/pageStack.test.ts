@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, onUnmounted } from 'vue'
+import { defineComponent, h, nextTick, onUnmounted } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { platform, type PageRecord } from '@/platform'
 import PageHost from '@/platform/PageHost.vue'
@@ -185,5 +185,19 @@ describe('the unload listener', () => {
     stop()
     await platform.pages.relaunch({ path: '/pages/t/b' })
     expect(closed).toHaveLength(6)
+  })
+})
+
+describe('the brand bar index.html paints before the scripts run', () => {
+  it('stays while no page is drawn and goes once the first page is', async () => {
+    host?.unmount()
+    const boot = document.body.appendChild(Object.assign(document.createElement('div'), { id: 'boot' }))
+    host = mount(PageHost, { props: { stack: platform.pages } })
+    await nextTick()
+    expect(boot.isConnected).toBe(true)
+    await platform.pages.open({ path: '/pages/index/index' })
+    await nextTick()
+    expect(shown()).toEqual(['home {}'])
+    expect(boot.isConnected).toBe(false)
   })
 })
