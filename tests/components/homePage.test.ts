@@ -149,6 +149,16 @@ describe('the home tab', () => {
     expect(memory().http.sent.some((r) => r.url.includes('home-template'))).toBe(false)
   })
 
+  it('opens the camera note from the scanner, its code loaded on the tap', async () => {
+    useStore().setGuidePages(1)
+    const { wrapper } = mountHome()
+    await flush(10)
+    expect(wrapper.find('.permission-purpose').exists()).toBe(false)
+    await wrapper.find('.home__scan').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('.permission-purpose').isVisible()).toBe(true))
+    expect(wrapper.find('.permission-purpose').text()).toContain('相机权限使用说明')
+  })
+
   it('covers the page with the guide on the first launch; "跳过" closes it for good', async () => {
     const { wrapper } = mountHome()
     await flush(10)
