@@ -1,4 +1,4 @@
-/** Goods details behind the goods lists, with every case of the specification selector. */
+/** Goods details behind the goods lists, with every case of the SKU selector. */
 import { douyinGoods, mallGoods } from './goods'
 
 type Sku = { id: number; key: string; name: string; price: string; trial_price: string; sample_price: string; inventory: number }

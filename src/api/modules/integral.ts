@@ -18,7 +18,7 @@ export const getIntegralProducts = (query: PointsGoodsQuery): Promise<ReplyEnvel
 
 export const getInGoodsDetail = (id: Id): Promise<ReplyEnvelope<PointsGoods>> => get(url`/api/v1/integral-products/${id}`)
 
-/** `id` of each line is the specification. */
+/** `id` of each line is the SKU. */
 export const postPreIntegralOrder = (body: { skus: { id: Id; amount: number }[] }): Promise<ReplyEnvelope<PointsOrderPreview>> =>
   post(url`/api/v1/integral-orders/pretreatment`, body)
 

@@ -1,7 +1,7 @@
 import type { Flag } from './account'
 import type { LooseRecord, MoneyText, UrlRef } from './common'
 
-/** Purchase limits of a goods, input of the specification selector. */
+/** Purchase limits of a goods, input of the SKU selector. */
 export interface GoodsBuyLimits {
   limit_count: number
   purchased: number

@@ -1,7 +1,7 @@
 import type { Flag } from './account'
 import type { DateTimeText, LooseRecord } from './common'
 
-/** Goods of the points mall; `skus` are its specifications, chosen in the specification pop-up. */
+/** Goods of the points mall; `skus` are its SKUs, chosen in the SKU pop-up. */
 export interface PointsGoods {
   id: number
   title: string

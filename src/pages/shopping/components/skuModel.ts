@@ -95,7 +95,7 @@ export const LIMIT_MODAL = { title: '提示', showCancel: false, confirmText: '�
 const notice = (content: string) => platform.ui.modal({ ...LIMIT_MODAL, content })
 
 /**
- * The state and rules of the specification selector, apart from its screen: which
+ * The state and rules of the SKU selector, apart from its screen: which
  * items can be chosen, which combination the choice names, the quantity and the
  * confirmation.
  */
