@@ -94,3 +94,16 @@ export function usePhone(options: PhoneOptions = {}) {
   })
   return phone
 }
+
+/** Opens `path` signed in as one of the sandbox's seeded users, on a freshly seeded sandbox. */
+export async function openSignedIn(page: Page, role: SeededRole, path: string) {
+  await openApp(page)
+  await page.evaluate((r) => {
+    window.__sandbox!.reset()
+    localStorage.setItem('state_userData', JSON.stringify(window.__sandbox!.loginRecord(r)))
+  }, role)
+  await openApp(page, path)
+}
+
+/** Inside the page on top of the stack (pages below it stay mounted, hidden). */
+export const onTopPage = (page: Page, selector: string) => page.locator('.page-frame:visible').last().locator(selector)

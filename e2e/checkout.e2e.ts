@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { type SeededRole, openApp, usePhone } from './browser'
+import { type SeededRole, onTopPage, openSignedIn, usePhone } from './browser'
 
 let page: Page
 let requests: Request[]
@@ -13,7 +13,7 @@ beforeEach(() => {
 })
 
 const where = (p: Page) => new URL(p.url()).pathname
-const onTop = (selector: string) => page.locator('.page-frame:visible').last().locator(selector)
+const onTop = (selector: string) => onTopPage(page, selector)
 const visible = (selector: string) => onTop(selector).last()
 const toast = () => page.locator('.van-toast:visible').last().innerText()
 const sent = (method: string, path: string) => requests.filter((r) => r.method() === method && new URL(r.url()).pathname === path)
@@ -22,14 +22,7 @@ const sent = (method: string, path: string) => requests.filter((r) => r.method()
 const orderData = (goodsId: number, orderType = 0) =>
   encodeURIComponent(JSON.stringify([{ goods_id: goodsId, order_type: orderType, skus: [{ id: goodsId * 100 + 1, number: 1 }], warning_text: {} }]))
 
-async function openAs(role: SeededRole, path: string) {
-  await openApp(page)
-  await page.evaluate((r) => {
-    window.__sandbox!.reset()
-    localStorage.setItem('state_userData', JSON.stringify(window.__sandbox!.loginRecord(r)))
-  }, role)
-  await openApp(page, path)
-}
+const openAs = (role: SeededRole, path: string) => openSignedIn(page, role, path)
 
 async function typePassword(digits: string) {
   for (const digit of digits) await visible(`.custom-pwd__key[data-key="${digit}"]`).tap()

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { type SeededRole, openApp, usePhone } from './browser'
+import { type SeededRole, onTopPage, openSignedIn, usePhone } from './browser'
 
 let page: Page
 let requests: Request[]
@@ -13,21 +13,14 @@ beforeEach(() => {
 })
 
 const where = (p: Page) => new URL(p.url()).pathname
-const onTop = (selector: string) => page.locator('.page-frame:visible').last().locator(selector)
+const onTop = (selector: string) => onTopPage(page, selector)
 const toast = () => page.locator('.van-toast:visible').last().innerText()
 const dialog = () => page.locator('.van-dialog:visible').last()
 const sent = (method: string, path: string) => requests.filter((r) => r.method() === method && new URL(r.url()).pathname === path)
 const card = (id: string) => onTop(`.order-card[data-order-id="${id}"]`)
 const cardStatus = (id: string) => card(id).locator('.order-card__status').innerText()
 
-async function openAs(role: SeededRole, path: string) {
-  await openApp(page)
-  await page.evaluate((r) => {
-    window.__sandbox!.reset()
-    localStorage.setItem('state_userData', JSON.stringify(window.__sandbox!.loginRecord(r)))
-  }, role)
-  await openApp(page, path)
-}
+const openAs = (role: SeededRole, path: string) => openSignedIn(page, role, path)
 
 async function tab(name: string) {
   await onTop(`.order-item__tab:has-text("${name}")`).click()

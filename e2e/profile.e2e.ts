@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { type SeededRole, openApp, usePhone } from './browser'
+import { type SeededRole, onTopPage, openApp, usePhone } from './browser'
 
 let page: Page
 let requests: Request[]
@@ -19,7 +19,7 @@ const where = (p: Page) => {
   return { path: url.pathname, query: Object.fromEntries(url.searchParams) }
 }
 /** Inside the page on top of the stack. */
-const onTop = (p: Page, selector: string) => p.locator('.page-frame:visible').last().locator(selector)
+const onTop = onTopPage
 const visible = (p: Page, selector: string) => onTop(p, selector).last()
 const toast = (p: Page) => p.locator('.van-toast:visible').last().innerText()
 const confirmDialog = (p: Page) => p.locator('.van-dialog:visible .van-dialog__confirm').last().click()
