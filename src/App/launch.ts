@@ -8,7 +8,7 @@ import { postChangeBind } from '@/common/launchOptions'
 import { checkJson } from '@/common/text'
 import { router } from '@/router'
 import { toPagePath } from '@/router/linkResolver'
-import { checkAppUpdate } from '@/config/update'
+import { checkAppUpdate } from './update'
 import { installRequestHooks } from './requestHooks'
 
 /** Application data: the installed version, as the runtime last reported it. */

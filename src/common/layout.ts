@@ -6,6 +6,9 @@ export function scale(rpx: number): number {
   return (rpx / 750) * platform.system.infoSync().windowWidth
 }
 
+/** Entrance delay of the k-th card of a list: cards come in waves of 15. */
+export const slideDelay = (k: number) => `${(k % 15) / 10}s`
+
 let tabScreenHeight: number | undefined
 
 /**

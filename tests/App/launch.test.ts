@@ -16,7 +16,7 @@ vi.mock('@/api/modules/anchor', async (original) => ({
 
 import * as core from '@/api/core'
 import { onLaunch, onShow, tokenNeedsRenewal } from '@/App/launch'
-import { getServerNo } from '@/config/update'
+import { getServerNo } from '@/App/update'
 import { on } from '@/common/events'
 import { useStore } from '@/store'
 import { router } from '@/router'

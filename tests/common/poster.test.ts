@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ellipsize, renderPoster, twoLines, usePoster, PosterError, POSTER_FAILED } from '@/common/poster'
-import { activityPoster, goodsPoster, POSTER_FOOTER } from '@/pages/shopping/components/posterLayouts'
+import { activityPoster, goodsPoster, POSTER_FOOTER } from '@/pages/shopping/common/posterLayouts'
 import { memory } from './doubles'
 
 const GOODS = 'https://img.example/goods.png'

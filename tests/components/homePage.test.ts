@@ -8,7 +8,7 @@ import type { TemplateItem } from '@/components/global/types'
 import Page from '@/components/page/Page.vue'
 import CommonTabbar from '@/components/tabbar/CommonTabbar.vue'
 import Home from '@/pages/index/index.vue'
-import { inWindow } from '@/pages/index/components/homeTabs'
+import { inWindow } from '@/pages/index/common/homeTabs'
 import { useStore } from '@/store'
 import { flush, memory, mountInPage, reply } from './homeHarness'
 

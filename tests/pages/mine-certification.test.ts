@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { certificationError, emptyCertificationForm, type CertificationForm } from '@/pages/mine/common/certificationChecks'
+import { certificationError, emptyCertificationForm, type CertificationForm } from '@/pages/mine/common/account/certificationChecks'
 import { memory, modals, openPage, reply, sentTo, settle, toasts, top } from './mine.harness'
 
 const filled = (over: Partial<CertificationForm> = {}): CertificationForm => ({

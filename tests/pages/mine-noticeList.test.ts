@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { UserInfo } from '@/api/records'
 import { router } from '@/router'
-import { badgeText, jumpLabel, linkParams } from '@/pages/mine/common/useNoticeCentre'
+import { badgeText, jumpLabel, linkParams } from '@/pages/mine/common/account/useNoticeCentre'
 import { memory, modals, openPage, reply, sentTo, settle, toasts, top } from './mine.harness'
 
 interface Row {

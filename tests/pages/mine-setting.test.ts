@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import type { UserInfo } from '@/api/records'
 import { useStore } from '@/store'
-import { regionRankLabel, roleLabels, versionLine } from '@/pages/mine/common/profileLabels'
+import { regionRankLabel, roleLabels, versionLine } from '@/pages/mine/common/account/profileLabels'
 import { memory, openPage, reply, sentTo, settle, toasts, top, modals } from './mine.harness'
 
 const INDUSTRIES = ['美妆', '服饰', '食品', '数码', '家居', '母婴', '运动'].map((name, i) => ({ id: i + 1, name }))

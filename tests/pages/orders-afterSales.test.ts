@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { lineAmount } from '@/pages/mine/common/useAfterSales'
+import { lineAmount } from '@/pages/mine/common/order/useAfterSales'
 import { line, mallOrder, memory, openPage, reply, sentTo, settle, toasts } from './orders.harness'
 
 async function openRequest(order = mallOrder(7, 3, { goods: [line(1, 2), line(2, 1)] })) {

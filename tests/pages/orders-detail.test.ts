@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { shownStatus } from '@/pages/mine/common/mallOrder'
+import { shownStatus } from '@/pages/mine/common/order/mallOrder'
 import { router } from '@/router'
 import { mallOrder, line, memory, modals, onPage, openPage, queries, reply, sentTo, settle, toasts, top } from './orders.harness'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mallOrderStatusText, mallOrderTabs } from '@/api/records'
-import { listButtons, statusText } from '@/pages/mine/common/mallOrder'
+import { listButtons, statusText } from '@/pages/mine/common/order/mallOrder'
 import { router } from '@/router'
 import { deferred, envelopeOf, mallOrder, line, memory, modals, onPage, openPage, queries, reply, sentTo, settle, toasts, top } from './orders.harness'
 

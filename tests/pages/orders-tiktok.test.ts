@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { douyinOrderTabs, flowPointLabel } from '@/pages/mine/common/douyinOrder'
+import { douyinOrderTabs, flowPointLabel } from '@/pages/mine/common/order/douyinOrder'
 import { envelopeOf, memory, onPage, openPage, queries, reply, settle, toasts, top } from './orders.harness'
 
 const row = (id: number, flow_point: string, extra: Record<string, unknown> = {}) => ({

@@ -5,7 +5,7 @@ import { router } from '@/router'
 import { useStore } from '@/store'
 import { checkAddress, type AddressForm } from '@/pages/payMent/common/useAddressEdit'
 import { parseAddress } from '@/pages/payMent/common/parseAddress'
-import chooseRegion from '@/pages/payMent/components/chooseRegion.vue'
+import chooseRegion from '@/components/region/chooseRegion.vue'
 import { memory, modals, openPage, reply, sentTo, settle, toasts, top } from './mine.harness'
 
 const REGIONS: Record<number, { id: number; name: string }[]> = {

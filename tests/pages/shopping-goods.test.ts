@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
-import { applyVerdict, transferVerdict } from '@/pages/shopping/components/vipRules'
+import { applyVerdict, transferVerdict } from '@/pages/shopping/common/vipRules'
 import { memory, openPage, reply, sentTo, settle, toasts, top } from './mine.harness'
 
 const warning = { order_text: '须知', title: '购买须知', content_key: 'notice', warning_img: 'w.png' }

@@ -10,7 +10,7 @@ import {
   type GoodsSku,
   type SkuConfirmation,
   type SpecGroup,
-} from '@/pages/shopping/components/skuModel'
+} from '@/pages/shopping/common/skuModel'
 import { memory } from '../common/doubles'
 
 const modals = () => memory().ui.events.flatMap((e) => (e.kind === 'modal' ? [e.options.content] : []))

@@ -82,6 +82,17 @@ export interface GoodsCategory {
   child?: GoodsCategory[]
 }
 
+/** What a goods tile or the media swiper reads of a goods record: pictures, an optional video, a price. */
+export interface MediaGoods {
+  id?: number | string
+  img?: string
+  logo?: string
+  goods_image?: UrlRef[]
+  video?: string
+  video_cover?: string
+  price?: MoneyText | number
+}
+
 /** Local-life goods. */
 export interface O2oGoods {
   id: number

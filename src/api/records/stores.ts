@@ -1,5 +1,6 @@
 import type { Flag } from './account'
-import type { LooseRecord, MoneyText, UrlRef } from './common'
+import type { MoneyText, UrlRef } from './common'
+import type { MediaGoods } from './goods'
 
 /** A store's conditions for the anchors it hires. */
 export interface StoreSet {
@@ -20,12 +21,18 @@ export interface MerchantStore {
   video?: string
   video_cover?: string
   /** Goods shown beside the video. */
-  goods?: LooseRecord[]
+  goods?: MediaGoods[]
   store_type?: number
   /** The commission range offered to anchors. */
   commission_rate_min?: number | string
   commission_rate_max?: number | string
   store_set?: StoreSet | null
+}
+
+/** A tab of the business square: an industry, or "全部" with an empty id (sent as no `industry_id`). */
+export interface IndustryTab {
+  id: number | string
+  name: string
 }
 
 /** `O2oStore.type`. */

@@ -6,7 +6,7 @@ import { router } from '@/router'
 import { useStore } from '@/store'
 import { tip } from '@/common/tip'
 import { parseAddress } from './parseAddress'
-import type { ChosenRegion } from './types'
+import type { ChosenRegion } from '@/components/region/types'
 
 export interface AddressForm {
   id?: number

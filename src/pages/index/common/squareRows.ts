@@ -1,20 +1,12 @@
 /** Rows of the square lists and their helpers. */
 import type { Industry } from '@/api/modules/talent'
-import type { UserInfo } from '@/api/records'
-import level1 from './assets/square/level-1.svg'
-import level2 from './assets/square/level-2.svg'
-import level3 from './assets/square/level-3.svg'
-import level4 from './assets/square/level-4.svg'
-import level5 from './assets/square/level-5.svg'
-import level6 from './assets/square/level-6.svg'
-
-/** A goods tile of a store or live room card. */
-export interface MediaGoods {
-  id: number
-  img?: string
-  goods_image?: { url: string }[]
-  price?: string | number
-}
+import type { IndustryTab, MediaGoods, UserInfo } from '@/api/records'
+import level1 from '../components/assets/square/level-1.svg'
+import level2 from '../components/assets/square/level-2.svg'
+import level3 from '../components/assets/square/level-3.svg'
+import level4 from '../components/assets/square/level-4.svg'
+import level5 from '../components/assets/square/level-5.svg'
+import level6 from '../components/assets/square/level-6.svg'
 
 export interface DouyinTalent {
   name: string
@@ -52,15 +44,6 @@ export const LEVEL_BADGES = [level1, level2, level3, level4, level5, level6]
 /** The badge of a talent level; none outside 1 to 6. */
 export const levelBadge = (level: unknown, badges: string[] = LEVEL_BADGES): string | undefined =>
   Number.isInteger(level) && (level as number) >= 1 ? badges[(level as number) - 1] : undefined
-
-/** Entrance delay of the k-th card: cards come in waves of 15. */
-export const slideDelay = (k: number) => `${(k % 15) / 10}s`
-
-/** A tab of the business square: an industry, or "全部" with an empty id (sent as no `industry_id`). */
-export interface IndustryTab {
-  id: number | string
-  name: string
-}
 
 export const ALL_INDUSTRIES: IndustryTab = { id: '', name: '全部' }
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import CustomPwd from '@/pages/payMent/components/CustomPwd.vue'
+import CustomPwd from '@/components/payment/CustomPwd.vue'
 import { useStore } from '@/store'
-import { memory } from './mine.harness'
+import { memory } from '../../pages/mine.harness'
 
 function keypad(props: Record<string, unknown> = {}) {
   const wrapper = mount(CustomPwd, { props: { showPayPwds: true, money: '0.5', closeOnClickOverlay: true, ...props } })

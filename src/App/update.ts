@@ -1,7 +1,7 @@
 import { platform, type InstalledVersion, type UpdateRecord } from '@/platform'
 import { getServerNo as fetchServerVersion } from '@/api/core'
 import { tip } from '@/common/tip'
-import { imgBaseUrl } from './index'
+import { imgBaseUrl } from '@/config'
 
 const env = import.meta.env as Record<string, string | undefined>
 
