@@ -6,13 +6,13 @@ import { createBrowserPlatform } from './platform/browser'
 import { installRouter } from './router'
 import { installGlobals } from './App/globals'
 import { onShow } from './App/launch'
-import { APP_VERSION } from './config'
+import { APP_VERSION, MAP_BASEURL } from './config'
 import './styles/base.css'
 
 async function start() {
   const sandbox = import.meta.env.VITE_SANDBOX === '1' ? await import('../sandbox') : undefined
   await sandbox?.startSandbox()
-  installPlatform(createBrowserPlatform(APP_VERSION))
+  installPlatform(createBrowserPlatform({ appVersion: APP_VERSION, mapBaseUrl: MAP_BASEURL }))
   const router = installRouter()
   sandbox?.expose({ router })
   const app = createApp(App)

@@ -8,7 +8,7 @@ import { postChangeBind } from '@/common/launchOptions'
 import { checkJson } from '@/common/text'
 import { router } from '@/router'
 import { toPagePath } from '@/router/linkResolver'
-import { checkAppUpdate } from './update'
+import { checkAppUpdate, installUpdateCheck } from './update'
 import { installRequestHooks } from './requestHooks'
 
 /** Application data: the installed version, as the runtime last reported it. */
@@ -84,6 +84,7 @@ export function onLaunch() {
   platform.pages.onUnload(() => store.progress(-1))
 
   fetchDefaultShare()
+  installUpdateCheck()
   if (import.meta.env.MODE !== 'development') void checkAppUpdate(false).catch(() => {})
   void bindPush()
   installPushListeners()

@@ -10,6 +10,8 @@ export interface AppEvents {
   onShow: undefined
   /** A list or template page was covered: widgets with timers stop them. */
   onHide: undefined
+  /** The user asked for an update check (the settings page): the app shell runs it, `prompt` saying "暂无新版本". */
+  checkUpdate: { prompt: boolean }
   /** A template's goods list asks the page that shows it to end a load or restart its list. */
   mescroll: MescrollEvent
 }

@@ -17,8 +17,15 @@ import type { Platform } from './types'
 const locationModule = () => import('./location')
 const wechatModule = () => import('./wechat')
 
+/** What the browser services need to know of the deployment. */
+export interface BrowserSettings {
+  appVersion: string
+  /** Base address of the map web service, which the map kit reverse-geocodes with. */
+  mapBaseUrl: string
+}
+
 /** The services as a phone browser offers them. */
-export function createBrowserPlatform(appVersion: string): Platform {
+export function createBrowserPlatform({ appVersion, mapBaseUrl }: BrowserSettings): Platform {
   const location = lazyService(() => locationModule().then((m) => m.createBrowserLocation()), {
     getPosition: true,
     iosState: true,
@@ -37,7 +44,7 @@ export function createBrowserPlatform(appVersion: string): Platform {
     audio: createBrowserAudio(),
     push: createBrowserPush(),
     location,
-    mapKit: lazyService(() => locationModule().then((m) => m.createBrowserMapKit(location)), { currentPlace: true }),
+    mapKit: lazyService(() => locationModule().then((m) => m.createBrowserMapKit(location, mapBaseUrl)), { currentPlace: true }),
     scanner: lazyService(() => import('./scanner').then((m) => m.createBrowserScanner()), { scan: true }),
     payment: lazyService(() => wechatModule().then((m) => m.createBrowserPayment()), { pay: true }),
     wechat: lazyService(() => wechatModule().then((m) => m.createBrowserWeChat()), {

@@ -1,4 +1,3 @@
-import { MAP_BASEURL } from '@/config'
 import { wgs84ToGcj02 } from './gcj02'
 import type { DevicePosition, LocationService, MapKitService, PlaceRecord } from './types'
 
@@ -53,13 +52,16 @@ export function createBrowserLocation(): LocationService {
   }
 }
 
-/** The map kit in the browser: the device position, reverse-geocoded by the map web service with the kit's key. */
-export function createBrowserMapKit(location: LocationService): MapKitService {
+/**
+ * The map kit in the browser: the device position, reverse-geocoded by the map web service
+ * at `mapBaseUrl` with the kit's key.
+ */
+export function createBrowserMapKit(location: LocationService, mapBaseUrl: string): MapKitService {
   return {
     async currentPlace(key) {
       const position = await location.getPosition()
       const query = new URLSearchParams({ key, location: `${position.longitude.toFixed(6)},${position.latitude.toFixed(6)}` })
-      const response = await fetch(`${MAP_BASEURL}/v3/geocode/regeo?${query}`)
+      const response = await fetch(`${mapBaseUrl}/v3/geocode/regeo?${query}`)
       const body = (await response.json()) as { regeocode?: { formatted_address?: unknown; addressComponent?: PlaceRecord['regeocodeData']['addressComponent'] } }
       const regeocode = body.regeocode
       if (!regeocode?.addressComponent) throw new Error('regeo:fail')

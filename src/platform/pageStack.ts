@@ -1,5 +1,5 @@
 import { defineComponent, h, markRaw, nextTick, provide, shallowReactive, type Component } from 'vue'
-import type { NavTarget, PageDefinition, PageQuery, PageRecord, PageStackService } from './types'
+import type { NavTarget, PageDefinition, PageQuery, PageRecord, PageStack, PageStackOptions, PageStackService } from './types'
 import { formatUrl, normalizeQuery, parseUrl } from './url'
 import { PAGE_CONTEXT, PageContext } from './pageContext'
 import PageFrame from './PageFrame.vue'
@@ -18,17 +18,6 @@ export interface HistoryAdapter {
 
 export type NavigationMode = 'open' | 'switchTab' | 'redirect' | 'relaunch'
 
-export interface PageStackOptions {
-  /** Every path resolves to a definition; unknown paths to a "not found" page. */
-  resolve(path: string): PageDefinition
-  /**
-   * Navigations that start outside the app (the first address, a reload, the
-   * browser's forward button). The app runs them through its guard; by default
-   * they relaunch directly.
-   */
-  onExternal?(target: NavTarget): void
-}
-
 interface Entry {
   record: PageRecord
   ctx: PageContext
@@ -40,14 +29,12 @@ interface Entry {
 
 let nextId = 1
 
-export type PageStack = ReturnType<typeof createPageStack>
-
 /**
  * The stack of live pages. Pages below the top stay mounted inside KeepAlive and
  * are only deactivated; tab pages stay alive once opened until a relaunch.
  * Operations are queued so that each one sees the stack the previous one left.
  */
-export function createPageStack(history?: HistoryAdapter) {
+export function createPageStack(history?: HistoryAdapter): PageStack {
   const options: PageStackOptions = {
     resolve: () => {
       throw new Error('page stack used before the page registry was configured')
@@ -246,26 +233,21 @@ export function createPageStack(history?: HistoryAdapter) {
 
   return {
     ...service,
-    state,
-    /** Installs the page registry and the guard for outside navigations. */
     configure(settings: Partial<PageStackOptions>) {
       Object.assign(options, settings)
     },
-    /** Starts the app at the address the browser shows (or the given one). */
     start(initialUrl?: string) {
       const at = history?.read()
       position = base = at?.index ?? 0
       external(initialUrl ?? at?.url ?? '/')
     },
-    /** The host component reports that it renders the stack, so hooks wait for the DOM. */
     attachHost() {
       rendering = true
     },
     onUnload(fn: (record: PageRecord) => void) {
       listeners.unload.add(fn)
-      return () => listeners.unload.delete(fn)
+      return () => void listeners.unload.delete(fn)
     },
-    /** Names of the instances KeepAlive keeps. */
     aliveNames: () => [...new Set([...state.stack, ...state.tabs].map((e) => e.name))],
     topView: () => top()?.view,
     topName: () => top()?.name,

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import type { PageStack } from './pageStack'
+import type { PageContext } from './pageContext'
 
 /** Synchronous key-value storage; values are stored as JSON. */
 export interface KeyValueStorage {
@@ -98,6 +98,37 @@ export interface PageStackService {
   /** The open pages, bottom first. */
   current(): PageRecord[]
   top(): PageRecord | undefined
+}
+
+/** Where the page stack finds pages, and who runs the navigations that start outside the app. */
+export interface PageStackOptions {
+  /** Every path resolves to a definition; unknown paths to a "not found" page. */
+  resolve(path: string): PageDefinition
+  /**
+   * Navigations that start outside the app (the first address, a reload, the
+   * browser's forward button). The app runs them through its guard; by default
+   * they relaunch directly.
+   */
+  onExternal?(target: NavTarget): void
+}
+
+/** The stack of live pages: the navigation service, with what its host and the router need of it. */
+export interface PageStack extends PageStackService {
+  /** Installs the page registry and the guard for outside navigations. */
+  configure(settings: Partial<PageStackOptions>): void
+  /** Starts the app at the address the browser shows (or the given one). */
+  start(initialUrl?: string): void
+  /** The host component reports that it renders the stack, so hooks wait for the DOM. */
+  attachHost(): void
+  /** Called with every page that closes; the returned function stops the calls. */
+  onUnload(fn: (record: PageRecord) => void): () => void
+  /** Names of the instances KeepAlive keeps. */
+  aliveNames(): string[]
+  topView(): Component | undefined
+  topName(): string | undefined
+  contextOf(id: number): PageContext | undefined
+  /** Resolves once the navigations asked for so far are done. */
+  idle(): Promise<void>
 }
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'

@@ -4,6 +4,7 @@ import PageHost from '@/platform/PageHost.vue'
 import Page from '@/components/page/Page.vue'
 import { installRouter, router } from '@/router'
 import { useStore } from '@/store'
+import { installUpdateCheck } from '@/App/update'
 import type { MemoryRequest } from '@/platform/http'
 import { memory, signIn } from '../common/doubles'
 import { openGates } from '../api/helpers'
@@ -38,6 +39,8 @@ let host: VueWrapper | undefined
 /** Signs `user` in (stored login record), then opens `path` in a page host. */
 export async function openPage(path: string, query: Record<string, unknown> = {}, user: Record<string, unknown> = {}) {
   openGates()
+  // The app shell answers the update checks that pages ask for.
+  installUpdateCheck()
   platform.storage.set('state_userData', signIn(user))
   useStore().initState()
   installRouter()
