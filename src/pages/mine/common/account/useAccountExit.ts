@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
-import { api } from '@/api'
+import { deleteLogin } from '@/api/core'
+import { deleteDestroyUser, postBindPush } from '@/api/modules/anchor'
 import { useStore } from '@/store'
 import { reLogin } from '@/store/actions'
 import { tip } from '@/common/tip'
@@ -13,9 +14,9 @@ export function useAccountExit() {
     if (!confirm) return
     if (store.hasLogin) {
       // An empty client id unbinds this device's push client from the user; the outcome does not matter.
-      await api.postBindPush('').catch(() => undefined)
+      await postBindPush('').catch(() => undefined)
     }
-    const reply = await api.deleteLogin()
+    const reply = await deleteLogin()
     if (reply.code === 0) {
       await reLogin()
       return
@@ -28,7 +29,7 @@ export function useAccountExit() {
    * close. A refusal keeps it open and says nothing.
    */
   async function cancelAccount(): Promise<boolean> {
-    const reply = await api.deleteDestroyUser()
+    const reply = await deleteDestroyUser()
     if (reply.code !== 0) return false
     tip(reply.msg)
     void reLogin()

@@ -1,6 +1,8 @@
 import { reactive, ref } from 'vue'
 import { platform } from '@/platform'
-import { api } from '@/api'
+import { deleteMessage, getMessageCount, getMessageList } from '@/api/modules/anchor'
+import { postStoreDeposit } from '@/api/modules/merchant'
+import { postServiceDeposit } from '@/api/modules/o2o'
 import type { UserInfo } from '@/api/records'
 import { router } from '@/router'
 import { navigateToIdx, type PageTarget } from '@/router/linkResolver'
@@ -77,7 +79,7 @@ export function useNoticeCentre() {
   }
 
   async function loadCounts() {
-    const reply = await api.getMessageCount()
+    const reply = await getMessageCount()
     if (reply.code !== 0) {
       tip(reply.msg)
       return
@@ -93,7 +95,7 @@ export function useNoticeCentre() {
     async (page) => {
       platform.ui.showLoading({ title: '' })
       try {
-        return (await api.getMessageList({ page, type: current.value })) as unknown as ReplyEnvelope<PagedList<Notice>>
+        return (await getMessageList({ page, type: current.value })) as unknown as ReplyEnvelope<PagedList<Notice>>
       } finally {
         platform.ui.hideLoading()
       }
@@ -118,7 +120,7 @@ export function useNoticeCentre() {
   }
 
   async function payDeposit(kind: 'store' | 'service') {
-    const reply = kind === 'store' ? await api.postStoreDeposit() : await api.postServiceDeposit()
+    const reply = kind === 'store' ? await postStoreDeposit() : await postServiceDeposit()
     if (reply.code !== 0) {
       tip(reply.msg)
       return
@@ -164,7 +166,7 @@ export function useNoticeCentre() {
   async function remove(notice: Notice) {
     const { confirm } = await platform.ui.modal({ title: '提示', content: '确定删除该消息吗' })
     if (!confirm) return
-    const reply = await api.deleteMessage(notice.id)
+    const reply = await deleteMessage(notice.id)
     if (reply.code !== 0) {
       tip(reply.msg)
       return

@@ -1,5 +1,8 @@
 import { inject, provide, reactive, ref, type InjectionKey } from 'vue'
-import { api } from '@/api'
+import { putUsers } from '@/api/core'
+import { putAnchorInfo } from '@/api/modules/anchor'
+import { putStoreInfo } from '@/api/modules/merchant'
+import { getIndustry } from '@/api/modules/talent'
 import type { UserInfo } from '@/api/records'
 import { getUsers } from '@/store/actions'
 import { tip } from '@/common/tip'
@@ -120,7 +123,7 @@ export function useProfileEditor() {
 
   /** Every show: the industry list first, then the user record that the cards are filled from. */
   async function load() {
-    const reply = await api.getIndustry()
+    const reply = await getIndustry()
     if (reply.code !== 0) {
       tip(reply.msg)
       return
@@ -140,7 +143,7 @@ export function useProfileEditor() {
     const before = { gender: gender.value, label: genderLabel.value }
     genderLabel.value = label
     gender.value = label === '男' ? 1 : 2
-    const reply = await api.putUsers({ gender: gender.value })
+    const reply = await putUsers({ gender: gender.value })
     if (reply.code !== 0) {
       tip(reply.msg)
       // The back end kept the old gender, so the page shows it again.
@@ -187,7 +190,7 @@ export function useProfileEditor() {
     const id = user.value.anchor_info?.id
     if (id === undefined) return
     const airtime = weekSelection().map((week_type) => ({ week_type, start_at: anchor.startAt, end_at: anchor.endAt }))
-    const reply = await api.putAnchorInfo(id, {
+    const reply = await putAnchorInfo(id, {
       work_type: anchor.workType,
       // Empty text is left out of the request: the back end keeps its value.
       hourly_price: anchor.hourlyPrice || '',
@@ -200,7 +203,7 @@ export function useProfileEditor() {
   }
 
   async function saveStore() {
-    const reply = await api.putStoreInfo({
+    const reply = await putStoreInfo({
       hour_salary: orBlank(store.hourSalary),
       fans: countOf(store.fans),
       describe: orBlank(store.describe),
@@ -212,7 +215,7 @@ export function useProfileEditor() {
 
   /** The clipped avatar was uploaded as `key`: the profile takes it and the fresh record shows it. */
   async function changeAvatar(key: string) {
-    const reply = await api.putUsers({ avatar: key })
+    const reply = await putUsers({ avatar: key })
     if (reply.code !== 0) {
       tip(reply.msg)
       return
