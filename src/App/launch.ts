@@ -6,6 +6,7 @@ import { bars } from '@/common/bars'
 import { emit } from '@/common/events'
 import { postChangeBind } from '@/common/launchOptions'
 import { checkJson } from '@/common/text'
+import { STORAGE_KEYS, stateKey } from '@/common/storageKeys'
 import { router } from '@/router'
 import { toPagePath } from '@/router/linkResolver'
 import { checkAppUpdate, installUpdateCheck } from './update'
@@ -93,10 +94,10 @@ export function onLaunch() {
 
 /** Whether the stored token is due for renewal: a lifetime is set and seven days or less of it remain. */
 export function tokenNeedsRenewal(now = Date.now()): boolean {
-  const record = platform.storage.get('state_userData') as { expires_in?: unknown } | undefined
+  const record = platform.storage.get(stateKey('userData')) as { expires_in?: unknown } | undefined
   const lifetime = 1000 * Number(record?.expires_in ?? 0)
   if (!lifetime) return false
-  const loginTime = Number(platform.storage.get('state_login_time')) || 0
+  const loginTime = Number(platform.storage.get(STORAGE_KEYS.loginTime)) || 0
   return (loginTime + lifetime - now) / DAY <= RENEW_WITHIN_DAYS
 }
 

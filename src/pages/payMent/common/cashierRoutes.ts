@@ -16,14 +16,6 @@ export const PAYMENT_SCENES = [
 ] as const
 export type PaymentScene = (typeof PAYMENT_SCENES)[number]
 
-/** Storage keys that owning flows leave for the cashier and the result pages. */
-export const STORAGE = {
-  openType: 'rovir_open_type',
-  gift: 'repertory_gift',
-  pageData: 'pageData',
-  anchorId: 'anchor_id',
-} as const
-
 /** The cashier's ways of paying: each fixes the path word and the platform sent to the back end. */
 export const PAY_TYPES: Record<number, { channel: string; platform: string }> = {
   1: { channel: 'wechat_pay', platform: 'wap' },

@@ -4,11 +4,9 @@ import type { Address } from '@/api/records'
 import { platform } from '@/platform'
 import { router } from '@/router'
 import { useStore } from '@/store'
+import { STORAGE_KEYS } from '@/common/storageKeys'
 import { tip } from '@/common/tip'
 import { useLatestRequest } from '@/common/useLatestRequest'
-
-/** Storage key of the address chosen for the page that opened the list. */
-export const ORDER_ADDRESS_KEY = 'orderAddressInfo'
 
 /** The purposes for which a tap on an address chooses it. */
 const CHOOSING = ['order', 'merchant', 'integral']
@@ -38,7 +36,7 @@ export function useAddressList() {
 
   function choose(address: Address) {
     if (!CHOOSING.includes(routeType.value)) return
-    platform.storage.set(ORDER_ADDRESS_KEY, address)
+    platform.storage.set(STORAGE_KEYS.orderAddress, address)
     void router.back()
   }
 

@@ -7,7 +7,8 @@ import { getUsers } from '@/store/actions'
 import { tip } from '@/common/tip'
 import { filterOption, readAllParams, writeAllParams } from '@/common/launchOptions'
 import { requestPayment } from '@/common/wechat'
-import { ALIPAY_PAY_TYPE, PAY_TYPES, STORAGE, WECHAT_PAY_TYPE, earlyRoute, resultRoute, type CashierRoute } from './cashierRoutes'
+import { STORAGE_KEYS } from '@/common/storageKeys'
+import { ALIPAY_PAY_TYPE, PAY_TYPES, WECHAT_PAY_TYPE, earlyRoute, resultRoute, type CashierRoute } from './cashierRoutes'
 import { markPaid } from './paidOrders'
 
 /** The wait after a payment before the user record is refreshed and the result opens. */
@@ -38,7 +39,7 @@ export function useCashier() {
     options.value = await filterOption(query)
     orderId.value = String(options.value.order_id ?? '')
     routeType.value = String(options.value.route_type ?? '')
-    const stored = platform.storage.get(STORAGE.gift)
+    const stored = platform.storage.get(STORAGE_KEYS.gift)
     gift.value = stored && typeof stored === 'object' ? (stored as { type?: unknown }) : null
   }
 
@@ -89,9 +90,9 @@ export function useCashier() {
   async function paymentSuccess() {
     const scene = routeType.value
     if (scene === 'store.order') markPaid(orderId.value)
-    const openType = platform.storage.get(STORAGE.openType)
+    const openType = platform.storage.get(STORAGE_KEYS.openType)
     const early = earlyRoute(scene, openType, gift.value)
-    if (scene.includes('merchant') && openType !== undefined && openType !== null && openType !== '') platform.storage.remove(STORAGE.openType)
+    if (scene.includes('merchant') && openType !== undefined && openType !== null && openType !== '') platform.storage.remove(STORAGE_KEYS.openType)
     if (early) {
       if (early.toast) tip(early.toast.text, 'none', early.toast.duration, () => go(early))
       else go(early)

@@ -8,10 +8,10 @@ import { router } from '@/router'
 import { useStore } from '@/store'
 import { tip } from '@/common/tip'
 import { readAllParams } from '@/common/launchOptions'
+import { STORAGE_KEYS, takeStored } from '@/common/storageKeys'
 import { useLatestRequest } from '@/common/useLatestRequest'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { accAdd, accMul, accSub, isPositiveMoney, isZeroMoney, roundMoney, type MoneyValue } from '@/common/money'
-import { ORDER_ADDRESS_KEY } from './useAddressList'
 import { isPaid, markPaid } from './paidOrders'
 import type { WarningText } from './types'
 
@@ -146,11 +146,8 @@ export function useConfirmOrder() {
   }
 
   function onShow() {
-    const chosen = platform.storage.get(ORDER_ADDRESS_KEY) as Partial<Address> | undefined
-    if (chosen && typeof chosen === 'object') {
-      if (chosen.id) setAddressId(chosen.id)
-      platform.storage.remove(ORDER_ADDRESS_KEY)
-    }
+    const chosen = takeStored(STORAGE_KEYS.orderAddress) as Partial<Address> | undefined
+    if (chosen && typeof chosen === 'object' && chosen.id) setAddressId(chosen.id)
     void postCreateOrder()
   }
 

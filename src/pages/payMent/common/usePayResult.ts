@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 import { router } from '@/router'
 import { HOME } from '@/common/navigation'
-import { STORAGE } from './cashierRoutes'
+import { STORAGE_KEYS, takeStored } from '@/common/storageKeys'
 
 export type ResultButton = 'home' | 'zoneHome' | 'order' | 'backToActivity' | 'redPackets'
 
@@ -43,17 +43,16 @@ export function goRedpack(current: 0 | 1) {
 /** "查看订单" (and "返回活动"): back into the flow that owns the paid order. */
 export function goOrder(scene: string) {
   if (scene === 'quota.package' || scene === 'store.deposit') {
-    const record = platform.storage.get(STORAGE.pageData) as Record<string, string | number> | undefined
+    const record = platform.storage.get(STORAGE_KEYS.pageData) as Record<string, string | number> | undefined
     const name = record && typeof record === 'object' ? String(record.router_type ?? '') : ''
     if (!RETURN_PAGES.includes(name)) return
     void router.replaceAll({ path: `/pages/mine/${name}`, query: { ...record } })
-    platform.storage.remove(STORAGE.pageData)
+    platform.storage.remove(STORAGE_KEYS.pageData)
     return
   }
   if (scene === 'store.live.order') {
-    const id = platform.storage.get(STORAGE.anchorId)
+    const id = takeStored(STORAGE_KEYS.anchorId)
     void router.replaceAll({ path: '/pages/mine/anchorSettleSalary', query: { id: String(id ?? '') } })
-    platform.storage.remove(STORAGE.anchorId)
     return
   }
   if (scene === 'o2o.order') {

@@ -4,7 +4,8 @@ import { getOrderStatus } from '@/api/core'
 import { tip } from '@/common/tip'
 import { router } from '@/router'
 import { getUsers } from '@/store/actions'
-import { STORAGE, earlyRoute, resultRoute, type CashierRoute } from './cashierRoutes'
+import { STORAGE_KEYS } from '@/common/storageKeys'
+import { earlyRoute, resultRoute, type CashierRoute } from './cashierRoutes'
 import { markPaid } from './paidOrders'
 
 /** Queries of the first check: one, then up to three more while the payment stays pending. */
@@ -31,7 +32,7 @@ export function usePaymentCheck() {
 
   function load(options: Record<string, string>) {
     query.value = { ...options }
-    const stored = platform.storage.get(STORAGE.gift)
+    const stored = platform.storage.get(STORAGE_KEYS.gift)
     gift.value = stored && typeof stored === 'object' ? (stored as { type?: unknown }) : null
   }
 
@@ -85,9 +86,9 @@ export function usePaymentCheck() {
   async function paymentSuccess() {
     const scene = query.value.route_type ?? ''
     if (scene === 'store.order') markPaid(query.value.id ?? '')
-    const openType = platform.storage.get(STORAGE.openType)
+    const openType = platform.storage.get(STORAGE_KEYS.openType)
     const early = earlyRoute(scene, openType, gift.value)
-    if (scene.includes('merchant') && filled(openType)) platform.storage.remove(STORAGE.openType)
+    if (scene.includes('merchant') && filled(openType)) platform.storage.remove(STORAGE_KEYS.openType)
     if (early) {
       if (early.toast) tip(early.toast.text, 'none', early.toast.duration, () => go(early))
       else go(early)

@@ -8,7 +8,8 @@ import { heightArea } from '@/common/layout'
 import { tip } from '@/common/tip'
 import { useLatestRequest } from '@/common/useLatestRequest'
 import { platform } from '@/platform'
-import { storageKey, useStore } from '@/store'
+import { useStore } from '@/store'
+import { stateKey } from '@/common/storageKeys'
 import type { SortQuery } from '@/components/global/types'
 
 type Row = LooseRecord
@@ -59,7 +60,7 @@ export const SUGGEST_DELAY = 100
 const DEFAULT_SORT: SortQuery = { sort_type: 1, search_type: 0 }
 
 function readHistory(): string[] {
-  const stored = platform.storage.get(storageKey('history'))
+  const stored = platform.storage.get(stateKey('history'))
   return Array.isArray(stored) ? stored.filter((entry): entry is string => typeof entry === 'string') : []
 }
 

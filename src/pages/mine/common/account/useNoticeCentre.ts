@@ -7,6 +7,7 @@ import type { UserInfo } from '@/api/records'
 import { router } from '@/router'
 import { navigateToIdx, type PageTarget } from '@/router/linkResolver'
 import { getUsers } from '@/store/actions'
+import { STORAGE_KEYS } from '@/common/storageKeys'
 import { tip } from '@/common/tip'
 import { usePagedRows } from '@/common/usePagedRows'
 import type { PagedList, ReplyEnvelope } from '@/api/http'
@@ -148,7 +149,7 @@ export function useNoticeCentre() {
         else await payDeposit('service')
         return
       case JUMP.levelPurchase:
-        platform.storage.set('rovir_open_type', 'apply')
+        platform.storage.set(STORAGE_KEYS.openType, 'apply')
         await router.push({ path: '/pages/mine/buyRepertory', query: { level: 5, gift_type: 7 } })
         return
     }
