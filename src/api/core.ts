@@ -1,6 +1,6 @@
 import { deleted, get, post, put, type CallOptions, type PagedList, type ReplyEnvelope } from './http'
 import { url, type Id, type Paging } from './modules/path'
-import type { LogisticsRecord, LooseRecord, Region, TokenReply, UserInfo, VersionReply } from './records'
+import type { LogisticsRecord, LooseRecord, PreviewOrder, Region, TokenReply, UserInfo, VersionReply } from './records'
 
 export { qiniuToken } from './upload'
 export { getGeocode } from './map'
@@ -156,7 +156,7 @@ export const getServerNo = (query: { version: number | string; versionName: stri
 
 // Mall orders, payment and logistics
 
-export const postCreateOrder = (body: { goods: unknown }): Promise<ReplyEnvelope<LooseRecord[] | LooseRecord>> => post(url`/api/v1/order/generate`, body)
+export const postCreateOrder = (body: { goods: unknown }): Promise<ReplyEnvelope<PreviewOrder[] | PreviewOrder>> => post(url`/api/v1/order/generate`, body)
 
 export const postOrder = (body: { goods: unknown; pay_password?: string; from_user_id?: Id }): Promise<ReplyEnvelope<{ id: number }[] | { id: number }>> =>
   post(url`/api/v1/order`, body)

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { router } from '@/router'
-import { orderTotals, type PreviewOrder } from '@/pages/payMent/common/useConfirmOrder'
+import type { PreviewOrder } from '@/api/records'
+import { orderTotals } from '@/pages/payMent/common/useConfirmOrder'
 import { memory, modals, openPage, reply, sentTo, settle, toasts, top } from './mine.harness'
 
 const ADDRESS = { id: 300, name: '李四', mobile: '13900001234', area: '南山区', address: '科技园1栋', is_verify: 0 }

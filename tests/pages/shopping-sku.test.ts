@@ -6,11 +6,9 @@ import {
   keyMatches,
   limitRefusal,
   quantityBounds,
-  type BuyLimits,
-  type GoodsSku,
   type SkuConfirmation,
-  type SpecGroup,
 } from '@/pages/shopping/common/skuModel'
+import type { GoodsBuyLimits as BuyLimits, GoodsSku, SpecGroup } from '@/api/records'
 import { memory } from '../common/doubles'
 
 const modals = () => memory().ui.events.flatMap((e) => (e.kind === 'modal' ? [e.options.content] : []))

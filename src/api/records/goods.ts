@@ -1,11 +1,45 @@
 import type { Flag } from './account'
-import type { LooseRecord, MoneyText, UrlRef } from './common'
+import type { MoneyText, UrlRef } from './common'
 
-/** Purchase limits of a goods, input of the SKU selector. */
+/** The goods' purchase notice `warning_text`; an empty `order_text` means no notice. */
+export interface WarningText {
+  order_text?: string
+  title?: string
+  content_key?: string
+  warning_img?: string
+}
+
+/** Purchase limits of a goods, input of the SKU selector: numbers, also accepted as numeric text. */
 export interface GoodsBuyLimits {
-  limit_count: number
-  purchased: number
-  min_count: number
+  limit_count: number | string
+  purchased: number | string
+  min_count: number | string
+}
+
+/** One choosable value of a specification group; the SKU selector adds the two flags to its copy. */
+export interface SpecItem {
+  id: number
+  name: string
+  is_click?: boolean
+  disabled?: boolean
+}
+
+/** A specification group of a goods ("颜色", "尺码"). */
+export interface SpecGroup {
+  id: number
+  name: string
+  goods_spec_item: SpecItem[]
+}
+
+/** A combination: `key` is one item id of each group joined by "_", in any order. */
+export interface GoodsSku {
+  id: number
+  key: string
+  name: string
+  price?: MoneyText
+  trial_price?: MoneyText
+  sample_price?: MoneyText
+  inventory: number
 }
 
 /** Mall goods, as lists and the goods detail return them. */
@@ -33,17 +67,28 @@ export interface MallGoods {
   /** Set: the sample prices are shown unmasked and the live-script tab is offered. */
   is_invite_store?: Flag
   /** Specification groups, combinations and limits: the selector's input. */
-  spec?: LooseRecord[]
-  goods_sku?: LooseRecord[]
+  spec?: SpecGroup[]
+  goods_sku?: GoodsSku[]
   goods_buy_limits?: GoodsBuyLimits
   /** Purchase notice that order confirmation shows first. */
-  warning_text?: LooseRecord | string | null
+  warning_text?: WarningText | string | null
   /** HTML. */
   detail?: string
   /** HTML. */
   text_detail?: string
   /** Only on subsidy goods. */
   space?: { notice_day: number | string }
+  logo?: string
+  /** Stock when the goods has no specifications. */
+  inventory?: number
+  wholesale_price?: MoneyText
+  /** The media of the detail: a video with its cover above the pictures, and another below the text. */
+  video?: string
+  video_cover?: string
+  video_detail?: string
+  video_cover_detail?: string
+  /** The spoken introduction the detail plays. */
+  audio_detail?: string
 }
 
 /** Douyin alliance goods; sold on Douyin, shared from here. */

@@ -1,4 +1,5 @@
 import type { Flag } from './account'
+import type { Address } from './address'
 import { parseDateTime, type DateTimeText, type MoneyText } from './common'
 
 /** Value set of `MallOrder.status`. */
@@ -226,4 +227,27 @@ export function o2oOrderDisplayStatus(order: Pick<O2oOrder, 'order_status' | 'cr
 export function o2oOrderStatusLabel(order: Pick<O2oOrder, 'order_status' | 'created_at' | 'biz_type' | 'biz_status_text'>, now = Date.now()): string {
   if (order.biz_type === 1 && order.biz_status_text) return order.biz_status_text
   return o2oOrderStatusText[o2oOrderDisplayStatus(order, now)] ?? ''
+}
+
+/** A goods row of an order preview. */
+export interface PreviewGoods {
+  goods_image?: string
+  goods_name?: string
+  goods_price?: MoneyText | number
+  goods_sku_name?: string
+  number?: number
+}
+
+/** One order of the confirmation's preview (one per store): goods, address and amounts. */
+export interface PreviewOrder {
+  goods?: PreviewGoods[]
+  /** The default or chosen delivery address; `is_verify` 1 when its consignee passed the real-name check. */
+  address?: (Partial<Address> & { is_verify?: number }) | null
+  express_amount?: MoneyText | number
+  real_amount?: MoneyText | number
+  discount_amount?: MoneyText | number
+  help_red_amount?: MoneyText | number
+  /** The red-packet balance this order may use. */
+  balance?: MoneyText | number
+  store?: { store_type?: number | null } | null
 }

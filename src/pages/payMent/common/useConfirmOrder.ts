@@ -2,53 +2,18 @@ import { computed, reactive, ref } from 'vue'
 import { postCreateOrder as requestPreview, postOrder, postPayOrder as requestPayment } from '@/api/core'
 import { postCreateSeckillOrder, postSubmitSeckillOrder } from '@/api/modules/activity'
 import { postOrderVerify } from '@/api/modules/goods'
-import type { Address } from '@/api/records'
+import type { Address, PreviewOrder, WarningText } from '@/api/records'
 import { platform } from '@/platform'
 import { router } from '@/router'
 import { useStore } from '@/store'
 import { tip } from '@/common/tip'
 import { readAllParams } from '@/common/launchOptions'
+import { ORDER_TYPE, parseOrderData, type OrderLine } from '@/common/orderLine'
 import { STORAGE_KEYS, takeStored } from '@/common/storageKeys'
 import { useLatestRequest } from '@/common/useLatestRequest'
 import { useSingleFlight } from '@/common/useSingleFlight'
-import { accAdd, accMul, accSub, isPositiveMoney, isZeroMoney, roundMoney, type MoneyValue } from '@/common/money'
+import { accAdd, accMul, accSub, isPositiveMoney, isZeroMoney, roundMoney } from '@/common/money'
 import { isPaid, markPaid } from './paidOrders'
-import type { WarningText } from './types'
-
-/** Order types of an order line. */
-export const ORDER_TYPE = { purchase: 0, anchorSample: 1, depositSample: 2, freeSample: 3, freeTrial: 4, seckill: 5, redPacket: 6 } as const
-
-/** One line of `orderData`, as the goods pages write it; the page adds `address_id`. */
-export interface OrderLine {
-  goods_id?: number
-  order_type: number
-  skus?: { id: number; number: number }[]
-  seckill_activity_id?: number
-  sku_id?: number
-  number?: number
-  red?: { id: number; scope: string } | ''
-  warning_text?: WarningText | string | null
-  address_id?: number
-}
-
-export interface PreviewGoods {
-  goods_image?: string
-  goods_name?: string
-  goods_price?: MoneyValue
-  goods_sku_name?: string
-  number?: number
-}
-
-export interface PreviewOrder {
-  goods?: PreviewGoods[]
-  address?: (Partial<Address> & { is_verify?: number }) | null
-  express_amount?: MoneyValue
-  real_amount?: MoneyValue
-  discount_amount?: MoneyValue
-  help_red_amount?: MoneyValue
-  balance?: MoneyValue
-  store?: { store_type?: number | null } | null
-}
 
 export interface OrderTotals {
   totalPrice: number
@@ -59,16 +24,6 @@ export interface OrderTotals {
 
 const SCENE = 'store.order'
 const CASHIER = '/pages/payMent/payMent'
-
-/** The order lines of the query; a text that is no list gives none. */
-export function parseOrderData(text: string | undefined): OrderLine[] {
-  try {
-    const lines = JSON.parse(text ?? '[]') as unknown
-    return Array.isArray(lines) ? (lines as OrderLine[]) : []
-  } catch {
-    return []
-  }
-}
 
 /** The running totals over the previewed orders: goods, freight, pieces, and goods plus freight less the self-purchase saving. */
 export function orderTotals(orders: PreviewOrder[], orderType: number): OrderTotals {
@@ -169,7 +124,7 @@ export function useConfirmOrder() {
       void platform.ui.modal({ title: '温馨提示', content: reply.msg, showCancel: false, confirmText: '知道了', confirmColor: '#e54d42' })
       return
     }
-    const orders = (Array.isArray(reply.data) ? reply.data : [reply.data]) as PreviewOrder[]
+    const orders: PreviewOrder[] = Array.isArray(reply.data) ? reply.data : reply.data ? [reply.data] : []
     orderInfo.value = orders.length ? orders : [{}]
     const address = orders[0]?.address
     if (address) {

@@ -1,8 +1,9 @@
+import { encodeOrderData, type OrderLine } from '@/common/orderLine'
 import type { SkuConfirmation } from './skuModel'
 
-/** One order line of a mall goods for order confirmation, fields in the order it reads them. */
-export function goodsOrderData(goods: { id: number | string; warning_text?: unknown }, confirmation: SkuConfirmation): string {
-  return JSON.stringify([
+/** The `orderData` of a mall goods for order confirmation: one line, fields in the order it reads them. */
+export function goodsOrderData(goods: { id?: number; warning_text?: OrderLine['warning_text'] }, confirmation: SkuConfirmation): string {
+  return encodeOrderData([
     {
       goods_id: goods.id,
       order_type: confirmation.order_type,

@@ -1,39 +1,7 @@
 import { reactive } from 'vue'
 import { platform } from '@/platform'
 import { tip } from '@/common/tip'
-import type { MoneyText } from '@/api/records'
-
-/** One choosable value of a specification group; the selector adds the two flags to its copy. */
-export interface SpecItem {
-  id: number
-  name: string
-  is_click?: boolean
-  disabled?: boolean
-}
-
-export interface SpecGroup {
-  id: number
-  name: string
-  goods_spec_item: SpecItem[]
-}
-
-/** A combination: `key` is one item id of each group joined by "_", in any order. */
-export interface GoodsSku {
-  id: number
-  key: string
-  name: string
-  price?: MoneyText
-  trial_price?: MoneyText
-  sample_price?: MoneyText
-  inventory: number
-}
-
-/** Numbers, also accepted as numeric text. */
-export interface BuyLimits {
-  limit_count: number | string
-  purchased: number | string
-  min_count: number | string
-}
+import type { GoodsBuyLimits, GoodsSku, SpecGroup, SpecItem } from '@/api/records'
 
 export const NO_SKU = '请选择商品规格'
 export type CurrentSku = GoodsSku | { name: string; id?: undefined; inventory?: undefined; price?: undefined; trial_price?: undefined; sample_price?: undefined }
@@ -58,7 +26,7 @@ export function keyMatches(key: string, chosen: number[]): boolean {
 }
 
 /** The refusal a combination meets under the goods' purchase limits, or null when it may be chosen. */
-export function limitRefusal(limits: BuyLimits | null | undefined, inventory: number): string | null {
+export function limitRefusal(limits: GoodsBuyLimits | null | undefined, inventory: number): string | null {
   if (!limits) return null
   const limit = Number(limits.limit_count)
   const min = Number(limits.min_count)
@@ -72,7 +40,7 @@ export function limitRefusal(limits: BuyLimits | null | undefined, inventory: nu
  * The quantities a combination allows: at most its stock and what is left of the
  * user's limit, at least 1, raised to the minimum order where that fits.
  */
-export function quantityBounds(inventory: number, limits?: BuyLimits | null): { min: number; max: number } {
+export function quantityBounds(inventory: number, limits?: GoodsBuyLimits | null): { min: number; max: number } {
   let max = Math.max(0, Math.floor(Number(inventory) || 0))
   let min = 1
   if (limits) {
@@ -107,7 +75,7 @@ export function createSkuSelector(emitConfirm: (payload: SkuConfirmation) => voi
     currentSkuGroup: { name: NO_SKU } as CurrentSku,
     /** Typed text while the field is edited; kept across openings. */
     goodsNum: 1 as number | string,
-    limits: null as BuyLimits | null,
+    limits: null as GoodsBuyLimits | null,
     specType: undefined as string | undefined,
   })
   let specIdArr: number[] = []
@@ -170,7 +138,7 @@ export function createSkuSelector(emitConfirm: (payload: SkuConfirmation) => voi
   }
 
   /** Each opening starts from fresh copies with nothing chosen; the quantity stays. */
-  function open(spec: SpecGroup[], skus: GoodsSku[], limits: BuyLimits | null | undefined, specType?: string) {
+  function open(spec: SpecGroup[], skus: GoodsSku[], limits: GoodsBuyLimits | null | undefined, specType?: string) {
     clearTimeout(autoTimer)
     state.currentSkuGroup = { name: NO_SKU }
     state.skuData = JSON.parse(JSON.stringify(spec ?? [])) as SpecGroup[]
