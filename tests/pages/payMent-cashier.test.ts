@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
-import { earlyRoute, PAYMENT_SCENES, resultRoute } from '@/pages/payMent/common/cashierRoutes'
+import { earlyRoute, resultRoute } from '@/pages/payMent/common/cashierRoutes'
+import { PAYMENT_SCENES } from '@/common/cashier'
 import { STORAGE_KEYS as STORAGE } from '@/common/storageKeys'
 import { flush } from '../common/doubles'
 import { memory, modals, openPage, reply, sentTo, settle, toasts, top } from './mine.harness'

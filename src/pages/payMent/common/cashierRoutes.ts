@@ -1,21 +1,5 @@
 import type { UserInfo } from '@/api/records'
 
-/** Every payment scene the cashier serves, as openers pass it in `route_type`. */
-export const PAYMENT_SCENES = [
-  'store.order',
-  'o2o.order',
-  'o2o.deposit',
-  'merchant.buy',
-  'merchant.transfer',
-  'store.deposit',
-  'store.live.order',
-  'quota.package',
-  'activity.order',
-  'apply.activity.order',
-  'red.envelope.order',
-] as const
-export type PaymentScene = (typeof PAYMENT_SCENES)[number]
-
 /** The cashier's ways of paying: each fixes the path word and the platform sent to the back end. */
 export const PAY_TYPES: Record<number, { channel: string; platform: string }> = {
   1: { channel: 'wechat_pay', platform: 'wap' },

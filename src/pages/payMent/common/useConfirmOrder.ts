@@ -6,6 +6,7 @@ import type { Address, PreviewOrder, WarningText } from '@/api/records'
 import { platform } from '@/platform'
 import { router } from '@/router'
 import { useStore } from '@/store'
+import { openCashier as showCashier } from '@/common/cashier'
 import { tip } from '@/common/tip'
 import { readAllParams } from '@/common/launchOptions'
 import { ORDER_TYPE, parseOrderData, type OrderLine } from '@/common/orderLine'
@@ -23,7 +24,6 @@ export interface OrderTotals {
 }
 
 const SCENE = 'store.order'
-const CASHIER = '/pages/payMent/payMent'
 
 /** The running totals over the previewed orders: goods, freight, pieces, and goods plus freight less the self-purchase saving. */
 export function orderTotals(orders: PreviewOrder[], orderType: number): OrderTotals {
@@ -145,7 +145,7 @@ export function useConfirmOrder() {
   }
 
   function openCashier() {
-    void router.push({ path: CASHIER, query: { order_id: orderId.value, route_type: SCENE, totalPrice: String(first.value.real_amount ?? '') } })
+    void showCashier({ scene: SCENE, orderId: orderId.value, total: first.value.real_amount ?? '' })
   }
 
   async function confirmApplied() {

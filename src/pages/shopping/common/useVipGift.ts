@@ -7,6 +7,7 @@ import { WEB_BASEURL } from '@/config'
 import { qiniu } from '@/common/filters'
 import { mpShare } from '@/common/share'
 import { checkJson } from '@/common/text'
+import { openCashier } from '@/common/cashier'
 import { tip } from '@/common/tip'
 import { router } from '@/router'
 import { useStore } from '@/store'
@@ -96,7 +97,7 @@ export function useApplyActivity() {
         return
       }
       if (reply.code === 0) {
-        return router.replace({ path: '/pages/payMent/payMent', query: { order_id: reply.data.id, totalPrice: reply.data.amount, route_type: 'activity.order' } })
+        return openCashier({ scene: 'activity.order', orderId: reply.data.id, total: reply.data.amount, replace: true })
       }
       return platform.ui.modal({ title: '参与失败', content: reply.msg, showCancel: false, confirmColor: PURPLE })
     }

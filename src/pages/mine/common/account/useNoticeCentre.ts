@@ -8,6 +8,7 @@ import { router } from '@/router'
 import { navigateToIdx, type PageTarget } from '@/router/linkResolver'
 import { getUsers } from '@/store/actions'
 import { STORAGE_KEYS } from '@/common/storageKeys'
+import { openCashier } from '@/common/cashier'
 import { tip } from '@/common/tip'
 import { usePagedRows } from '@/common/usePagedRows'
 import type { PagedList, ReplyEnvelope } from '@/api/http'
@@ -130,10 +131,7 @@ export function useNoticeCentre() {
     // The amount shown is that of the order just created, which is what the cashier charges.
     const { confirm } = await platform.ui.modal({ title: '提示', content: `您的店铺信息已提交，请支付${word}${reply.data.dep_amount}元`, confirmText: '支付' })
     if (!confirm) return
-    await router.push({
-      path: '/pages/payMent/payMent',
-      query: { order_id: reply.data.id, totalPrice: reply.data.dep_amount, route_type: kind === 'store' ? 'store.deposit' : 'o2o.deposit' },
-    })
+    await openCashier({ scene: kind === 'store' ? 'store.deposit' : 'o2o.deposit', orderId: reply.data.id, total: reply.data.dep_amount })
   }
 
   async function open(notice: Notice) {

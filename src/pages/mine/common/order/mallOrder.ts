@@ -3,8 +3,8 @@ import { putCancelOrder, putConfirmReceipt } from '@/api/modules/goods'
 import { MallOrderStatus, mallOrderStatusText, parseDateTime, type MallOrder } from '@/api/records'
 import { qiniu } from '@/common/filters'
 import { isPositiveMoney, roundMoney } from '@/common/money'
+import { openCashier } from '@/common/cashier'
 import { tip } from '@/common/tip'
-import { router } from '@/router'
 
 /** A mall order as the order screens show it: the goods count and each line's picture added. */
 export type ShownOrder = Omit<MallOrder, 'goods_total'> & { goods_total: number }
@@ -40,8 +40,8 @@ export function shownStatus(order: Pick<MallOrder, 'status' | 'cancel_end_at'>, 
 
 /** Opens the cashier for an unpaid mall order. */
 export function payOrder(order: Pick<MallOrder, 'id' | 'real_amount'>) {
-  const totalPrice = isPositiveMoney(order.real_amount) ? roundMoney(order.real_amount) : 0
-  return router.push({ path: '/pages/payMent/payMent', query: { order_id: order.id, route_type: 'store.order', totalPrice } })
+  const total = isPositiveMoney(order.real_amount) ? roundMoney(order.real_amount) : 0
+  return openCashier({ scene: 'store.order', orderId: order.id, total })
 }
 
 /** The goods page a line of the order opens, by the order's type. */
