@@ -3,10 +3,23 @@ import type { PagedList, ReplyEnvelope } from '@/api/http'
 import { tip } from './tip'
 import { useLatestRequest } from './useLatestRequest'
 
-/** What a paged loader tells the pull-to-refresh list (the list component's exposed operations). */
-export interface ListHandle {
+/**
+ * What the owner of a pull-to-refresh list may ask of it: the operations `PagedList` exposes.
+ * The paged rows and their wrappers take the list as a function that returns this handle.
+ */
+export interface PagedListHandle {
+  /** Restarts paging: the list asks for page 1. */
+  resetUpScroll(): void
+  /** Ends the current load with `count` rows received of `total` rows in all. */
   endBySize(count: number, total: number): void
+  /** Ends the current load; `hasNext` tells whether more pages exist. */
+  endSuccess(count: number, hasNext: boolean): void
+  /** Ends the current load as failed; the next load asks for the same page again. */
   endErr(): void
+  /** Hides the empty view until the next load ends empty. */
+  removeEmpty(): void
+  /** Scrolls the list to `top` pixels; `smooth` false jumps there at once. */
+  scrollTo(top: number, smooth?: boolean): void
 }
 
 export interface PagedRowsOptions<T, D> {
@@ -26,7 +39,7 @@ export interface PagedRowsOptions<T, D> {
  * const { rows, load } = usePagedRows(() => list.value, (page) => getStoreList({ page }))
  * // <PagedList ref="list" @up="load">…rows…</PagedList>
  */
-export function usePagedRows<T, D = PagedList<T>>(list: () => ListHandle | undefined, fetch: (page: number) => Promise<ReplyEnvelope<D>>, options: PagedRowsOptions<T, D> = {}) {
+export function usePagedRows<T, D = PagedList<T>>(list: () => PagedListHandle | undefined, fetch: (page: number) => Promise<ReplyEnvelope<D>>, options: PagedRowsOptions<T, D> = {}) {
   const rows = ref([]) as Ref<T[]>
   const latest = useLatestRequest()
   const rowsOf = options.rowsOf ?? ((data: D) => data as unknown as PagedList<T>)

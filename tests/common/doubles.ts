@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
+import type { PagedListHandle } from '@/common/usePagedRows'
 
 /** The in-memory services installed by the test set-up, with their test handles. */
 export const memory = () => platform as unknown as MemoryPlatform
@@ -14,4 +15,15 @@ export const signIn = (user: Record<string, unknown> = {}, expires_in: number | 
   expires_in,
   hasLogin: true,
   userInfo: { id: 101, name: 'u', avatar: '', mobile: '', ...user },
+})
+
+/** A paged list handle whose operations do nothing unless given. */
+export const listHandle = (operations: Partial<PagedListHandle> = {}): PagedListHandle => ({
+  resetUpScroll: () => {},
+  endBySize: () => {},
+  endSuccess: () => {},
+  endErr: () => {},
+  removeEmpty: () => {},
+  scrollTo: () => {},
+  ...operations,
 })

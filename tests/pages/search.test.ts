@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { useStore } from '@/store'
-import { SEARCH_TABS, tabOf, useSearch, type SearchListHandle } from '@/pages/shopping/common/useSearch'
+import { SEARCH_TABS, tabOf, useSearch } from '@/pages/shopping/common/useSearch'
 import type { SortQuery } from '@/components/global/types'
 import { openGates } from '../api/helpers'
-import { memory } from '../common/doubles'
+import { listHandle, memory } from '../common/doubles'
 
 const envelope = (data: unknown, code = 0, msg = code ? '查询失败' : 'success') => ({ data: { code, msg, data } })
 const paged = (rows: unknown[], extra: Record<string, unknown> = {}) => ({ data: rows, total: rows.length, ...extra })
@@ -27,7 +27,7 @@ const sent = (path: string) =>
 /** The search over a recording list and a sort bar that sends its default record, as the page wires them. */
 function setUp() {
   const calls: string[] = []
-  const handle: SearchListHandle = {
+  const handle = listHandle({
     resetUpScroll: () => {
       calls.push('reset')
       search.onUp(1)
@@ -35,7 +35,7 @@ function setUp() {
     endBySize: (count, total) => void calls.push(`end ${count}/${total}`),
     endErr: () => void calls.push('err'),
     removeEmpty: () => void calls.push('removeEmpty'),
-  }
+  })
   const sortBar = {
     resetSort: (mode = 1) => {
       if (mode === 1) search.onSort({ sort_type: 1, search_type: 0 } as SortQuery)

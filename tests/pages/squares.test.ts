@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { useStore } from '@/store'
-import { usePagedRows, type ListHandle } from '@/common/usePagedRows'
+import { usePagedRows } from '@/common/usePagedRows'
+import { listHandle } from '../common/doubles'
 import { industryTabs, levelBadge, LEVEL_BADGES } from '@/pages/index/common/squareRows'
 import liveItem from '@/pages/index/components/liveItem.vue'
 import { openGates } from '../api/helpers'
@@ -40,7 +41,7 @@ describe('paged rows', () => {
 
   function rowsOver(fetch: (page: number, call: number) => Promise<unknown>) {
     const ends: string[] = []
-    const handle: ListHandle = { endBySize: (count, total) => void ends.push(`${count}/${total}`), endErr: () => void ends.push('err') }
+    const handle = listHandle({ endBySize: (count, total) => void ends.push(`${count}/${total}`), endErr: () => void ends.push('err') })
     let call = 0
     const paged = usePagedRows<{ n: number }>(
       () => handle,

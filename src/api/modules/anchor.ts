@@ -1,5 +1,5 @@
 import { deleted, get, post, put, type PagedList, type ReplyEnvelope } from '@/api/http'
-import type { LooseRecord, MoneyText, UrlRef } from '../records'
+import type { LooseRecord, MoneyText, Notice, UrlRef } from '../records'
 import { url, type Id, type Paging } from './path'
 
 export type ApplicationRow = LooseRecord
@@ -9,7 +9,6 @@ export type LiveBroadcastRow = LooseRecord
 export type SampleRow = LooseRecord
 export type WorkOrderRow = LooseRecord
 export type WorkOrderMessage = LooseRecord
-export type NoticeRow = LooseRecord
 export type TraineeRow = LooseRecord
 export type TutorRow = LooseRecord
 
@@ -209,7 +208,7 @@ export const getQuestionComplain = (id: Id): Promise<ReplyEnvelope<LooseRecord>>
 
 // Notices
 
-export const getMessageList = (query: Paging & { type?: Id }): Promise<ReplyEnvelope<PagedList<NoticeRow>>> => get(url`/api/v1/message`, query)
+export const getMessageList = (query: Paging & { type?: Id }): Promise<ReplyEnvelope<PagedList<Notice>>> => get(url`/api/v1/message`, query)
 
 /** Unread counts keyed by notice type. */
 export const getMessageCount = (): Promise<ReplyEnvelope<Record<string, number>>> => get(url`/api/v1/message/count`)

@@ -1,3 +1,5 @@
+import type { DateTimeText, PageCode } from './common'
+
 /** A flag counts as set when it is 1 or any other true value. */
 export type Flag = number | boolean
 
@@ -165,4 +167,18 @@ export interface VersionReply {
 export interface TokenReply {
   token: string
   expires_in: number
+}
+
+/** A notice of the notice centre; `jump_type` says what a tap does (0 a link, 1 store deposit, 2 service fee, 5 level purchase). */
+export interface Notice {
+  id: number
+  is_read?: number | boolean
+  message: {
+    content: string
+    jump_type: number
+    page_code?: PageCode | null
+    /** JSON text of the link's parameters. */
+    page_param?: string
+    created_at: DateTimeText
+  }
 }

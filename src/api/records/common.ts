@@ -7,6 +7,13 @@ export type MoneyText = string
 /** "YYYY-MM-DD hh:mm:ss", local time. */
 export type DateTimeText = string
 
+/** The page a server-configured link opens: a page code and route; code 999999 launches a mini program. */
+export interface PageCode {
+  code?: number | string
+  /** Page path without the leading "/". */
+  route?: string
+}
+
 /** A picture or file as the back end lists it. */
 export interface UrlRef {
   url: string

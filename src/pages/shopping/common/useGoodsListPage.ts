@@ -1,11 +1,7 @@
 import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
+import type { PagedListHandle } from '@/common/usePagedRows'
 import type { SortQuery } from '@/components/global/types'
 
-/** What the goods list pages ask of their pull-to-refresh list. */
-export interface GoodsListHandle {
-  resetUpScroll(): void
-  scrollTo(top: number): void
-}
 
 export const DEFAULT_SORT: SortQuery = { sort_type: 1, search_type: 0 }
 export const KEYWORD_DELAY = 300
@@ -14,7 +10,7 @@ export const KEYWORD_DELAY = 300
  * The sort parameters of a goods list: each record from the sort bar replaces them whole,
  * scrolls the list to the top and restarts it from page 1.
  */
-export function useListSort(list: () => GoodsListHandle | undefined, beforeRestart?: () => void) {
+export function useListSort(list: () => PagedListHandle | undefined, beforeRestart?: () => void) {
   const sort = ref<SortQuery>({ ...DEFAULT_SORT })
   function onSort(query: SortQuery) {
     beforeRestart?.()
@@ -30,7 +26,7 @@ export function useListSort(list: () => GoodsListHandle | undefined, beforeResta
  * restarts with the keyword (from the top); a keyword of blanks only, or the clear control,
  * restarts it without one.
  */
-export function useKeywordBox(list: () => GoodsListHandle | undefined) {
+export function useKeywordBox(list: () => PagedListHandle | undefined) {
   const keyword = ref('')
   let timer: ReturnType<typeof setTimeout> | undefined
 

@@ -7,6 +7,7 @@ import type { LooseRecord } from '@/api/records'
 import { heightArea } from '@/common/layout'
 import { tip } from '@/common/tip'
 import { useLatestRequest } from '@/common/useLatestRequest'
+import type { PagedListHandle } from '@/common/usePagedRows'
 import { platform } from '@/platform'
 import { useStore } from '@/store'
 import { stateKey } from '@/common/storageKeys'
@@ -42,14 +43,6 @@ export function tabOf(current: unknown): number {
 /** The list height of a tab: the sort bar shows on the two goods tabs only. */
 export const listHeight = (tab: number) => heightArea(tab < 2 ? 172 : 94)
 
-/** What the search asks of its pull-to-refresh list. */
-export interface SearchListHandle {
-  resetUpScroll(): void
-  endBySize(count: number, total: number): void
-  endErr(): void
-  removeEmpty(): void
-}
-
 /** What it asks of its sort bar: mode 1 resets and sends the default sort, mode 2 resets silently. */
 export interface SortBarHandle {
   resetSort(mode?: number): void
@@ -70,7 +63,7 @@ function readHistory(): string[] {
  * Replies are applied only when they answer the latest request of their kind: a later search
  * drops suggestions still on their way, and a restarted list drops its older pages.
  */
-export function useSearch(list: () => SearchListHandle | undefined, sortBar: () => SortBarHandle | undefined) {
+export function useSearch(list: () => PagedListHandle | undefined, sortBar: () => SortBarHandle | undefined) {
   const store = useStore()
   const keyword = ref('')
   const current = ref(0)

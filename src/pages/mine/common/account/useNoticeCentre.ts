@@ -3,15 +3,14 @@ import { platform } from '@/platform'
 import { deleteMessage, getMessageCount, getMessageList } from '@/api/modules/anchor'
 import { postStoreDeposit } from '@/api/modules/merchant'
 import { postServiceDeposit } from '@/api/modules/o2o'
-import type { UserInfo } from '@/api/records'
+import type { Notice, UserInfo } from '@/api/records'
 import { router } from '@/router'
-import { navigateToIdx, type PageTarget } from '@/router/linkResolver'
+import { navigateToIdx } from '@/router/linkResolver'
 import { getUsers } from '@/store/actions'
 import { STORAGE_KEYS } from '@/common/storageKeys'
 import { openCashier } from '@/common/cashier'
 import { tip } from '@/common/tip'
-import { usePagedRows } from '@/common/usePagedRows'
-import type { PagedList, ReplyEnvelope } from '@/api/http'
+import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 
 /** The notice tabs in their order; the type travels as text. */
 export const NOTICE_TABS = [
@@ -21,18 +20,6 @@ export const NOTICE_TABS = [
   { name: '商家', type: '2', countKey: 'store_count' },
   { name: '主播', type: '3', countKey: 'anchor_count' },
 ] as const
-
-export interface Notice {
-  id: number
-  is_read?: number | boolean
-  message: {
-    content: string
-    jump_type: number
-    page_code?: PageTarget | null
-    page_param?: string
-    created_at: string
-  }
-}
 
 /** What a tap on a notice does, by its `jump_type`. */
 export const JUMP = { link: 0, storeDeposit: 1, serviceFee: 2, levelPurchase: 5 } as const
@@ -60,20 +47,14 @@ export function linkParams(pageParam: string | undefined): Record<string, unknow
   }
 }
 
-export interface NoticeListControl {
-  endBySize(count: number, total: number): void
-  endErr(): void
-  resetUpScroll(): void
-}
-
 export function useNoticeCentre() {
   const user = ref<Partial<UserInfo>>({ o2o_info: null })
   const current = ref<string>(NOTICE_TABS[0].type)
   const counts = reactive<Record<string, number>>(Object.fromEntries(NOTICE_TABS.map((tab) => [tab.type, 0])))
   const showSign = ref(false)
-  let list: NoticeListControl | undefined
+  let list: PagedListHandle | undefined
 
-  const attach = (control: NoticeListControl | undefined) => void (list = control)
+  const attach = (control: PagedListHandle | undefined) => void (list = control)
 
   async function refreshUser() {
     const record = await getUsers()
@@ -97,7 +78,7 @@ export function useNoticeCentre() {
     async (page) => {
       platform.ui.showLoading({ title: '' })
       try {
-        return (await getMessageList({ page, type: current.value })) as unknown as ReplyEnvelope<PagedList<Notice>>
+        return await getMessageList({ page, type: current.value })
       } finally {
         platform.ui.hideLoading()
       }

@@ -1,13 +1,13 @@
 import { platform } from '@/platform'
 import type { PagedList, ReplyEnvelope } from '@/api/http'
-import { usePagedRows, type ListHandle } from '@/common/usePagedRows'
+import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 
 /**
  * Paged order rows under the "加载中..." indicator (no mask): page 1 replaces the rows,
  * replies to an earlier tab or round are dropped, and a refused or failed page ends the
  * list's load as failed so that it never spins on.
  */
-export function usePagedOrders<T>(list: () => ListHandle | undefined, fetch: (page: number) => Promise<ReplyEnvelope<PagedList<T>>>) {
+export function usePagedOrders<T>(list: () => PagedListHandle | undefined, fetch: (page: number) => Promise<ReplyEnvelope<PagedList<T>>>) {
   return usePagedRows<T>(list, async (page) => {
     platform.ui.showLoading({ title: '加载中...', mask: false })
     try {
