@@ -1,62 +1,29 @@
 import { deleted, get, post, put, type CallOptions, type PagedList, type ReplyEnvelope } from './http'
 import { url, type Id, type Paging } from './modules/path'
-import type { LogisticsRecord, LooseRecord, PreviewOrder, Region, TokenReply, UserInfo, VersionReply } from './records'
+import type {
+  BannerItem,
+  ContentArticle,
+  DouyinGoods,
+  DouyinTalent,
+  ExclusiveTalent,
+  HotLiveRoom,
+  LiveRoomDetail,
+  LiveRoomRow,
+  LoginReply,
+  LogisticsRecord,
+  LooseRecord,
+  PreviewOrder,
+  Region,
+  ServerVersion,
+  SystemSetting,
+  TemplatePage,
+  TokenReply,
+  UserInfo,
+  VersionReply,
+} from './records'
 
 export { qiniuToken } from './upload'
 export { getGeocode } from './map'
-
-// Replies that several screens share
-
-/** A link the link resolver opens: a page code and route, with the page's parameters. */
-export interface PageLinkRecord {
-  app_page?: { code?: number | string; route?: string } | null
-  params?: LooseRecord | null
-}
-
-export interface BannerItem extends PageLinkRecord {
-  /** Image key. */
-  image: string
-  /** Header colour shown behind the banner. */
-  color?: string
-  name?: string
-}
-
-export interface ContentArticle {
-  title: string
-  /** HTML; cleaned before display. */
-  content: string
-  img?: string
-}
-
-/** Share and page texts carry `value_json`; plain settings carry `value`. */
-export interface SystemSetting {
-  /** JSON text, for share texts of {title, img, content}. */
-  value_json?: string
-  value?: string
-}
-
-export interface ServerVersion {
-  version_name: string
-  version_info: string
-  version_code: number
-  download_url: string
-  apk_download_url: string
-  min_version_code: number
-  /** 1 forced, 2 asked, 3 silent. */
-  update_type: number
-}
-
-export interface LiveRoomDetail {
-  user?: { avatar?: string }
-  video?: { video?: string; video_cover?: string } | [] | null
-  goods?: { img?: string }[]
-  anchor?: { tiktok_id?: string }
-  password?: string
-  [field: string]: unknown
-}
-
-export type LiveRoom = LooseRecord
-export type TalentRow = LooseRecord & { background_image?: string }
 
 /** Identity and inviter keys of every login and registration body. */
 export type LoginOrigin = {
@@ -76,7 +43,7 @@ export type SmsType = 'login' | 'register' | 'reset_password' | 'reset_pay_passw
 
 export const postSms = (body: { mobile: string; type: SmsType }): Promise<ReplyEnvelope<unknown>> => post(url`/api/v1/send-sms-code`, body)
 
-export const postLogin = (body: LoginOrigin & LooseRecord, type: LoginType | string): Promise<ReplyEnvelope<TokenReply>> =>
+export const postLogin = (body: LoginOrigin & LooseRecord, type: LoginType | string): Promise<ReplyEnvelope<LoginReply>> =>
   post(url`/api/v1/auth/login/${type}`, body)
 
 export const postRegister = (body: LoginOrigin & { code: string; mobile: string }): Promise<ReplyEnvelope<TokenReply>> =>
@@ -174,32 +141,26 @@ export const getLogistics = (code: string): Promise<ReplyEnvelope<LogisticsRecor
 
 // Live rooms, talents and Douyin alliance goods
 
-export const getLiveSquare = (query: Paging & { keyword?: string }): Promise<ReplyEnvelope<PagedList<LiveRoom>>> => get(url`/api/v1/live-room`, query)
+export const getLiveSquare = (query: Paging & { keyword?: string }): Promise<ReplyEnvelope<PagedList<LiveRoomRow>>> => get(url`/api/v1/live-room`, query)
 
 export const getLiveDetail = (id: Id): Promise<ReplyEnvelope<LiveRoomDetail>> => get(url`/api/v1/live-room/detail?id=${id}`)
 
-export const getHotLiveRoom = (): Promise<ReplyEnvelope<LiveRoom[]>> => get(url`/api/v1/hot-live-room`)
+export const getHotLiveRoom = (): Promise<ReplyEnvelope<HotLiveRoom[]>> => get(url`/api/v1/hot-live-room`)
 
 export const getTiktokCategory = (): Promise<ReplyEnvelope<{ category_name: string }[]>> => get(url`/api/v1/alliance/simple-category`)
 
-export const getTiktokGoods = (query: Paging & LooseRecord): Promise<ReplyEnvelope<PagedList<LooseRecord> & { title?: string }>> =>
+export const getTiktokGoods = (query: Paging & LooseRecord): Promise<ReplyEnvelope<PagedList<DouyinGoods> & { title?: string }>> =>
   get(url`/api/v1/alliance/goods`, query)
 
 /** Nothing calls it; kept as the back end offers it. */
 export const getTiktokLive = (query?: LooseRecord): Promise<ReplyEnvelope<unknown>> => get(url`/api/v1/index-password`, query)
 
-export const getTalentLiveList = (query: Paging & { keyword?: string }): Promise<ReplyEnvelope<PagedList<TalentRow>>> => get(url`/api/v1/agency/talent-live`, query)
+export const getTalentLiveList = (query: Paging & { keyword?: string }): Promise<ReplyEnvelope<PagedList<ExclusiveTalent>>> => get(url`/api/v1/agency/talent-live`, query)
 
-export const getTiktokTalentList = (query: Paging & { keyword?: string }): Promise<ReplyEnvelope<PagedList<TalentRow>>> =>
+export const getTiktokTalentList = (query: Paging & { keyword?: string }): Promise<ReplyEnvelope<PagedList<DouyinTalent>>> =>
   get(url`/api/v1/agency/talent-live-tiktok`, query)
 
 // Page templates
-
-export interface TemplatePage {
-  type?: string
-  name?: string
-  params: LooseRecord[]
-}
 
 export const getHomeTemplate = (): Promise<ReplyEnvelope<TemplatePage>> => get(url`/api/v1/home-template/index`)
 

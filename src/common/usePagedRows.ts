@@ -22,11 +22,21 @@ export interface PagedListHandle {
   scrollTo(top: number, smooth?: boolean): void
 }
 
+type RowsOf<T, D> = (data: D) => PagedList<T> | null | undefined
+
 export interface PagedRowsOptions<T, D> {
-  /** Where the paged rows sit in the reply's `data` (default: `data` itself). */
-  rowsOf?: (data: D) => PagedList<T> | null | undefined
+  /** Where the paged rows sit in the reply's `data` (default: `data` itself, when it is the paged list). */
+  rowsOf?: RowsOf<T, D>
   /** Runs with a fresh reply of code 0, before the rows are taken and the load is ended. */
   onReply?: (reply: ReplyEnvelope<D>, page: number) => void
+}
+
+export interface PagedRows<T, D> {
+  rows: Ref<T[]>
+  /** Loads page `page`; resolves with the reply once it was applied, undefined otherwise. */
+  load(page: number): Promise<ReplyEnvelope<D> | undefined>
+  /** Drops the replies still on their way. */
+  drop(): void
 }
 
 /**
@@ -39,10 +49,22 @@ export interface PagedRowsOptions<T, D> {
  * const { rows, load } = usePagedRows(() => list.value, (page) => getStoreList({ page }))
  * // <PagedList ref="list" @up="load">…rows…</PagedList>
  */
-export function usePagedRows<T, D = PagedList<T>>(list: () => PagedListHandle | undefined, fetch: (page: number) => Promise<ReplyEnvelope<D>>, options: PagedRowsOptions<T, D> = {}) {
+export function usePagedRows<T, D extends PagedList<T> = PagedList<T>>(
+  list: () => PagedListHandle | undefined,
+  fetch: (page: number) => Promise<ReplyEnvelope<D>>,
+  options?: PagedRowsOptions<T, D>,
+): PagedRows<T, D>
+/** With a reply whose paged rows sit inside `data`: `rowsOf` finds them. */
+export function usePagedRows<T, D>(
+  list: () => PagedListHandle | undefined,
+  fetch: (page: number) => Promise<ReplyEnvelope<D>>,
+  options: PagedRowsOptions<T, D> & { rowsOf: RowsOf<T, D> },
+): PagedRows<T, D>
+export function usePagedRows<T, D>(list: () => PagedListHandle | undefined, fetch: (page: number) => Promise<ReplyEnvelope<D>>, options: PagedRowsOptions<T, D> = {}): PagedRows<T, D> {
   const rows = ref([]) as Ref<T[]>
   const latest = useLatestRequest()
-  const rowsOf = options.rowsOf ?? ((data: D) => data as unknown as PagedList<T>)
+  // Without `rowsOf` the first signature holds: `data` is the paged list.
+  const rowsOf: RowsOf<T, D> = options.rowsOf ?? ((data: unknown) => data as PagedList<T> | null)
 
   /** Loads page `page`; resolves with the reply once it was applied, undefined otherwise. */
   async function load(page: number): Promise<ReplyEnvelope<D> | undefined> {

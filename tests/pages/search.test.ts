@@ -125,7 +125,7 @@ describe('goods tab running on into Douyin goods', () => {
     expect(calls).toEqual(['reset', 'reset', 'end 5/5'])
 
     // A new search starts over with mall goods and no Douyin rows of the old one.
-    search.douyin.value = [{ product_id: 'old' }]
+    search.douyin.value = [{ product_id: 'old', title: '旧的', price: '1.00', cover: '' }]
     search.search('台灯')
     expect(search.exhausted.value).toBe(false)
     expect(search.douyin.value).toEqual([])

@@ -1,6 +1,6 @@
 import { BASEURL } from '@/config'
 import { get, post, put, type PagedList, type ReplyEnvelope } from '@/api/http'
-import type { HelpOrder, LooseRecord, MallGoods, MoneyText, RedEnvelope, RedEnvelopeType, UrlRef } from '../records'
+import type { HelpOrder, LatestSeckillGoods, LooseRecord, MoneyText, RedEnvelope, RedEnvelopeType, SubsidyGoods, UrlRef } from '../records'
 import { url, type Id, type Paging } from './path'
 import type { GoodsSortKeys } from './goods'
 import type { CommentCounts, CommentRow } from './o2o'
@@ -43,7 +43,7 @@ export const getSeckillProduct = (query: Paging & { seckill_activity_id: Id; sor
 export const getSeckillRecomPro = (): Promise<ReplyEnvelope<SeckillProductRow[]>> => get(url`/api/v1/seckill-activity-products/recommend`)
 
 /** `activity_subscribes` holds 0 when the user has subscribed to the start reminder. */
-export const getHomeScekillPro = (): Promise<ReplyEnvelope<({ activity_subscribes: number[] } & LooseRecord)[]>> => get(url`/api/v1/seckill-activity-products/last`)
+export const getHomeScekillPro = (): Promise<ReplyEnvelope<LatestSeckillGoods[]>> => get(url`/api/v1/seckill-activity-products/last`)
 
 export interface SeckillGoods {
   goods: { img: string; detail: string; images: (string | UrlRef)[]; specs: LooseRecord[]; skus: LooseRecord[] }
@@ -82,7 +82,7 @@ export const getFreeAppraiseList = (queryText: string): Promise<ReplyEnvelope<Pa
 export const getRedCategory = (): Promise<ReplyEnvelope<{ id: number; title: string }[]>> => get(url`/api/v1/goods/topic-category`)
 
 /** `act_type` 2: goods announced for a later sale; absent: goods on sale. */
-export const getRedGoodsList = (query: Paging & GoodsSortKeys & { category_id?: Id; keyword?: string; act_type?: number }): Promise<ReplyEnvelope<PagedList<MallGoods>>> =>
+export const getRedGoodsList = (query: Paging & GoodsSortKeys & { category_id?: Id; keyword?: string; act_type?: number }): Promise<ReplyEnvelope<PagedList<SubsidyGoods>>> =>
   get(url`/api/v1/goods/topic-current`, query)
 
 /** No data or `count` 0: no announced goods. */

@@ -1,5 +1,5 @@
 import { deleted, get, post, put, type CallOptions, type PagedList, type ReplyEnvelope } from '@/api/http'
-import type { Address, DouyinFlowPoint, DouyinGoods, DouyinOrder, GoodsCategory, LooseRecord, MallGoods, MallOrder, MoneyText, Region, UrlRef } from '../records'
+import type { Address, DouyinFlowPoint, DouyinGoods, DouyinOrder, GoodsCategory, GoodsListReply, LooseRecord, MallGoods, MallOrder, MoneyText, Region, UrlRef } from '../records'
 import { url, type Id, type Paging } from './path'
 
 /** Keys the goods-list sort tabs and filter panel add; unset ranges are absent. */
@@ -41,11 +41,6 @@ export type GoodsListQuery = Paging &
     level?: number
     keyword?: string
   }
-export interface GoodsListReply {
-  banner: LooseRecord[] | LooseRecord | null
-  category: { id: number; title: string; logo: string }[]
-  goods: PagedList<MallGoods>
-}
 export const getGoodsList = (query: GoodsListQuery): Promise<ReplyEnvelope<GoodsListReply>> => get(url`/api/v1/goods/current`, query)
 
 export const getSearchGoods = (query: Paging & GoodsSortKeys & { keyword?: string }): Promise<ReplyEnvelope<PagedList<MallGoods>>> =>

@@ -1,10 +1,8 @@
 import { deleted, get, post, put, type PagedList, type ReplyEnvelope } from '@/api/http'
-import type { Flag, LooseRecord, MerchantStore, MoneyText, UrlRef } from '../records'
+import type { AnchorMarketRow, AnchorVideo, Flag, LooseRecord, MerchantStore, MoneyText, UrlRef } from '../records'
 import { url, type Id, type Paging } from './path'
 import type { AnchorProfile } from './anchor'
 
-export type AnchorMarketRow = LooseRecord
-export type AnchorVideo = LooseRecord
 export type StoreGoodsRow = LooseRecord
 
 export interface Industry {

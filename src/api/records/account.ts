@@ -163,11 +163,26 @@ export interface VersionReply {
   is_grey?: number
 }
 
+/** The `data` of GET /api/v1/version: the newest version for a platform. */
+export interface ServerVersion {
+  version_name?: string
+  version_info?: string
+  version_code?: number | string
+  download_url?: string
+  apk_download_url?: string
+  min_version_code?: number | string
+  /** 1 forced, 2 asked, 3 silent. */
+  update_type?: number | string
+}
+
 /** The `data` of a login or token renewal. */
 export interface TokenReply {
   token: string
   expires_in: number
 }
+
+/** The `data` of a login; a WeChat login refused with code 4008 (no mobile number yet) carries only `openid`. */
+export type LoginReply = TokenReply & { openid?: string }
 
 /** A notice of the notice centre; `jump_type` says what a tap does (0 a link, 1 store deposit, 2 service fee, 5 level purchase). */
 export interface Notice {

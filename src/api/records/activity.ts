@@ -74,3 +74,12 @@ export interface RedEnvelope {
   finish_at?: DateTimeText | null
   created_at: DateTimeText
 }
+
+/** A goods of the latest seckill time slot, as the template's seckill widget lists it. */
+export interface LatestSeckillGoods {
+  id: number
+  goods: { id: number; img?: string; title?: string; max_price?: MoneyText; max_wholesale_price?: MoneyText }
+  seckill_activity: { id: number; seckill_start_at: DateTimeText; seckill_end_at: DateTimeText; is_show_price?: number }
+  /** The reminder types the user has set; 0 is the start reminder. */
+  activity_subscribes?: number[]
+}

@@ -1,5 +1,7 @@
 import type { Flag } from './account'
-import type { MoneyText, UrlRef } from './common'
+import type { PagedList } from '../http'
+import type { DateTimeText, MoneyText, UrlRef } from './common'
+import type { BannerItem } from './content'
 
 /** The goods' purchase notice `warning_text`; an empty `order_text` means no notice. */
 export interface WarningText {
@@ -138,6 +140,25 @@ export interface MediaGoods {
   price?: MoneyText | number
 }
 
+/** A category's goods page: its banners (one or a list, or none), its sub-categories and a page of goods. */
+export interface GoodsListReply {
+  banner: BannerItem[] | BannerItem | null
+  category: GoodsCategory[]
+  goods: PagedList<MallGoods>
+}
+
+/** A row of the subsidy goods list. */
+export interface SubsidyGoods {
+  id: number
+  img: string
+  title: string
+  min_price: MoneyText
+  max_wholesale_price?: MoneyText
+  /** 1 once the user has set the start reminder. */
+  subscribe?: number
+  space?: { notice_day?: DateTimeText; show_price?: number } | null
+}
+
 /** Local-life goods. */
 export interface O2oGoods {
   id: number
@@ -145,6 +166,7 @@ export interface O2oGoods {
   price: MoneyText
   /** Shown as "分享赚". */
   merchant_price?: MoneyText
+  wholesale_price?: MoneyText
   /** Shown to agents on goods of `type` 1 as "预估赚专属红包…元". */
   forecast_knock_price?: MoneyText
   /** 2 group buying ("拼团活动"). */
@@ -159,6 +181,8 @@ export interface O2oGoods {
   /** HTML. */
   buy_info_detail?: string
   o2o_goods_image?: UrlRef[]
+  /** The list picture. */
+  o2o_goods_image_logo?: { url?: string } | null
 }
 
 /** The `type` of local-life group-buy goods. */

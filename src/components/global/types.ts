@@ -1,31 +1,9 @@
-import type { DateTimeText, MoneyText } from '@/api/records'
 
 import type { PageLink } from '@/router/linkResolver'
 
 export type { PageLink }
 
-/** The settings of a template item; `now` is written by the page that fetched the template. */
-export type TemplateParams = Record<string, unknown> & { now?: number }
-
-/** One widget of a page template, in display order. */
-export interface TemplateItem {
-  type: string
-  data: Record<string, unknown>[]
-  params: TemplateParams
-  /** Only in a "custom" item: its positioned parts ("album", "shape", "text"). */
-  children?: TemplateItem[]
-  /** "share" puts a share control on the widget's entries. */
-  action?: string
-  /** Only in a "custom" item: non-zero shows it as a pop-up. */
-  is_popup?: number
-}
-
-/** The `data` of a template reply. */
-export interface TemplateReply {
-  type: string
-  name: string
-  params: TemplateItem[]
-}
+export type { TemplateItem, TemplateParams } from '@/api/records'
 
 /** A menu entry: template menus carry a link, category menus a category record for the owner's handler. */
 export interface MenuItem extends PageLink {
@@ -34,19 +12,9 @@ export interface MenuItem extends PageLink {
   image?: string
 }
 
-export type { BannerItem } from '@/api/core'
+export type { BannerItem } from '@/api/records'
 
-/** A row of the subsidy goods list. */
-export interface SubsidyGoods {
-  id: number
-  img: string
-  title: string
-  min_price: MoneyText
-  max_wholesale_price?: MoneyText
-  /** 1 once the user has set the start reminder. */
-  subscribe?: number
-  space?: { notice_day?: DateTimeText; show_price?: number } | null
-}
+export type { SubsidyGoods } from '@/api/records'
 
 /** What the sort bar hands its owner; the owner merges it into its list requests. */
 export interface SortQuery {

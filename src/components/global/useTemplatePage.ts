@@ -1,6 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import type { ReplyEnvelope } from '@/api/http'
-import type { TemplatePage } from '@/api/core'
+import type { TemplatePage } from '@/api/records'
 import { emit, useAppEvent } from '@/common/events'
 import { tip } from '@/common/tip'
 import { onHide, onShow } from '@/platform/page'
@@ -44,7 +44,7 @@ export function useTemplatePage(fetch: () => Promise<ReplyEnvelope<TemplatePage>
     if (reply.code === 0) {
       const now = Date.now()
       name.value = reply.data?.name ?? ''
-      items.value = ((reply.data?.params ?? []) as unknown as TemplateItem[]).map((item) => stamp(item, now))
+      items.value = (reply.data?.params ?? []).map((item) => stamp(item, now))
       const size = items.value.length ? 5 : 0
       list.value?.endBySize(size, size)
     } else {

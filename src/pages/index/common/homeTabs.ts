@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { getBanners } from '@/api/core'
-import type { BannerItem } from '@/api/core'
+import type { BannerItem } from '@/api/records'
 import { getCategory } from '@/api/modules/goods'
 
 /** A tab of the home tab's row: the first one ("首页"), then the mall's top categories. */

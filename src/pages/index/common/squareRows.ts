@@ -1,42 +1,12 @@
-/** Rows of the square lists and their helpers. */
+/** Helpers of the square lists: the talent level badges and the business square's tabs. */
 import type { Industry } from '@/api/modules/talent'
-import type { IndustryTab, MediaGoods, UserInfo } from '@/api/records'
+import type { IndustryTab, UserInfo } from '@/api/records'
 import level1 from '../components/assets/square/level-1.svg'
 import level2 from '../components/assets/square/level-2.svg'
 import level3 from '../components/assets/square/level-3.svg'
 import level4 from '../components/assets/square/level-4.svg'
 import level5 from '../components/assets/square/level-5.svg'
 import level6 from '../components/assets/square/level-6.svg'
-
-export interface DouyinTalent {
-  name: string
-  avatar?: string
-  is_live?: number | boolean
-  author_name?: string
-  author_level?: number
-  product_category?: string
-  fans_count?: number
-  average_commission_rate?: number | string
-  average_gmv?: number | string
-}
-
-export interface ExclusiveTalent {
-  id: number
-  background_image?: string
-  avatar?: string
-  author_level?: number
-  author_name?: string
-  fans_count?: number
-  is_live?: number | boolean
-}
-
-export interface LiveRoomRow {
-  id: number
-  anchor?: { brief?: string } | null
-  user?: { avatar?: string; name?: string } | null
-  video?: { video?: string; video_cover?: string } | null
-  goods?: MediaGoods[]
-}
 
 /** Level badges of talent levels 1 to 6, by index level − 1. */
 export const LEVEL_BADGES = [level1, level2, level3, level4, level5, level6]

@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue'
-import type { BannerItem } from '@/api/core'
+import type { BannerItem } from '@/api/records'
 import type { MallGoods } from '@/api/records'
 import { getGoodsList } from '@/api/modules/goods'
 import { useLatestRequest } from '@/common/useLatestRequest'
@@ -34,7 +34,7 @@ export function useCategoryGoods(tab: () => HomeTab | undefined, list: Ref<HomeL
     const data = reply.data
     const goods = data?.goods ?? { data: [], total: 0 }
     const rows = goods.data ?? []
-    banner.value = Array.isArray(data?.banner) ? (data.banner as unknown as BannerItem[]) : []
+    banner.value = Array.isArray(data?.banner) ? data.banner : []
     category.value = (data?.category ?? []).map((entry) => ({ ...entry, image: entry.logo, name: entry.title }))
     goodsList.value = n === 1 ? rows : [...goodsList.value, ...rows]
     if (goods.current_page !== undefined && goods.current_page === goods.last_page) {

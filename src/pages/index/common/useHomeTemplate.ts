@@ -59,7 +59,7 @@ export function useHomeTemplate(list: Ref<HomeList | undefined>) {
       list.value?.endErr()
       return
     }
-    pageData.value = stampTemplate((reply.data?.params ?? []) as unknown as TemplateItem[], reply.data?.type ?? '', Date.now())
+    pageData.value = stampTemplate(reply.data?.params ?? [], reply.data?.type ?? '', Date.now())
     if (!lastPages()) {
       awaitingEnd = false
       list.value?.endBySize(5, 5)

@@ -70,7 +70,7 @@ export function useLogin() {
         return true
       }
       if (reply.code === WX_UNBOUND) {
-        const openid = (reply.data as unknown as { openid?: string } | null)?.openid ?? ''
+        const openid = reply.data?.openid ?? ''
         void router.replace({ path: '/pages/login/bindMobile', query: { openid, ...handOn(back.value) } })
         return true
       }

@@ -3,7 +3,7 @@ import { getTiktokGoods } from '@/api/core'
 import type { PagedList, ReplyEnvelope } from '@/api/http'
 import { getHotKeyword, getSearchGoods } from '@/api/modules/goods'
 import { getAnchorList, getAnchorVideoList, getStoreList } from '@/api/modules/talent'
-import type { LooseRecord } from '@/api/records'
+import type { AnchorMarketRow, AnchorVideo, DouyinGoods, MallGoods, MerchantStore } from '@/api/records'
 import { heightArea } from '@/common/layout'
 import { tip } from '@/common/tip'
 import { useLatestRequest } from '@/common/useLatestRequest'
@@ -13,25 +13,24 @@ import { useStore } from '@/store'
 import { stateKey } from '@/common/storageKeys'
 import type { SortQuery } from '@/components/global/types'
 
-type Row = LooseRecord
+/** A row of one of the five tabs: mall goods, Douyin goods, stores, anchors, videos. */
+export type SearchRow = MallGoods | DouyinGoods | MerchantStore | AnchorMarketRow | AnchorVideo
 type SearchQuery = { page: number; keyword: string } & Pick<SortQuery, keyof SortQuery>
-type Fetch = (query: SearchQuery) => Promise<ReplyEnvelope<PagedList<Row>>>
 
 export interface SearchTab {
   label: string
-  fetch: Fetch
-  /** The text a row offers as a suggestion. */
-  suggestion: (row: Row) => unknown
+  fetch: (query: SearchQuery) => Promise<ReplyEnvelope<PagedList<SearchRow>>>
+  /** The text a row of this tab offers as a suggestion. */
+  suggestion: (row: SearchRow) => string | undefined
 }
 
-const typed = (fetch: (query: SearchQuery) => Promise<ReplyEnvelope<unknown>>): Fetch => fetch as Fetch
-
+// Each tab's rows come from its own endpoint, so a suggestion reads them as that endpoint's rows.
 export const SEARCH_TABS: SearchTab[] = [
-  { label: '商品', fetch: typed(getSearchGoods), suggestion: (row) => row.title },
-  { label: '精选', fetch: typed(getTiktokGoods), suggestion: (row) => row.title },
-  { label: '商家', fetch: typed(getStoreList), suggestion: (row) => row.name },
-  { label: '主播', fetch: typed(getAnchorList), suggestion: (row) => (row.user as { name?: string } | null | undefined)?.name },
-  { label: '视频', fetch: typed(getAnchorVideoList), suggestion: (row) => row.desc },
+  { label: '商品', fetch: getSearchGoods, suggestion: (row) => (row as MallGoods).title },
+  { label: '精选', fetch: getTiktokGoods, suggestion: (row) => (row as DouyinGoods).title },
+  { label: '商家', fetch: getStoreList, suggestion: (row) => (row as MerchantStore).name },
+  { label: '主播', fetch: getAnchorList, suggestion: (row) => (row as AnchorMarketRow).user?.name },
+  { label: '视频', fetch: getAnchorVideoList, suggestion: (row) => (row as AnchorVideo).desc },
 ]
 
 /** The tab a query's `current` names; missing, non-numeric or unknown values give the goods tab. */
@@ -69,8 +68,8 @@ export function useSearch(list: () => PagedListHandle | undefined, sortBar: () =
   const current = ref(0)
   const sort = ref<SortQuery>({ ...DEFAULT_SORT })
   const suggestions = ref<string[]>([])
-  const results = ref<Row[]>([])
-  const douyin = ref<Row[]>([])
+  const results = ref<SearchRow[]>([])
+  const douyin = ref<DouyinGoods[]>([])
   const exhausted = ref(false)
   const shown = ref(false)
   const hot = ref<string[]>([])
@@ -158,7 +157,7 @@ export function useSearch(list: () => PagedListHandle | undefined, sortBar: () =
     const fresh = page === 1 ? listRound.renew() : listRound.keep()
     if (page === 1) douyin.value = []
     try {
-      const reply = (await getTiktokGoods({ page, keyword: keyword.value, ...sort.value })) as ReplyEnvelope<PagedList<Row>>
+      const reply = await getTiktokGoods({ page, keyword: keyword.value, ...sort.value })
       if (!fresh()) return
       if (reply.code !== 0) {
         tip(reply.msg)
