@@ -1,4 +1,3 @@
-
 import type { PageLink } from '@/router/linkResolver'
 
 export type { PageLink }
