@@ -101,6 +101,47 @@ describe('region chooser', () => {
   })
 })
 
+describe('region chooser without an answer', () => {
+  it.each([
+    ['a failed request', () => new Error('offline'), []],
+    ['a refusal, with its message', () => ({ data: { code: 1, msg: '地区数据维护中', data: null } }), ['地区数据维护中']],
+  ])('after %s offers a retry that fetches the level again', async (_case, first, messages) => {
+    let calls = 0
+    memory().http.reply('GET', '/api/v1/region', (request) => {
+      calls += 1
+      if (calls === 1) return first()
+      const parent = Number(new URL(request.url, 'http://x').searchParams.get('parent_id'))
+      return { data: { code: 0, msg: '', data: REGIONS[parent] ?? [] } }
+    })
+    const wrapper = mount(chooseRegion)
+    await settle()
+    expect(wrapper.findAll('.choose-region__row')).toHaveLength(0)
+    expect(toasts()).toEqual(messages)
+    await wrapper.find('.choose-region__retry').trigger('click')
+    await settle()
+    expect(wrapper.findAll('.choose-region__row').map((r) => r.text())).toEqual(['广东省', '北京市'])
+    expect(wrapper.find('.choose-region__retry').exists()).toBe(false)
+  })
+
+  it('retries the cities of the province chosen, not of an earlier one', async () => {
+    let failCities = true
+    memory().http.reply('GET', '/api/v1/region', (request) => {
+      const parent = Number(new URL(request.url, 'http://x').searchParams.get('parent_id'))
+      if (parent === 44 && failCities) return new Error('offline')
+      return { data: { code: 0, msg: '', data: REGIONS[parent] ?? [] } }
+    })
+    const wrapper = mount(chooseRegion)
+    await settle()
+    await wrapper.findAll('.choose-region__row')[0].trigger('click')
+    await settle()
+    failCities = false
+    await wrapper.find('.choose-region__retry').trigger('click')
+    await settle()
+    expect(wrapper.findAll('.choose-region__row').map((r) => r.text())).toEqual(['广州市', '深圳市'])
+    expect(new URL(sentTo('GET', '/api/v1/region').at(-1)!.url, 'http://x').searchParams.get('parent_id')).toBe('44')
+  })
+})
+
 const address = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
   name: `收货人${id}`,
