@@ -1,29 +1,16 @@
 import { platform, type InstalledVersion, type UpdateRecord } from '@/platform'
 import { getServerNo as fetchServerVersion } from '@/api/core'
+import type { ServerVersion } from '@/api/records'
 import { on } from '@/common/events'
 import { tip } from '@/common/tip'
 import { imgBaseUrl } from '@/config'
-
-const env = import.meta.env as Record<string, string | undefined>
-
-/** The app's page in the iOS App Store, where iOS users get a new version. */
-export const IOSURL = env.VITE_IOS_URL?.trim() || 'https://apps.apple.com/app/orlanetavrel'
+import { IOSURL } from '@/config/download'
 
 const UPDATE_TYPES: Record<number, UpdateRecord['updateType']> = { 1: 'forcibly', 2: 'solicit', 3: 'silent' }
 
 let platformType: string | undefined
 // Read once; the first check reads it (the platform is not installed when this module loads in tests).
 const devicePlatform = () => (platformType ??= platform.system.infoSync().platform)
-
-interface ServerVersion {
-  version_name?: string
-  version_info?: string
-  version_code?: number | string
-  download_url?: string
-  apk_download_url?: string
-  min_version_code?: number | string
-  update_type?: number | string
-}
 
 /** The update record of a version reply. */
 export function toUpdateRecord(data: ServerVersion): UpdateRecord {
@@ -49,7 +36,7 @@ export async function getServerNo(installed: InstalledVersion, isPrompt = false,
   } catch {
     return
   }
-  if (reply?.code === 0 && reply.data) callback(toUpdateRecord(reply.data as ServerVersion))
+  if (reply?.code === 0 && reply.data) callback(toUpdateRecord(reply.data))
   else if (isPrompt) tip('暂无新版本')
 }
 
