@@ -1,16 +1,25 @@
 import { platform, type PageQuery, type PushMessage } from '@/platform'
-import { useStore } from '@/store'
+import { LOGIN_TIME_KEY, storageKey, useStore } from '@/store'
 import { bindPush, getUsers, getVersionInfo } from '@/store/actions'
 import { getSettingsContent, getTokenRefresh } from '@/api/core'
 import { bars } from '@/common/bars'
-import { emit } from '@/common/events'
+import { emit, on } from '@/common/events'
 import { postChangeBind } from '@/common/launchOptions'
 import { checkJson } from '@/common/text'
-import { STORAGE_KEYS, stateKey } from '@/common/storageKeys'
 import { router } from '@/router'
 import { toPagePath } from '@/router/linkResolver'
-import { checkAppUpdate, installUpdateCheck } from './update'
 import { installRequestHooks } from './requestHooks'
+
+// The update check loads with its first run, after the first screen.
+const updateCheck = () => import('./update')
+let listening = false
+
+/** Runs the update checks that pages ask for with the `checkUpdate` event; installed once. */
+export function installUpdateCheck(): void {
+  if (listening) return
+  listening = true
+  on('checkUpdate', ({ prompt }) => void updateCheck().then((m) => m.checkAppUpdate(prompt)).catch((error: unknown) => console.error(error)))
+}
 
 /** Application data: the installed version, as the runtime last reported it. */
 export const appData = { version: '' }
@@ -86,7 +95,7 @@ export function onLaunch() {
 
   fetchDefaultShare()
   installUpdateCheck()
-  if (import.meta.env.MODE !== 'development') void checkAppUpdate(false).catch(() => {})
+  if (import.meta.env.MODE !== 'development') void updateCheck().then((m) => m.checkAppUpdate(false)).catch(() => {})
   void bindPush()
   installPushListeners()
   platform.app.onShow(() => void onShow())
@@ -94,10 +103,10 @@ export function onLaunch() {
 
 /** Whether the stored token is due for renewal: a lifetime is set and seven days or less of it remain. */
 export function tokenNeedsRenewal(now = Date.now()): boolean {
-  const record = platform.storage.get(stateKey('userData')) as { expires_in?: unknown } | undefined
+  const record = platform.storage.get(storageKey('userData')) as { expires_in?: unknown } | undefined
   const lifetime = 1000 * Number(record?.expires_in ?? 0)
   if (!lifetime) return false
-  const loginTime = Number(platform.storage.get(STORAGE_KEYS.loginTime)) || 0
+  const loginTime = Number(platform.storage.get(LOGIN_TIME_KEY)) || 0
   return (loginTime + lifetime - now) / DAY <= RENEW_WITHIN_DAYS
 }
 

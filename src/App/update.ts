@@ -1,7 +1,6 @@
 import { platform, type InstalledVersion, type UpdateRecord } from '@/platform'
 import { getServerNo as fetchServerVersion } from '@/api/core'
 import type { ServerVersion } from '@/api/records'
-import { on } from '@/common/events'
 import { tip } from '@/common/tip'
 import { imgBaseUrl } from '@/config'
 import { IOSURL } from '@/config/download'
@@ -47,13 +46,4 @@ export const updateConfig = { getServerNo, appUpdateColor: 'f00', appUpdateIcon:
 export async function checkAppUpdate(isPrompt = false): Promise<void> {
   const installed = await platform.app.installedVersion()
   await getServerNo(installed, isPrompt, (record) => void platform.app.applyUpdate(record, IOSURL).catch((error: unknown) => console.error(error)))
-}
-
-let listening = false
-
-/** Runs the checks that pages ask for with the `checkUpdate` event; installed once. */
-export function installUpdateCheck(): void {
-  if (listening) return
-  listening = true
-  on('checkUpdate', ({ prompt }) => void checkAppUpdate(prompt).catch((error: unknown) => console.error(error)))
 }

@@ -5,11 +5,11 @@ import { useStore } from '@/store'
 import { router } from '@/router'
 import { tip } from './tip'
 import { strParseParam } from './text'
-import { STORAGE_KEYS } from './storageKeys'
 
 type Options = Record<string, unknown>
 
-const CODE_SCENE = STORAGE_KEYS.codeScene
+/** Page options behind a scanned mini-program scene; written by nothing in the app. */
+export const CODE_SCENE = 'codeScene'
 const POLL_EVERY = 200
 const LAST_POLL = 11
 
@@ -41,7 +41,7 @@ export function filterOption<T extends Options = Options>(options?: T | null): P
 /** The invitation of the shared link that opened the app ({invite_id, merchant_id, ...}). */
 export type AllParams = Record<string, unknown> & { invite_id?: unknown; merchant_id?: unknown }
 
-export const ALL_PARAMS = STORAGE_KEYS.allParams
+export const ALL_PARAMS = 'allParams'
 
 export function readAllParams(): AllParams {
   const stored = platform.storage.get(ALL_PARAMS)

@@ -1,21 +1,23 @@
 import { platform } from '@/platform'
-import { storageKey } from '@/store'
+import { LOGIN_TIME_KEY, storageKey } from '@/store'
+import { ALL_PARAMS, CODE_SCENE } from './launchOptions'
 
 /**
  * Every key the app keeps in local storage, by what it holds. Besides these, the store
- * persists its fields under `state_` and the field's name (see `stateKey`); the store, the
- * request layer and the router guard sit below this module and name their few keys
- * themselves (`state_userData`, `state_login_time`, `userLocation`).
+ * persists its fields under `state_` and the field's name (see `stateKey`). The keys the
+ * start-up reads are defined where it reads them (the store, the launch options) and named
+ * here; the request layer and the router guard sit below this module and read the login
+ * record as `state_userData`, the store writes `userLocation`.
  */
 export const STORAGE_KEYS = {
   /** When the last login happened (ms), beside the persisted login record. */
-  loginTime: 'state_login_time',
+  loginTime: LOGIN_TIME_KEY,
 
   // Hand-overs from one page to the next
   /** The address chosen in the address list for the page that opened it; read and removed on its next show. */
   orderAddress: 'orderAddressInfo',
   /** The query of the shared link that opened the app, with `invite_id` (bound to the user at login). */
-  allParams: 'allParams',
+  allParams: ALL_PARAMS,
   /** The page to reopen after a quota or deposit payment ({ router_type, …its query }). */
   pageData: 'pageData',
   /** The anchor whose settlement was paid. */
@@ -31,7 +33,7 @@ export const STORAGE_KEYS = {
   /** Where the vertical video list was left. */
   videoScroll: 'videoScroll',
   /** Page options behind a scanned mini-program scene; read by `filterOption`, written by nothing in the app. */
-  codeScene: 'codeScene',
+  codeScene: CODE_SCENE,
 
   // Positions, preferences and histories
   /** The last IP position, "longitude,latitude". */

@@ -43,6 +43,8 @@ export type StateField = keyof StoreState
 export const STATE_FIELDS = Object.keys(initialState()) as StateField[]
 
 export const storageKey = (field: string) => `state_${field}`
+/** When the last login happened (ms), beside the persisted login record. */
+export const LOGIN_TIME_KEY = 'state_login_time'
 
 const TABBAR: TabbarItem[] = [
   { text: '首页', iconPath: '/static/icon-home.png', selectedIconPath: '/static/icon-home-active.png', pagePath: '/pages/index/index' },
@@ -91,7 +93,7 @@ export const useStore = defineStore('main', {
     login({ access_token, expires_in }: { access_token: string; expires_in: number }) {
       this.userData = { ...this.userData, hasLogin: true, access_token, expires_in }
       this.persist('userData')
-      platform.storage.set('state_login_time', Date.now())
+      platform.storage.set(LOGIN_TIME_KEY, Date.now())
     },
 
     logout() {
