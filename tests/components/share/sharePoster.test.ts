@@ -4,7 +4,7 @@ import sharePoster from '@/components/share/sharePoster.vue'
 import { flush, memory } from '../../common/doubles'
 
 function poster() {
-  return mount(sharePoster, { props: { posterUrl: 'blob:poster', showPoster: true } })
+  return mount(sharePoster, { props: { posterUrl: 'blob:poster', show: true } })
 }
 
 describe('share poster saving', () => {
@@ -15,7 +15,7 @@ describe('share poster saving', () => {
     expect(memory().media.saved).toEqual(['blob:poster'])
     expect(memory().ui.toasts()).toEqual(['保存成功'])
     expect(wrapper.emitted('save')).toHaveLength(1)
-    expect(wrapper.emitted('close')).toHaveLength(1)
+    expect(wrapper.emitted('update:show')).toEqual([[false]])
   })
 
   it('says the save failed and keeps the poster up for another try', async () => {
@@ -24,7 +24,7 @@ describe('share poster saving', () => {
     await wrapper.find('.share-poster__save').trigger('click')
     await flush()
     expect(memory().ui.toasts()).toEqual(['保存失败，请重试'])
-    expect(wrapper.emitted('close')).toBeUndefined()
+    expect(wrapper.emitted('update:show')).toBeUndefined()
     expect(memory().ui.events.filter((e) => e.kind === 'loading' || e.kind === 'hideLoading').map((e) => e.kind)).toEqual(['loading', 'hideLoading'])
   })
 })
