@@ -9,16 +9,15 @@ import { checkJson } from '@/common/text'
 import { router } from '@/router'
 import { toPagePath } from '@/router/linkResolver'
 import { installRequestHooks } from './requestHooks'
+import { checkAppUpdate } from './update'
 
-// The update check loads with its first run, after the first screen.
-const updateCheck = () => import('./update')
 let listening = false
 
 /** Runs the update checks that pages ask for with the `checkUpdate` event; installed once. */
 export function installUpdateCheck(): void {
   if (listening) return
   listening = true
-  on('checkUpdate', ({ prompt }) => void updateCheck().then((m) => m.checkAppUpdate(prompt)).catch((error: unknown) => console.error(error)))
+  on('checkUpdate', ({ prompt }) => void checkAppUpdate(prompt).catch((error: unknown) => console.error(error)))
 }
 
 /** Application data: the installed version, as the runtime last reported it. */
@@ -95,7 +94,7 @@ export function onLaunch() {
 
   fetchDefaultShare()
   installUpdateCheck()
-  if (import.meta.env.MODE !== 'development') void updateCheck().then((m) => m.checkAppUpdate(false)).catch(() => {})
+  if (import.meta.env.MODE !== 'development') void checkAppUpdate(false).catch(() => {})
   void bindPush()
   installPushListeners()
   platform.app.onShow(() => void onShow())

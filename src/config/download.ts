@@ -9,5 +9,3 @@ function setting(value: string | undefined, fallback: string): string {
 export const ANDROID_MARKET_URL = setting(env.VITE_ANDROID_MARKET_URL, 'market://details?id=com.orlanetavrel.app')
 /** The app's App Store entry, through Apple's store link scheme. */
 export const IOS_STORE_URL = setting(env.VITE_IOS_STORE_URL, 'itms-apps://apps.apple.com/app/orlanetavrel')
-/** The app's page in the iOS App Store, where the update check sends iOS users for a new version. */
-export const IOSURL = setting(env.VITE_IOS_URL, 'https://apps.apple.com/app/orlanetavrel')

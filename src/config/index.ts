@@ -46,5 +46,8 @@ export const DefaultShareConfig = {
   },
 } as const
 
+/** The app's page in the iOS App Store, where the update check sends iOS users for a new version. */
+export const IOSURL = setting(env.VITE_IOS_URL, 'https://apps.apple.com/app/orlanetavrel')
+
 /** The installed version of the app package. */
 export const APP_VERSION = __APP_VERSION__

@@ -5,8 +5,6 @@ import Page from '@/components/page/Page.vue'
 import { installRouter, router } from '@/router'
 import { useStore } from '@/store'
 import { installUpdateCheck } from '@/App/launch'
-// Loaded up front, as it is in the app long before a user opens the settings: a check runs at once.
-import '@/App/update'
 import type { MemoryRequest } from '@/platform/http'
 import { memory, signIn } from '../common/doubles'
 import { openGates } from '../api/helpers'
