@@ -9,7 +9,7 @@ const refused = (info: string, infocode: string) => HttpResponse.json({ status: 
 const CITY = { province: '广东省', city: '广州市', adcode: '440100' }
 
 /** The map web service (version 3): IP location, forward and reverse geocoding around Guangzhou. */
-export const mapHandlers = [
+export const handlers = [
   http.get('*/sandbox/map/v3/ip', () => reply({ ...CITY, rectangle: '113.1017375,22.93212254;113.6770499,23.3809537' })),
 
   http.get('*/sandbox/map/v3/geocode/geo', ({ request }) => {

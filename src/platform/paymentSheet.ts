@@ -2,12 +2,34 @@ import { createApp, h, ref } from 'vue'
 
 export type SandboxPaymentOutcome = 'paid' | 'failed' | 'cancelled'
 
+/** What the order strings of the sandbox back end start with. */
+export const SANDBOX_ORDER_STRING = 'sandbox-'
+
 /**
  * The stand-in for the payment app in the browser: a sheet titled "模拟支付" that says
  * which channel would open and lets the tester pay, make the payment fail, or cancel it.
  * Closing the sheet any other way counts as cancelling, as leaving the payment app does.
  */
-export async function sandboxPaymentSheet(what: string): Promise<SandboxPaymentOutcome> {
+export async function sandboxPaymentSheet(what: string, orderInfo = ''): Promise<SandboxPaymentOutcome> {
+  const outcome = await showSheet(what)
+  if (outcome === 'paid') await reportPaid(orderInfo)
+  return outcome
+}
+
+/**
+ * In a sandbox build the stand-in plays the channel too: a paid order string of the back-end
+ * double is reported to it, as the channel would notify the back end. Other builds leave this out.
+ */
+async function reportPaid(orderInfo: string) {
+  if (import.meta.env.VITE_SANDBOX !== '1' || !orderInfo.startsWith(SANDBOX_ORDER_STRING)) return
+  try {
+    await fetch('/sandbox/pay', { method: 'POST', body: orderInfo })
+  } catch {
+    // The payment stays pending; the status check tells the user.
+  }
+}
+
+async function showSheet(what: string): Promise<SandboxPaymentOutcome> {
   const { ActionSheet } = await import('vant')
   await import('vant/es/action-sheet/style')
   return new Promise((resolve) => {
