@@ -1,12 +1,10 @@
-import { platform } from '@/platform'
-import type { createMemoryHttp } from '@/platform/http'
-import type { createMemoryUi } from '@/platform/ui'
 import { configureRequest, req, type RequestHooks, type RQ } from '@/api/request'
+import { memory } from '../support'
 
 export { deferred, openGates, settle } from '../support'
 
-export const memoryHttp = () => platform.http as ReturnType<typeof createMemoryHttp>
-export const memoryUi = () => platform.ui as ReturnType<typeof createMemoryUi>
+export const memoryHttp = () => memory().http
+export const memoryUi = () => memory().ui
 
 /** Store callbacks that record what the request class asked of the store. */
 export function recordingHooks(instance: RQ = req) {
