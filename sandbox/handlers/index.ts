@@ -15,7 +15,10 @@ export interface SandboxDomain {
 /** The handlers of the domains, the forced replies of tests first and the refusal of unknown paths last. */
 export function collectHandlers(domains: Record<string, SandboxDomain>): RequestHandler[] {
   const placed = Object.entries(domains).sort(([a, x], [b, y]) => (x.order ?? 0) - (y.order ?? 0) || (a < b ? -1 : a > b ? 1 : 0))
-  for (const [file, domain] of placed) if (!Array.isArray(domain.handlers)) throw new Error(`[sandbox] ${file} exports no handlers`)
+  for (const [file, domain] of placed) {
+    if (!Array.isArray(domain.handlers)) throw new Error(`[sandbox] ${file} exports no handlers`)
+    if (domain.order !== undefined && !Number.isFinite(domain.order)) throw new Error(`[sandbox] the order of ${file} is not a number`)
+  }
   return [forcedHandler, ...placed.flatMap(([, domain]) => domain.handlers), ...fallbackHandlers]
 }
 

@@ -138,8 +138,9 @@ describe('collecting the domains', () => {
     expect(placed).toEqual(['*/api/v1/*', '*/b1', '*/b2', '*/c', '*/a', '*/api/v1/*'])
   })
 
-  it('refuses a file that exports no handlers, and a state name taken twice', () => {
+  it('refuses a file that exports no handlers or a place that is no number, and a state name taken twice', () => {
     expect(() => collectHandlers({ './helper.ts': {} as SandboxDomain })).toThrow('./helper.ts exports no handlers')
+    expect(() => collectHandlers({ './odd.ts': { handlers: [], order: Number.NaN } })).toThrow('./odd.ts is not a number')
     expect(() => defineState('stamps', () => ({}))).toThrow('"stamps"')
   })
 })
