@@ -11,25 +11,6 @@ export const SANDBOX_ORDER_STRING = 'sandbox-'
  * Closing the sheet any other way counts as cancelling, as leaving the payment app does.
  */
 export async function sandboxPaymentSheet(what: string, orderInfo = ''): Promise<SandboxPaymentOutcome> {
-  const outcome = await showSheet(what)
-  if (outcome === 'paid') await reportPaid(orderInfo)
-  return outcome
-}
-
-/**
- * In a sandbox build the stand-in plays the channel too: a paid order string of the back-end
- * double is reported to it, as the channel would notify the back end. Other builds leave this out.
- */
-async function reportPaid(orderInfo: string) {
-  if (import.meta.env.VITE_SANDBOX !== '1' || !orderInfo.startsWith(SANDBOX_ORDER_STRING)) return
-  try {
-    await fetch('/sandbox/pay', { method: 'POST', body: orderInfo })
-  } catch {
-    // The payment stays pending; the status check tells the user.
-  }
-}
-
-async function showSheet(what: string): Promise<SandboxPaymentOutcome> {
   const { ActionSheet } = await import('vant')
   await import('vant/es/action-sheet/style')
   return new Promise((resolve) => {
@@ -58,10 +39,25 @@ async function showSheet(what: string): Promise<SandboxPaymentOutcome> {
           onClosed: () => {
             app.unmount()
             host.remove()
-            resolve(outcome)
+            // The condition is a constant of the build: other builds keep no trace of the report.
+            if (import.meta.env.VITE_SANDBOX === '1' && outcome === 'paid') void reportPaid(orderInfo).then(() => resolve(outcome))
+            else resolve(outcome)
           },
         }),
     })
     app.mount(host)
   })
+}
+
+/**
+ * In a sandbox build the stand-in plays the channel too: a paid order string of the back-end
+ * double is reported to it, as the channel would notify the back end.
+ */
+async function reportPaid(orderInfo: string) {
+  if (!orderInfo.startsWith(SANDBOX_ORDER_STRING)) return
+  try {
+    await fetch('/sandbox/pay', { method: 'POST', body: orderInfo })
+  } catch {
+    // The payment stays pending; the status check tells the user.
+  }
 }
