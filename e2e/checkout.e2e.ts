@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type SeededRole, answerSandbox, backInApp, onTopPage, openSignedIn, pathOf, recordRequests, toastText, usePhone } from './browser'
+import { type SeededRole, addressOf, answerSandbox, backInApp, onTopPage, openSignedIn, pathOf, recordRequests, toastText, usePhone } from './browser'
 
 let page: Page
 let requests: ReturnType<typeof recordRequests>
@@ -120,7 +120,7 @@ describe('checkout', () => {
     await visible('[data-test="submit"]').click()
     await expect.poll(() => pathOf(page)).toBe('/pages/payMent/payMent')
     expect(requests.sent('POST', '/api/v1/order')).toHaveLength(1)
-    expect(new URL(page.url()).searchParams.get('order_id')).toBe('5001')
+    expect(addressOf(page).query.order_id).toBe('5001')
   })
 
   it('fills the address form from a pasted address', async () => {

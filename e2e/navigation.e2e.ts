@@ -42,6 +42,17 @@ describe('the login guard on addresses typed or shared', () => {
     await expect.poll(() => addressOf(page).path).toBe('/pages/mine/setting')
   })
 
+  it('lets a user signed in inside the running app through at once, without a reload', async () => {
+    await openApp(page)
+    // A mark that a reload would wipe.
+    await page.evaluate(() => sessionStorage.setItem('e2e:loaded', String(performance.timeOrigin)))
+    await signInAs(page, 'anchor')
+    await openInApp(page, '/pages/mine/setting')
+    await expect.poll(() => addressOf(page).path).toBe('/pages/mine/setting')
+    await expect.poll(() => page.locator('.page-frame:visible .profile-header__name').last().innerText()).toBe('主播小美')
+    expect(await page.evaluate(() => sessionStorage.getItem('e2e:loaded') === String(performance.timeOrigin))).toBe(true)
+  })
+
   it('shows a signed-in user who opens the login page the home tab', async () => {
     await openApp(page)
     await signInAs(page, 'user')

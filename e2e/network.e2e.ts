@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openSignedIn, sandboxRequests, stackPaths, usePhone } from './browser'
+import { openSignedIn, pathOf, sandboxRequests, stackPaths, usePhone } from './browser'
 
 let page: Page
 
@@ -61,7 +61,7 @@ describe('a login the back end no longer accepts', () => {
     expect(outcomes).toEqual(Array(3).fill({ status: 401, errText: '未登录授权' }))
     // the show hook's refresh was among them
     await expect.poll(() => userRequests(page)).toBeGreaterThanOrEqual(before + 4)
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/login/login')
+    await expect.poll(() => pathOf(page)).toBe('/pages/login/login')
     await expect.poll(() => stackPaths(page)).toEqual(['/pages/login/login'])
     // Later failures inside the closed gate start nothing more.
     await page.waitForTimeout(300)
@@ -84,7 +84,7 @@ describe('a failing back end', () => {
     expect(rejection).toEqual({ status: 500, errText: '接口500' })
     await expect.poll(() => page.locator('.van-toast').filter({ hasText: '网络请求错误，请重试' }).isVisible()).toBe(true)
     expect(await page.locator('.van-toast--loading:visible').count()).toBe(0)
-    expect(new URL(page.url()).pathname).toBe(QUIET_PAGE)
+    expect(pathOf(page)).toBe(QUIET_PAGE)
   })
 })
 

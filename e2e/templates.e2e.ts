@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, openInApp, pathOf, recordRequests, usePhone } from './browser'
+import { addressOf, openApp, openInApp, pathOf, recordRequests, usePhone } from './browser'
 
 let page: Page
 
@@ -51,7 +51,7 @@ describe('an activity page with every static widget', () => {
     await page.waitForSelector('.goods-card')
     await page.locator('.common-swiper-banners__swipe').dblclick()
     await expect.poll(() => pathOf(page)).toBe('/pages/shopping/goodsList')
-    expect(new URL(page.url()).searchParams.get('id')).toBe('3')
+    expect(addressOf(page).query.id).toBe('3')
     await page.goBack()
     await expect.poll(() => pathOf(page)).toBe('/pages/shopping/activityPage')
   })
