@@ -1,5 +1,4 @@
 import type { UserInfo } from '@/api/records'
-import { SANDBOX_ORDER_STRING } from '@/platform/paymentSheet'
 import { userById } from './db'
 import { defineState } from './state'
 
@@ -7,9 +6,9 @@ import { defineState } from './state'
  * Payments of the back-end double and what a paid scene does.
  *
  * A channel payment (WeChat Pay, Alipay) is made by `startPayment` and handed to the app as an
- * order string; the sandbox build's payment sheet reports the strings it paid (`paymentOfOrderString`),
- * as the channel would notify the back end. Every payment that completes, by channel or from the
- * balance, runs the hooks its scene registered with `onPaid`.
+ * order string. The sandbox build's payment sheet reports every string it paid, as the channel
+ * would notify the back end; `paymentOfOrderString` finds the payment of one of ours. Every payment
+ * that completes, by channel or from the balance, runs the hooks its scene registered with `onPaid`.
  */
 
 export interface Payment {
@@ -30,6 +29,9 @@ export interface PaidScene {
   /** The order ids as the app sent them ("31,32"). */
   order_id: string
 }
+
+/** What the order strings of sandbox payments start with. */
+const ORDER_STRING_PREFIX = 'sandbox-'
 
 const state = defineState('payments', () => ({ nextId: 9001, records: {} as Record<number, Payment> }))
 
@@ -68,12 +70,12 @@ export function completePayment(payment: Payment) {
 /** The text the app hands to the payment channel unchanged. */
 export function orderString(payment: Payment, platform: unknown) {
   const details = { payment: payment.id, scene: payment.scene, order_id: payment.order_id, platform }
-  return `${SANDBOX_ORDER_STRING}${payment.channel}:${btoa(JSON.stringify(details))}`
+  return `${ORDER_STRING_PREFIX}${payment.channel}:${btoa(JSON.stringify(details))}`
 }
 
 /** The payment an order string of `orderString` stands for. */
 export function paymentOfOrderString(text: string): Payment | undefined {
-  const match = new RegExp(`^${SANDBOX_ORDER_STRING}[a-z_]+:([A-Za-z0-9+/=]+)$`).exec(text.trim())
+  const match = new RegExp(`^${ORDER_STRING_PREFIX}[a-z_]+:([A-Za-z0-9+/=]+)$`).exec(text.trim())
   if (!match) return undefined
   try {
     const { payment } = JSON.parse(atob(match[1])) as { payment?: unknown }

@@ -2,9 +2,6 @@ import { createApp, h, ref } from 'vue'
 
 export type SandboxPaymentOutcome = 'paid' | 'failed' | 'cancelled'
 
-/** What the order strings of the sandbox back end start with. */
-export const SANDBOX_ORDER_STRING = 'sandbox-'
-
 /**
  * The stand-in for the payment app in the browser: a sheet titled "模拟支付" that says
  * which channel would open and lets the tester pay, make the payment fail, or cancel it.
@@ -50,11 +47,11 @@ export async function sandboxPaymentSheet(what: string, orderInfo = ''): Promise
 }
 
 /**
- * In a sandbox build the stand-in plays the channel too: a paid order string of the back-end
- * double is reported to it, as the channel would notify the back end.
+ * In a sandbox build the stand-in plays the channel too: it reports the order string it paid to
+ * the back-end double, as the channel would notify the back end. The double knows its own strings
+ * and refuses others.
  */
 async function reportPaid(orderInfo: string) {
-  if (!orderInfo.startsWith(SANDBOX_ORDER_STRING)) return
   try {
     await fetch('/sandbox/pay', { method: 'POST', body: orderInfo })
   } catch {

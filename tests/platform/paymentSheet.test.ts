@@ -36,7 +36,6 @@ describe('the payment sheet of a sandbox build', () => {
     ['reports a paid order string of the double', '1', SANDBOX_ORDER, '支付', 'paid', [SANDBOX_ORDER]],
     ['reports nothing of a failed payment', '1', SANDBOX_ORDER, '支付失败', 'failed', []],
     ['reports nothing of a cancelled one', '1', SANDBOX_ORDER, '取消支付', 'cancelled', []],
-    ['reports nothing of another back end’s order string', '1', 'alipay_sdk=1&biz_content=x', '支付', 'paid', []],
     ['reports nothing in a build without the sandbox', '', SANDBOX_ORDER, '支付', 'paid', []],
   ])('%s', async (_, sandbox, orderInfo, choice, outcome, reported) => {
     vi.stubEnv('VITE_SANDBOX', sandbox)
