@@ -19,7 +19,7 @@ const cardStatus = (id: string) => card(id).locator('.order-card__status').inner
 const openAs = (role: SeededRole, path: string) => openSignedIn(page, role, path)
 
 async function tab(name: string) {
-  await onTop(`.order-item__tab:has-text("${name}")`).click()
+  await onTop(`.order-item__tabs [role="tab"]:has-text("${name}")`).click()
 }
 
 const orderData = (goodsId: number, orderType = 0) =>
@@ -29,7 +29,7 @@ const orderData = (goodsId: number, orderType = 0) =>
 async function expectWaitingForShipping() {
   await openInApp(page, '/pages/mine/orderList', { orderType: '2' })
   await expect.poll(() => pathOf(page)).toBe('/pages/mine/orderList')
-  await expect.poll(() => onTop('.order-item__tab--active').innerText()).toBe('待发货')
+  await expect.poll(() => onTop('.order-item__tabs [aria-selected="true"]').innerText()).toBe('待发货')
   await expect.poll(() => cardStatus('5001')).toBe('待发货')
   expect(await card('5001').innerText()).toContain('好物 2 号')
   expect(requests.queries('/api/v1/order').at(-1)?.status).toBe('2')
@@ -140,11 +140,11 @@ describe('after the purchase', () => {
 
   it('filters Douyin orders by stage', async () => {
     await openAs('user', '/pages/mine/orderListTikTok?orderType=REFUND')
-    await expect.poll(() => onTop('.tiktok-orders__tab--active').innerText()).toBe('已退款')
+    await expect.poll(() => onTop('.tiktok-orders__tabs [aria-selected="true"]').innerText()).toBe('已退款')
     await expect.poll(() => onTop('.tiktok-order__state').allInnerTexts()).toEqual(['已退款', '已退款', '已退款'])
-    await onTop('.tiktok-orders__tab:has-text("已完成")').click()
+    await onTop('.tiktok-orders__tabs [role="tab"]:has-text("已完成")').click()
     await expect.poll(() => onTop('.tiktok-order__state').allInnerTexts()).toEqual(['已完成', '已完成', '已完成'])
-    await onTop('.tiktok-orders__tab:has-text("全部")').click()
+    await onTop('.tiktok-orders__tabs [role="tab"]:has-text("全部")').click()
     await expect.poll(() => onTop('.tiktok-order').count()).toBe(10)
     expect(requests.queries('/api/v1/tiktok-order').map((q) => q.flow_point)).toEqual(['REFUND', 'SETTLE', undefined])
   })

@@ -115,3 +115,33 @@ describe('a Douyin link in the clipboard', () => {
     await expect.poll(() => addressOf(page).path).toBe('/pages/mine/turnChain')
   })
 })
+
+describe('the look', () => {
+  it('themes the kit from the tokens, also the kit styles that arrive with a later pop-up', async () => {
+    await dismissOverlays(page)
+    await page.addInitScript(() => localStorage.setItem('state_guidePages', JSON.stringify({ show: 1 })))
+    await openApp(page)
+    // The camera note brings the kit's pop-up and overlay styles only now, after the first paint.
+    await page.locator('.home__scan').click()
+    await page.locator('.permission-purpose').waitFor()
+    const kit = await page.evaluate(() => {
+      const names = new Set<string>()
+      for (const sheet of document.styleSheets) {
+        for (const rule of sheet.cssRules) {
+          if (!(rule instanceof CSSStyleRule) || !rule.selectorText.includes(':root')) continue
+          for (const name of rule.style) if (name.startsWith('--van-')) names.add(name)
+        }
+      }
+      const root = getComputedStyle(document.documentElement)
+      const overlay = document.querySelector('.van-overlay')
+      return {
+        vars: Object.fromEntries([...names].map((name) => [name, root.getPropertyValue(name).trim().toLowerCase()])),
+        overlay: overlay ? getComputedStyle(overlay).backgroundColor : '',
+      }
+    })
+    expect(Object.keys(kit.vars).length).toBeGreaterThan(100)
+    expect(Object.entries(kit.vars).filter(([, value]) => value.includes('#1989fa'))).toEqual([])
+    expect(kit.vars['--van-primary-color']).toBe('#7d45f7')
+    expect(kit.overlay).toBe('rgba(15, 10, 30, 0.6)')
+  })
+})

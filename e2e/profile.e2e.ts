@@ -146,15 +146,15 @@ describe('real-name certification', () => {
 })
 
 describe('the notice centre', () => {
-  const tab = (name: string) => onTopPage(page, '.notice-tabs__tab').filter({ hasText: name })
+  const tab = (name: string) => onTopPage(page, '.notice-tabs [role="tab"]').filter({ hasText: name })
 
   it('lists by tab, zeroes the tab badge, deletes a notice and follows a server link', async () => {
     await openAs('o2o', '/pages/mine/noticeList')
     await expect.poll(() => onTopPage(page, '.notice__content').first().innerText()).toContain('新品上架')
-    await expect.poll(() => tab('商家').locator('.notice-tabs__badge').innerText()).toBe('1')
+    await expect.poll(() => tab('商家').locator('.tab-strip__badge').innerText()).toBe('1')
 
     await tab('商家').click()
-    expect(await tab('商家').locator('.notice-tabs__badge').count()).toBe(0)
+    expect(await tab('商家').locator('.tab-strip__badge').count()).toBe(0)
     await expect.poll(() => onTopPage(page, '.notice__content').allInnerTexts()).toEqual(['您的店铺资料已提交，请支付保证金'])
 
     await tab('系统通知').click()

@@ -7,7 +7,7 @@ import { installRouter } from './router'
 import { installGlobals } from './App/globals'
 import { onShow } from './App/launch'
 import { APP_VERSION } from './config'
-import './styles/base.css'
+import './styles/tokens.css'
 
 async function start() {
   const sandbox = import.meta.env.VITE_SANDBOX === '1' ? await import('../sandbox') : undefined

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import FormPopup from '@/components/account/FormPopup.vue'
 
 function mountPopup() {
-  return mount(FormPopup, { props: { title: '行业' }, slots: { default: '<p class="content">内容</p>' } })
+  return mount(FormPopup, { props: { title: '行业', show: true }, slots: { default: '<p class="content">内容</p>' } })
 }
 
 describe('FormPopup', () => {
@@ -14,6 +14,10 @@ describe('FormPopup', () => {
     expect(wrapper.find('.form-popup__body .content').exists()).toBe(true)
   })
 
+  it('draws nothing while hidden', () => {
+    expect(mount(FormPopup, { props: { title: '行业' } }).find('.form-popup').exists()).toBe(false)
+  })
+
   it.each([
     ['the mask', '.form-popup__mask', [], 1],
     ['取消', '.form-popup__cancel', [], 1],
@@ -22,12 +26,12 @@ describe('FormPopup', () => {
     const wrapper = mountPopup()
     await wrapper.find(selector).trigger('click')
     expect(wrapper.emitted('save') ?? []).toEqual(saves)
-    expect(wrapper.emitted('close')).toHaveLength(closes)
+    expect(wrapper.emitted('update:show')).toEqual(Array.from({ length: closes }, () => [false]))
   })
 
-  it('emits save before close on 确定', async () => {
+  it('emits save before closing on 确定', async () => {
     const order: string[] = []
-    const wrapper = mount(FormPopup, { props: { onSave: () => order.push('save'), onClose: () => order.push('close') } })
+    const wrapper = mount(FormPopup, { props: { show: true, onSave: () => order.push('save'), 'onUpdate:show': () => order.push('close') } })
     await wrapper.find('.form-popup__confirm').trigger('click')
     expect(order).toEqual(['save', 'close'])
   })

@@ -94,6 +94,7 @@ describe('identity form', () => {
     expect(document.querySelector('.sign-info__title')?.textContent).toBe('恭喜您成为SVIP')
     ;(document.querySelector('.sign-info__close') as HTMLElement).click()
     expect(wrapper.emitted('closeSignPop')).toEqual([['index']])
+    expect(wrapper.emitted('update:show')).toEqual([[false]])
     wrapper.unmount()
   })
 })

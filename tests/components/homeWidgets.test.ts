@@ -150,7 +150,7 @@ describe('commonGoodsList', () => {
       reply('GET', '/api/v1/goods/topic-space', { count: 0, notice_day: '' })
       const { wrapper } = keep(mountInPage(commonGoodsList, { type: 'goodsListRed', params: {}, page: 0 }))
       await flush(10)
-      expect(wrapper.findAll('.common-goods-list__tab')).toHaveLength(1)
+      expect(wrapper.findAll('.common-goods-list__tabs [role="tab"]')).toHaveLength(1)
       expect(wrapper.find('.common-goods-list__countdown').exists()).toBe(false)
     })
 

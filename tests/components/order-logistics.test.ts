@@ -5,7 +5,7 @@ import CommonLogistics from '@/components/order/CommonLogistics.vue'
 import type { LogisticsRecord } from '@/api/records'
 
 function show(record: LogisticsRecord | LogisticsRecord[]) {
-  return mount(CommonLogistics, { props: { controlPopup: true, logisticsData: record }, attachTo: document.body })
+  return mount(CommonLogistics, { props: { show: true, logisticsData: record }, attachTo: document.body })
 }
 const text = (selector: string) => document.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null
 
@@ -40,11 +40,11 @@ describe('logistics pop-up', () => {
     await nextTick()
     ;(document.querySelector('.van-overlay') as HTMLElement | null)?.click()
     await nextTick()
-    expect(wrapper.emitted('change')).toBeUndefined()
+    expect(wrapper.emitted('update:show')).toBeUndefined()
     expect(document.querySelector('.logistics__state')).not.toBeNull()
     ;(document.querySelector('.logistics__close') as HTMLElement).click()
-    expect(wrapper.emitted('change')).toEqual([[false]])
-    await wrapper.setProps({ controlPopup: false })
+    expect(wrapper.emitted('update:show')).toEqual([[false]])
+    await wrapper.setProps({ show: false })
     expect(document.querySelector('.logistics__state')).toBeNull()
     wrapper.unmount()
   })

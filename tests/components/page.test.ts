@@ -142,7 +142,7 @@ describe('advert pop-up presence', () => {
 
 describe('ChainTransfer', () => {
   function chain(props: Record<string, unknown>) {
-    const wrapper = mount(ChainTransfer, { props: { showChain: true, ...props } })
+    const wrapper = mount(ChainTransfer, { props: { show: true, ...props } })
     mounted.push(wrapper)
     return wrapper
   }
@@ -155,7 +155,7 @@ describe('ChainTransfer', () => {
     expect(w.find('.chain__title').text()).toBe('可转链信息提醒')
     await w.find('.chain__button').trigger('click')
     await flushPromises()
-    expect(w.emitted('close')).toHaveLength(1)
+    expect(w.emitted('update:show')).toEqual([[false]])
     expect(push).toHaveBeenCalledWith('/pages/mine/turnChain')
   })
 
@@ -182,7 +182,7 @@ describe('ChainTransfer', () => {
     await w.find('.chain__button').trigger('click')
     await flushPromises()
     expect(memory().ui.toasts()).toContain('请先登录')
-    expect(w.emitted('close')).toHaveLength(1)
+    expect(w.emitted('update:show')).toEqual([[false]])
     expect(memory().clipboard.state.text).toBe(' ')
     expect(memory().http.sent.filter((r) => r.url.includes('transition-url'))).toHaveLength(0)
   })

@@ -47,12 +47,12 @@ beforeEach(() => {
 describe('notice tabs', () => {
   it('lists the tabs in order with badges, clears a tab\'s badge at once and loads its first page', async () => {
     const host = await openCentre()
-    expect(host.findAll('.notice-tabs__name').map((t) => t.text())).toEqual(['系统通知', '代理', '生活服务', '商家', '主播'])
-    expect(host.findAll('.notice-tabs__tab').map((t) => t.find('.notice-tabs__badge').exists() ? t.find('.notice-tabs__badge').text() : '')).toEqual(['3', '99+', '', '2', ''])
+    expect(host.findAll('.notice-tabs .tab-strip__text').map((t) => t.text())).toEqual(['系统通知', '代理', '生活服务', '商家', '主播'])
+    expect(host.findAll('.notice-tabs [role="tab"]').map((t) => t.find('.tab-strip__badge').exists() ? t.find('.tab-strip__badge').text() : '')).toEqual(['3', '99+', '', '2', ''])
     expect(listRequests()).toEqual([{ page: '1', type: '0' }])
 
-    await host.findAll('.notice-tabs__tab')[3].trigger('click')
-    expect(host.findAll('.notice-tabs__tab')[3].find('.notice-tabs__badge').exists()).toBe(false)
+    await host.findAll('.notice-tabs [role="tab"]')[3].trigger('click')
+    expect(host.findAll('.notice-tabs [role="tab"]')[3].find('.tab-strip__badge').exists()).toBe(false)
     await settle()
     expect(listRequests().at(-1)).toEqual({ page: '1', type: '2' })
     expect(host.findAll('.notice__content').map((c) => c.text())).toEqual(['通知201'])
@@ -64,7 +64,7 @@ describe('notice tabs', () => {
     await router.push('/pages/mine/setting')
     await router.back()
     await settle()
-    const badges = () => host.findAll('.notice-tabs__tab').map((t) => (t.find('.notice-tabs__badge').exists() ? t.find('.notice-tabs__badge').text() : ''))
+    const badges = () => host.findAll('.notice-tabs [role="tab"]').map((t) => (t.find('.tab-strip__badge').exists() ? t.find('.tab-strip__badge').text() : ''))
     expect(badges()).toEqual(['', '99+', '', '2', ''])
     reply('GET', '/api/v1/message/count', null, 1, '统计失败')
     await router.push('/pages/mine/setting')

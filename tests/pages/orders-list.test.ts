@@ -16,7 +16,7 @@ function serveList(byStatus: Record<string, Row[]>) {
 }
 
 const cards = () => [...document.querySelectorAll('.order-card')] as HTMLElement[]
-const activeTab = () => document.querySelector('.order-item__tab--active')?.textContent?.trim() ?? null
+const activeTab = () => document.querySelector('.order-item__tabs [aria-selected="true"]')?.textContent?.trim() ?? null
 const buttons = (card: HTMLElement) => [...card.querySelectorAll('.order-card__button')].map((b) => b.textContent?.trim())
 const click = async (el: Element | null | undefined) => {
   ;(el as HTMLElement).click()
@@ -84,7 +84,7 @@ describe('mall order list page', () => {
     serveList({ '2': [mallOrder(5, 2, { order_type: 6 })] })
     reply('GET', '/api/v1/order/5', mallOrder(5, 2))
     await openPage('/pages/mine/orderList')
-    await click(document.querySelectorAll('.order-item__tab')[2])
+    await click(document.querySelectorAll('.order-item__tabs [role="tab"]')[2])
     await click(cards()[0])
     await onPage('/pages/mine/orderDetail')
     expect(top()?.query).toEqual({ id: '5', order_type: '6' })
@@ -105,8 +105,8 @@ describe('mall order list page', () => {
       const status = new URL(request.url, 'http://x').searchParams.get('status')
       return status === '4' ? envelope({ data: [mallOrder(9, 4)], total: 1 }) : slow.promise
     })
-    await click(document.querySelectorAll('.order-item__tab')[1])
-    await click(document.querySelectorAll('.order-item__tab')[4])
+    await click(document.querySelectorAll('.order-item__tabs [role="tab"]')[1])
+    await click(document.querySelectorAll('.order-item__tabs [role="tab"]')[4])
     expect(cards().map((c) => c.querySelector('.order-card__status')?.textContent)).toEqual(['已完成'])
     slow.resolve(envelope({ data: many.slice(0, 10), total: 12 }))
     await settle()
@@ -117,13 +117,13 @@ describe('mall order list page', () => {
     serveList({ '': [mallOrder(1, 0)] })
     await openPage('/pages/mine/orderList')
     reply('GET', '/api/v1/order', null, 1, '订单服务繁忙')
-    await click(document.querySelectorAll('.order-item__tab')[0])
+    await click(document.querySelectorAll('.order-item__tabs [role="tab"]')[0])
     expect(toasts()).toContain('订单服务繁忙')
     expect(cards()).toHaveLength(1)
     expect(document.querySelector('.van-list__error-text')?.textContent).toContain('加载失败')
 
     memory().http.reply('GET', '/api/v1/order', new Error('offline'))
-    await click(document.querySelectorAll('.order-item__tab')[1])
+    await click(document.querySelectorAll('.order-item__tabs [role="tab"]')[1])
     expect(memory().ui.state.loading).toBeNull()
     expect(document.querySelector('.van-list__error-text')).not.toBeNull()
   })

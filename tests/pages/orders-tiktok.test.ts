@@ -49,11 +49,11 @@ describe('Douyin order list', () => {
   it('starts on the stage of the query and filters by tab; 全部 sends no stage', async () => {
     serve([row(1, 'REFUND'), row(2, 'PAY_SUCC'), row(3, 'SOMETHING_NEW', { sku_name: undefined })])
     await openPage('/pages/mine/orderListTikTok', { orderType: 'REFUND' })
-    expect(text('.tiktok-orders__tab--active')).toBe('已退款')
+    expect(text('.tiktok-orders__tabs [aria-selected="true"]')).toBe('已退款')
     expect(queries('GET', '/api/v1/tiktok-order')).toEqual([{ page: '1', flow_point: 'REFUND' }])
     expect(all('.tiktok-order')).toHaveLength(1)
 
-    all('.tiktok-orders__tab')[0].click()
+    all('.tiktok-orders__tabs [role="tab"]')[0].click()
     await settle()
     expect(queries('GET', '/api/v1/tiktok-order').at(-1)).toEqual({ page: '1' })
     expect(all('.tiktok-order__state').map((s) => s.textContent)).toEqual(['已退款', '已支付', ''])

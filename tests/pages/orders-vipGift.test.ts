@@ -123,7 +123,7 @@ describe('activity lists', () => {
     expect(document.querySelector('.reward-head__count')?.textContent).toBe('4')
     expect(document.querySelector('.reward-head__text')?.textContent).toBe('活动结束后可赠送0.01元划拔VIP资格的数量')
     expect(document.querySelector('.reward-head__button')?.classList.contains('reward-head__button--grey')).toBe(true)
-    ;(document.querySelectorAll('.reward-tabs__tab')[1] as HTMLElement).click()
+    ;(document.querySelectorAll('.reward-tabs [role="tab"]')[1] as HTMLElement).click()
     await settle()
     expect(queries('GET', '/api/v1/activity/transfer-order').at(-1)).toEqual({ page: '1', give_type: '2' })
     ;(document.querySelector('.reward-head__button') as HTMLElement).click()

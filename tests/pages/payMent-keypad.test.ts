@@ -5,7 +5,8 @@ import { useStore } from '@/store'
 import { memory } from './mine.harness'
 
 function keypad(props: Record<string, unknown> = {}) {
-  const wrapper = mount(CustomPwd, { props: { showPayPwds: true, money: '0.5', closeOnClickOverlay: true, ...props } })
+  // Bound as its owner binds it: the sheet goes when it asks to close.
+  const wrapper = mount(CustomPwd, { props: { show: true, money: '0.5', closeOnClickOverlay: true, 'onUpdate:show': (show: boolean) => wrapper.setProps({ show }), ...props } })
   const press = async (...keys: string[]) => {
     for (const key of keys) await wrapper.find(`[data-key="${key}"]`).trigger('touchend')
   }
@@ -17,15 +18,16 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('pay password keypad', () => {
-  it('sends one success with the six digits as typed, a leading 0 kept, and cancel 500 ms later', async () => {
+  it('sends one success with the six digits as typed, a leading 0 kept, and closes 500 ms later', async () => {
     const { wrapper, press, cells } = keypad()
     await press('0', '1', '2', '3', '4', '5')
     expect(wrapper.emitted('success')).toEqual([[{ password: '012345' }]])
     expect(memory().ui.events).toContainEqual(expect.objectContaining({ kind: 'loading', title: '支付中', mask: true }))
     await vi.advanceTimersByTimeAsync(499)
-    expect(wrapper.emitted('cancel')).toBeUndefined()
+    expect(wrapper.emitted('update:show')).toBeUndefined()
     await vi.advanceTimersByTimeAsync(1)
-    expect(wrapper.emitted('cancel')).toHaveLength(1)
+    expect(wrapper.emitted('update:show')).toEqual([[false]])
+    await wrapper.setProps({ show: true })
     expect(cells()).toEqual(['', '', '', '', '', ''])
   })
 
@@ -36,7 +38,7 @@ describe('pay password keypad', () => {
     await press('3', '4', '5', '6', '7', '8')
     await vi.advanceTimersByTimeAsync(500)
     expect(wrapper.emitted('success')).toBeUndefined()
-    expect(wrapper.emitted('cancel')).toHaveLength(1)
+    expect(wrapper.emitted('update:show')).toHaveLength(1)
   })
 
   it('backspace removes the last digit and does nothing on an empty row', async () => {
@@ -54,7 +56,7 @@ describe('pay password keypad', () => {
     const { wrapper } = keypad({ closeOnClickOverlay: close })
     await wrapper.find('[data-test="overlay"]').trigger('click')
     await vi.advanceTimersByTimeAsync(500)
-    expect(Boolean(wrapper.emitted('cancel'))).toBe(close)
+    expect(Boolean(wrapper.emitted('update:show'))).toBe(close)
   })
 
   it('shows digits when not masking, the amount as passed, and reports at the fourth of four places', async () => {
@@ -72,7 +74,7 @@ describe('pay password keypad', () => {
     useStore().setStateData({ userInfo: { id: 1, is_pay_password: 1 } as never })
     await wrapper.vm.$nextTick()
     expect(wrapper.text()).not.toContain('没支付密码')
-    await wrapper.setProps({ showPayPwds: false })
+    await wrapper.setProps({ show: false })
     expect(wrapper.html()).toBe('<!--v-if-->')
   })
 })

@@ -10,7 +10,7 @@ import { tip } from '@/common/tip'
  *
  * @example
  * const logistics = useLogistics()
- * // <CommonLogistics :logistics-data="logistics.record.value" :control-popup="logistics.show.value" @change="logistics.show.value = $event" />
+ * // <CommonLogistics v-model:show="logistics.show.value" :logistics-data="logistics.record.value" />
  * logistics.open(order.delivery?.single_number)
  */
 export function useLogistics() {

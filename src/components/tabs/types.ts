@@ -1,0 +1,7 @@
+/** One tab of a `TabStrip`: `key` is what `v-model` holds while the tab is chosen. */
+export interface TabStripItem<K extends string | number = string | number> {
+  key: K
+  text: string
+  /** A count or mark beside the text; nothing is drawn for 0 or "". */
+  badge?: string | number
+}
