@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
 import type { Role } from '../sandbox/db'
 // The sandbox build's window globals (`__sandbox`, `__router`, …) are declared there.
 import type {} from '../sandbox/index'
@@ -30,7 +30,16 @@ export function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // Videos and sounds start as they would on the phone, without a tap first.
+      '--autoplay-policy=no-user-gesture-required',
+    ],
   })
 }
 
@@ -107,3 +116,71 @@ export async function openSignedIn(page: Page, role: SeededRole, path: string) {
 
 /** Inside the page on top of the stack (pages below it stay mounted, hidden). */
 export const onTopPage = (page: Page, selector: string) => page.locator('.page-frame:visible').last().locator(selector)
+
+/** The app's router as the sandbox build hands it to the tests. */
+interface AppRouter {
+  push(target: { path: string; query?: Record<string, string | number> }): Promise<void>
+  back(): Promise<void>
+}
+
+/**
+ * Opens a page inside the running app, through its router as a tap would: the sandbox keeps
+ * its data (a reload or `openApp` starts it again from the seed).
+ */
+export async function openInApp(page: Page, path: string, query: Record<string, string | number> = {}) {
+  await page.evaluate(({ path, query }) => (window.__router as AppRouter).push({ path, query }), { path, query })
+}
+
+/** Goes back one page inside the running app. */
+export async function backInApp(page: Page) {
+  await page.evaluate(() => (window.__router as AppRouter).back())
+}
+
+/** Switches the running app to one of the sandbox's seeded users, as a login would, without a reload. */
+export async function signInAs(page: Page, role: SeededRole) {
+  await page.evaluate((r) => window.__sandbox!.signInAs(r), role)
+}
+
+/** The address bar's path. */
+export const pathOf = (page: Page) => new URL(page.url()).pathname
+
+/** The address bar's path and query. */
+export function addressOf(page: Page) {
+  const url = new URL(page.url())
+  return { path: url.pathname, query: Object.fromEntries(url.searchParams) }
+}
+
+/** The paths of the open pages, bottom first. */
+export const stackPaths = (page: Page) => page.evaluate(() => window.__pages!.current().map((record) => record.path))
+
+/** The back-end requests the sandbox answered since its last reset, as "METHOD /path". */
+export const sandboxRequests = (page: Page) => page.evaluate(() => window.__sandbox!.requests())
+
+/** The text of the toast on screen. */
+export const toastText = (page: Page) => page.locator('.van-toast:visible').last().innerText()
+
+/** Records every request the page makes from now on. */
+export function recordRequests(page: Page) {
+  const all: Request[] = []
+  page.on('request', (request) => void all.push(request))
+  const to = (path: string) => all.filter((request) => new URL(request.url()).pathname === path)
+  return {
+    all,
+    /** The requests to `METHOD path` (the path without host and query), oldest first. */
+    sent: (method: string, path: string) => to(path).filter((request) => request.method() === method),
+    /** The query of every request to `path`, oldest first. */
+    queries: (path: string) => to(path).map((request) => Object.fromEntries(new URL(request.url()).searchParams)),
+  }
+}
+
+/**
+ * Answers the sandbox stand-in on screen with the button `choice`: the "沙盒" dialog of a phone
+ * service ("成功", "失败" …) or the "模拟支付" sheet ("支付", "支付失败", "取消支付"); waits until it closes.
+ */
+export async function answerSandbox(page: Page, choice: string) {
+  const dialog = page.locator('.van-dialog:visible').filter({ has: page.locator('.van-dialog__header', { hasText: /^沙盒$/ }) })
+  const sheet = page.locator('.van-action-sheet:visible').filter({ has: page.locator('.van-action-sheet__header', { hasText: /^模拟支付$/ }) })
+  const standIn = dialog.or(sheet).last()
+  await standIn.getByRole('button', { name: choice, exact: true }).click()
+  await standIn.waitFor({ state: 'hidden' })
+}

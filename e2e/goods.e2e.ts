@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { openApp, usePhone } from './browser'
+import { addressOf, openApp, openSignedIn, usePhone } from './browser'
 
 let context: BrowserContext
 let page: Page
@@ -10,10 +10,6 @@ beforeEach(() => {
   ({ page, context } = phone)
 })
 
-const pathAndQuery = (p: Page) => {
-  const url = new URL(p.url())
-  return { path: url.pathname, query: Object.fromEntries(url.searchParams) }
-}
 
 type Sku = { id: number; name: string; key: string }
 type Detail = { id: number; warning_text: unknown; goods_sku: Sku[] }
@@ -24,8 +20,8 @@ describe('the goods road', () => {
     const card = page.locator('.goods-list:not(.goods-list--red):not(.goods-list--tiktok) .goods-card').first()
     await card.waitFor()
     await card.click()
-    await expect.poll(() => pathAndQuery(page).path).toBe('/pages/shopping/goodsdetail')
-    const goodsId = pathAndQuery(page).query.goods_id
+    await expect.poll(() => addressOf(page).path).toBe('/pages/shopping/goodsdetail')
+    const goodsId = addressOf(page).query.goods_id
     const detail = await page.evaluate(async (id) => ((await (await fetch(`/api/v1/goods/show/${id}`)).json()) as { data: Detail }).data, goodsId)
 
     await page.locator('.goods__btn--buy').click()
@@ -41,8 +37,8 @@ describe('the goods road', () => {
     await page.locator('.sku__add').click()
     await page.locator('.sku__btn--buy').click()
 
-    await expect.poll(() => pathAndQuery(page).path).toBe('/pages/payMent/confirmOrder')
-    expect(JSON.parse(pathAndQuery(page).query.orderData)).toEqual([{ goods_id: detail.id, order_type: 0, skus: [{ number: 2, id: sku.id }], warning_text: detail.warning_text }])
+    await expect.poll(() => addressOf(page).path).toBe('/pages/payMent/confirmOrder')
+    expect(JSON.parse(addressOf(page).query.orderData)).toEqual([{ goods_id: detail.id, order_type: 0, skus: [{ number: 2, id: sku.id }], warning_text: detail.warning_text }])
   })
 
   it('draws the goods poster with its code, shows it in the sheet and saves it as a download', async () => {
@@ -81,15 +77,13 @@ describe('Douyin goods', () => {
     await openApp(page, '/pages/shopping/goodsdetailTiktok?goods_id=3799999999')
     await page.getByText('该商品已下架').waitFor()
     await page.getByText('返回上一页').click()
-    await expect.poll(() => pathAndQuery(page).path).toBe('/pages/index/index')
+    await expect.poll(() => addressOf(page).path).toBe('/pages/index/index')
   })
 
   it('copies the pass phrase after the location step', async () => {
     await context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write'])
     await context.setGeolocation({ latitude: 23.13, longitude: 113.32 })
-    await openApp(page)
-    await page.evaluate(() => localStorage.setItem('state_userData', JSON.stringify(window.__sandbox!.loginRecord('agent'))))
-    await openApp(page, '/pages/shopping/goodsdetailTiktok?goods_id=3700000001')
+    await openSignedIn(page, 'agent', '/pages/shopping/goodsdetailTiktok?goods_id=3700000001')
     await page.locator('.tiktok__btn--share').click()
     await page.getByText('口令复制成功，请前往抖音查看~').waitFor()
     expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('复制打开抖音')

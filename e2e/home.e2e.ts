@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, usePhone } from './browser'
+import { openApp, sandboxRequests, usePhone } from './browser'
 
 let page: Page
 
@@ -43,7 +43,7 @@ describe('a cold start with empty storage', () => {
     await page.locator('.common-seckill').waitFor()
     await expect.poll(() => pagedCards(page).count()).toBe(10)
 
-    const log = await page.evaluate(() => (window.__sandbox as unknown as { requests(): string[] }).requests())
+    const log = await sandboxRequests(page)
     const at = (entry: string) => log.indexOf(entry)
     expect(at('GET /api/v1/goods/category')).toBeGreaterThanOrEqual(0)
     expect(at('GET /api/v1/goods/category')).toBeLessThan(at('GET /api/v1/home-template/index'))

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, usePhone } from './browser'
+import { addressOf, answerSandbox, openApp, usePhone } from './browser'
 
 // Seeded in the sandbox: the plain user 13800000101 with the login password abc123; every SMS code is 123456.
 const PHONE = '13800000101'
@@ -14,10 +14,6 @@ beforeEach(() => {
   page = phone.page
 })
 
-const where = (p: Page) => {
-  const url = new URL(p.url())
-  return { path: url.pathname, query: Object.fromEntries(url.searchParams) }
-}
 const signedIn = (p: Page) => p.evaluate(() => (JSON.parse(localStorage.getItem('state_userData') ?? '{}') as { hasLogin?: boolean }).hasLogin === true)
 const field = (p: Page, placeholder: string) => p.locator(`.page-frame:visible input[placeholder="${placeholder}"]`).last()
 const button = (p: Page, text: string) => p.locator('.page-frame:visible button', { hasText: text }).last()
@@ -26,7 +22,7 @@ const agree = (p: Page) => p.locator('.page-frame:visible .van-checkbox').last()
 describe('the login road', () => {
   it('takes a guest from a page that needs a login to the login page and back with its query, signed in by password', async () => {
     await openApp(page, '/pages/mine/setting?tab=2')
-    await expect.poll(() => where(page)).toEqual({ path: '/pages/login/login', query: { redirectUrl: '/pages/mine/setting', tab: '2' } })
+    await expect.poll(() => addressOf(page)).toEqual({ path: '/pages/login/login', query: { redirectUrl: '/pages/mine/setting', tab: '2' } })
     await button(page, '密码登录').click()
     await field(page, '请输入手机号').fill(PHONE)
     await field(page, '请输入密码').fill(PASSWORD)
@@ -34,7 +30,7 @@ describe('the login road', () => {
     await expect.poll(() => page.locator('.van-toast').innerText()).toContain('请勾选OrlaneTavrel用户协议~')
     await agree(page)
     await button(page, '确认登录').click()
-    await expect.poll(() => where(page), { timeout: 5000 }).toEqual({ path: '/pages/mine/setting', query: { tab: '2' } })
+    await expect.poll(() => addressOf(page), { timeout: 5000 }).toEqual({ path: '/pages/mine/setting', query: { tab: '2' } })
     expect(await signedIn(page)).toBe(true)
   })
 
@@ -47,7 +43,7 @@ describe('the login road', () => {
     await field(page, '请输入验证码').fill(CODE)
     await agree(page)
     await button(page, '确认登录').click()
-    await expect.poll(() => where(page).path, { timeout: 5000 }).toBe('/pages/index/index')
+    await expect.poll(() => addressOf(page).path, { timeout: 5000 }).toBe('/pages/index/index')
     expect(await signedIn(page)).toBe(true)
   })
 
@@ -56,14 +52,14 @@ describe('the login road', () => {
     await page.evaluate(() => sessionStorage.setItem('sandbox:wx-account', 'unbound'))
     await agree(page)
     await button(page, '手机号快捷登录').click()
-    await page.locator('.van-dialog__confirm', { hasText: '成功' }).click()
-    await expect.poll(() => where(page).path).toBe('/pages/login/bindMobile')
-    expect(where(page).query).toMatchObject({ openid: 'sandbox-openid-unbound', route: '/pages/mine/setting' })
+    await answerSandbox(page, '成功')
+    await expect.poll(() => addressOf(page).path).toBe('/pages/login/bindMobile')
+    expect(addressOf(page).query).toMatchObject({ openid: 'sandbox-openid-unbound', route: '/pages/mine/setting' })
     expect(await signedIn(page)).toBe(false)
     await field(page, '请输入手机号').fill('13800000777')
     await field(page, '请输入验证码').fill(CODE)
     await button(page, '绑 定').click()
-    await expect.poll(() => where(page).path, { timeout: 5000 }).toBe('/pages/mine/setting')
+    await expect.poll(() => addressOf(page).path, { timeout: 5000 }).toBe('/pages/mine/setting')
     expect(await signedIn(page)).toBe(true)
   })
 
@@ -74,7 +70,7 @@ describe('the login road', () => {
     await field(page, '请输入密码').fill(PASSWORD)
     await agree(page)
     await button(page, '确认登录').click()
-    await expect.poll(() => where(page), { timeout: 5000 }).toEqual({ path: '/pages/index/index', query: {} })
+    await expect.poll(() => addressOf(page), { timeout: 5000 }).toEqual({ path: '/pages/index/index', query: {} })
   })
 })
 
@@ -82,7 +78,7 @@ describe('the agreement page', () => {
   it('shows the user agreement as sanitised rich text under its own title', async () => {
     await openApp(page, '/pages/login/login')
     await page.locator('.page-frame:visible .account-agreement__link').last().click()
-    await expect.poll(() => where(page)).toEqual({ path: '/pages/shopping/repertoryRule', query: { type: 'p_user' } })
+    await expect.poll(() => addressOf(page)).toEqual({ path: '/pages/shopping/repertoryRule', query: { type: 'p_user' } })
     await expect.poll(() => page.locator('.page-frame:visible .nav-bar__title').innerText()).toBe('OrlaneTavrel用户协议')
     const width = await page.locator('.page-frame:visible .rich-text img').evaluate((img) => img.getBoundingClientRect().width)
     expect(width).toBeLessThanOrEqual(375)

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type SeededRole, openApp, usePhone } from './browser'
+import { addressOf, openApp, openInApp, signInAs, stackPaths, usePhone } from './browser'
 
 let page: Page
 
@@ -9,26 +9,12 @@ beforeEach(() => {
   page = phone.page
 })
 
-const pathAndQuery = (p: Page) => {
-  const url = new URL(p.url())
-  return { path: url.pathname, query: Object.fromEntries(url.searchParams) }
-}
-
-const stackPaths = (p: Page) =>
-  p.evaluate(() => (window as unknown as { __pages: { current(): { path: string }[] } }).__pages.current().map((r) => r.path))
-
-async function signIn(p: Page, role: SeededRole = 'user') {
-  await p.evaluate((r) => {
-    localStorage.setItem('state_userData', JSON.stringify(window.__sandbox!.loginRecord(r)))
-  }, role)
-}
-
 describe('a cold start', () => {
   it('shows the home tab with the reduced tab bar, then the full one once the version reply arrives', async () => {
     await openApp(page)
     const items = page.locator('.common-tabbar__item')
     await expect.poll(() => items.allInnerTexts()).toEqual(['首页', '同城服务', '商家广场', '我的'])
-    expect(pathAndQuery(page).path).toBe('/pages/index/index')
+    expect(addressOf(page).path).toBe('/pages/index/index')
   })
 
   it('keeps two items in the reduced mode', async () => {
@@ -43,39 +29,50 @@ describe('a cold start', () => {
 describe('the login guard on addresses typed or shared', () => {
   it('sends a guest from a page that needs a login to the login page with redirectUrl', async () => {
     await openApp(page, '/pages/mine/setting')
-    await expect.poll(() => pathAndQuery(page)).toEqual({ path: '/pages/login/login', query: { redirectUrl: '/pages/mine/setting' } })
+    await expect.poll(() => addressOf(page)).toEqual({ path: '/pages/login/login', query: { redirectUrl: '/pages/mine/setting' } })
   })
 
   it('carries the target query along with redirectUrl', async () => {
     await openApp(page, '/pages/service/orderDetail?id=7')
-    await expect.poll(() => pathAndQuery(page)).toEqual({ path: '/pages/login/login', query: { redirectUrl: '/pages/service/orderDetail', id: '7' } })
+    await expect.poll(() => addressOf(page)).toEqual({ path: '/pages/login/login', query: { redirectUrl: '/pages/service/orderDetail', id: '7' } })
   })
 
   it('lets a page through when its query carries a token', async () => {
     await openApp(page, '/pages/mine/setting?token=abc')
-    await expect.poll(() => pathAndQuery(page).path).toBe('/pages/mine/setting')
+    await expect.poll(() => addressOf(page).path).toBe('/pages/mine/setting')
+  })
+
+  it('lets a user signed in inside the running app through at once, without a reload', async () => {
+    await openApp(page)
+    // A mark that a reload would wipe.
+    await page.evaluate(() => sessionStorage.setItem('e2e:loaded', String(performance.timeOrigin)))
+    await signInAs(page, 'anchor')
+    await openInApp(page, '/pages/mine/setting')
+    await expect.poll(() => addressOf(page).path).toBe('/pages/mine/setting')
+    await expect.poll(() => page.locator('.page-frame:visible .profile-header__name').last().innerText()).toBe('主播小美')
+    expect(await page.evaluate(() => sessionStorage.getItem('e2e:loaded') === String(performance.timeOrigin))).toBe(true)
   })
 
   it('shows a signed-in user who opens the login page the home tab', async () => {
     await openApp(page)
-    await signIn(page)
+    await signInAs(page, 'user')
     await openApp(page, '/pages/login/login')
-    await expect.poll(() => pathAndQuery(page).path).toBe('/pages/index/index')
+    await expect.poll(() => addressOf(page).path).toBe('/pages/index/index')
   })
 })
 
 describe('the browser history', () => {
   it('walks the page stack with the back button and keeps the top page on reload', async () => {
     await openApp(page, '/pages/shopping/goodsList?keyword=%E9%9E%8B%26%E5%B8%BD')
-    await expect.poll(() => pathAndQuery(page).query).toEqual({ keyword: '鞋&帽' })
+    await expect.poll(() => addressOf(page).query).toEqual({ keyword: '鞋&帽' })
     await page.reload()
     await page.waitForSelector('.page-frame')
-    await expect.poll(() => pathAndQuery(page)).toEqual({ path: '/pages/shopping/goodsList', query: { keyword: '鞋&帽' } })
+    await expect.poll(() => addressOf(page)).toEqual({ path: '/pages/shopping/goodsList', query: { keyword: '鞋&帽' } })
     await expect.poll(() => stackPaths(page)).toEqual(['/pages/shopping/goodsList'])
 
     await openApp(page, '/')
     await page.locator('.common-tabbar__item', { hasText: '商家广场' }).click()
-    await expect.poll(() => pathAndQuery(page).path).toBe('/pages/index/businessSquare')
+    await expect.poll(() => addressOf(page).path).toBe('/pages/index/businessSquare')
   })
 
   it('goes back through pages opened inside the app', async () => {
@@ -84,23 +81,20 @@ describe('the browser history', () => {
       window.history.pushState({}, '', '/') // an unrelated entry must not confuse the stack
     })
     await openApp(page, '/pages/shopping/category')
-    await page.evaluate(async () => {
-      const w = window as unknown as { __router: { push(t: unknown): Promise<void> } }
-      await w.__router.push({ path: '/pages/shopping/goodsList', query: { id: 3 } })
-      await w.__router.push('/pages/shopping/searchList')
-    })
-    await expect.poll(() => pathAndQuery(page).path).toBe('/pages/shopping/searchList')
+    await openInApp(page, '/pages/shopping/goodsList', { id: 3 })
+    await openInApp(page, '/pages/shopping/searchList')
+    await expect.poll(() => addressOf(page).path).toBe('/pages/shopping/searchList')
     await page.goBack()
-    await expect.poll(() => pathAndQuery(page)).toEqual({ path: '/pages/shopping/goodsList', query: { id: '3' } })
+    await expect.poll(() => addressOf(page)).toEqual({ path: '/pages/shopping/goodsList', query: { id: '3' } })
     await expect.poll(() => stackPaths(page)).toEqual(['/pages/shopping/category', '/pages/shopping/goodsList'])
     await page.goBack()
-    await expect.poll(() => pathAndQuery(page).path).toBe('/pages/shopping/category')
+    await expect.poll(() => addressOf(page).path).toBe('/pages/shopping/category')
     await expect.poll(() => stackPaths(page)).toEqual(['/pages/shopping/category'])
   })
 
   it('offers the way home on an address that names no page', async () => {
     await openApp(page, '/pages/nowhere/at-all')
     await page.getByText('返回首页').click()
-    await expect.poll(() => pathAndQuery(page).path).toBe('/pages/index/index')
+    await expect.poll(() => addressOf(page).path).toBe('/pages/index/index')
   })
 })

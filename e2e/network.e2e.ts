@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, usePhone } from './browser'
+import { openSignedIn, pathOf, sandboxRequests, stackPaths, usePhone } from './browser'
 
 let page: Page
 
@@ -9,29 +9,22 @@ beforeEach(() => {
   page = phone.page
 })
 
-/** What these tests reach in a sandbox build, beyond the control surface. */
+/** The endpoint functions these tests call in a sandbox build. */
 type Exposed = {
-  __sandbox: { force(method: string, path: string, reply: Record<string, unknown>): void; requests(): string[]; loginRecord(role: string): unknown }
   __api: {
     getUsers(): Promise<unknown>
     qiniuToken(file: Blob, opts: { success(result: { statusCode: number; data: string }): void; fail(reason: unknown): void }): Promise<unknown>
     imgBaseUrl: string
   }
-  __pages: { current(): { path: string }[] }
 }
 
 // A quiet page: the home tab's own requests would mix with the ones these tests count.
 const QUIET_PAGE = '/pages/mine/workOrder'
 
-/** Opens the app signed in as `role`, once its launch request for the user record has been answered. */
-async function openSignedIn(p: Page, role = 'user') {
-  await openApp(p, QUIET_PAGE)
-  await p.evaluate((r) => {
-    const w = window as unknown as Exposed
-    localStorage.setItem('state_userData', JSON.stringify(w.__sandbox.loginRecord(r)))
-  }, role)
-  await openApp(p, QUIET_PAGE)
-  await p.waitForFunction(() => (window as unknown as Exposed).__sandbox.requests().includes('GET /api/v1/user'))
+/** Opens the quiet page signed in, once the app's launch request for the user record has been answered. */
+async function openQuietSignedIn(p: Page) {
+  await openSignedIn(p, 'user', QUIET_PAGE)
+  await p.waitForFunction(() => window.__sandbox!.requests().includes('GET /api/v1/user'))
 }
 
 /** Counts the login pages mounted from now on; a second re-login would mount a second one. */
@@ -50,19 +43,16 @@ async function countLoginPages(p: Page) {
   return () => p.evaluate(() => (window as unknown as { __loginMounts: number }).__loginMounts)
 }
 
-const userRequests = (p: Page) =>
-  p.evaluate(() => (window as unknown as Exposed).__sandbox.requests().filter((request) => request === 'GET /api/v1/user').length)
-
-const stack = (p: Page) => p.evaluate(() => (window as unknown as Exposed).__pages.current().map((record) => record.path))
+const userRequests = async (p: Page) => (await sandboxRequests(p)).filter((request) => request === 'GET /api/v1/user').length
 
 describe('a login the back end no longer accepts', () => {
   it('takes the user to the login page once, however many requests fail with HTTP 401 together', async () => {
-    await openSignedIn(page)
+    await openQuietSignedIn(page)
     const loginMounts = await countLoginPages(page)
     const before = await userRequests(page)
     const outcomes = await page.evaluate(async () => {
       const w = window as unknown as Exposed
-      w.__sandbox.force('GET', '/api/v1/user', { status: 401, times: 20 })
+      window.__sandbox!.force('GET', '/api/v1/user', { status: 401, times: 20 })
       // The app coming back to the foreground refreshes the user record too.
       document.dispatchEvent(new Event('visibilitychange'))
       const results = await Promise.allSettled([w.__api.getUsers(), w.__api.getUsers(), w.__api.getUsers()])
@@ -71,8 +61,8 @@ describe('a login the back end no longer accepts', () => {
     expect(outcomes).toEqual(Array(3).fill({ status: 401, errText: '未登录授权' }))
     // the show hook's refresh was among them
     await expect.poll(() => userRequests(page)).toBeGreaterThanOrEqual(before + 4)
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/login/login')
-    await expect.poll(() => stack(page)).toEqual(['/pages/login/login'])
+    await expect.poll(() => pathOf(page)).toBe('/pages/login/login')
+    await expect.poll(() => stackPaths(page)).toEqual(['/pages/login/login'])
     // Later failures inside the closed gate start nothing more.
     await page.waitForTimeout(300)
     expect(await loginMounts()).toBe(1)
@@ -82,10 +72,10 @@ describe('a login the back end no longer accepts', () => {
 
 describe('a failing back end', () => {
   it('shows "网络请求错误，请重试" on HTTP 500 and leaves no loading indicator', async () => {
-    await openSignedIn(page)
+    await openQuietSignedIn(page)
     const rejection = await page.evaluate(async () => {
       const w = window as unknown as Exposed
-      w.__sandbox.force('GET', '/api/v1/user', { status: 500, times: 20 })
+      window.__sandbox!.force('GET', '/api/v1/user', { status: 500, times: 20 })
       return w.__api.getUsers().then(
         () => 'resolved',
         (reason: unknown) => reason,
@@ -94,7 +84,7 @@ describe('a failing back end', () => {
     expect(rejection).toEqual({ status: 500, errText: '接口500' })
     await expect.poll(() => page.locator('.van-toast').filter({ hasText: '网络请求错误，请重试' }).isVisible()).toBe(true)
     expect(await page.locator('.van-toast--loading:visible').count()).toBe(0)
-    expect(new URL(page.url()).pathname).toBe(QUIET_PAGE)
+    expect(pathOf(page)).toBe(QUIET_PAGE)
   })
 })
 
@@ -103,7 +93,7 @@ const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8
 
 describe('image upload', () => {
   it('stores a picked image, returns its key, and the image host shows it readable for canvases', async () => {
-    await openSignedIn(page)
+    await openQuietSignedIn(page)
     const shown = await page.evaluate(async (base64) => {
       const w = window as unknown as Exposed
       const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))
@@ -131,7 +121,7 @@ describe('image upload', () => {
       return { key, hash, status: result.statusCode, size: [img.naturalWidth, img.naturalHeight], pixel: [...draw.getImageData(0, 0, 1, 1).data] }
     }, PNG_BASE64)
     expect(shown).toEqual({ key: expect.stringMatching(/\.png$/), hash: shown.key, status: 200, size: [1, 1], pixel: [255, 0, 0, 255] })
-    expect(await page.evaluate(() => (window as unknown as Exposed).__sandbox.requests())).toContain('GET /api/v1/qiniu-upload-token')
+    expect(await sandboxRequests(page)).toContain('GET /api/v1/qiniu-upload-token')
     await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { dismissOverlays, openApp, usePhone } from './browser'
+import { addressOf, dismissOverlays, openApp, sandboxRequests, signInAs, usePhone } from './browser'
 
 let context: BrowserContext
 let page: Page
@@ -10,13 +10,7 @@ beforeEach(() => {
   ({ page, context } = phone)
 })
 
-const requests = (p: Page) => p.evaluate(() => (window.__sandbox as unknown as { requests(): string[] }).requests())
 const ADVERT_REQUEST = 'GET /api/v1/app-popup-ad'
-
-const pathAndQuery = (p: Page) => {
-  const url = new URL(p.url())
-  return { path: url.pathname, query: Object.fromEntries(url.searchParams) }
-}
 
 describe('the advert pop-up on a first launch', () => {
   beforeEach(async () => {
@@ -28,7 +22,7 @@ describe('the advert pop-up on a first launch', () => {
     await openApp(page)
     const guide = page.locator('.guide-pages')
     await guide.waitFor()
-    await expect.poll(() => requests(page)).toContain(ADVERT_REQUEST)
+    await expect.poll(() => sandboxRequests(page)).toContain(ADVERT_REQUEST)
     // The advert is already known; give it time to show if it were going to.
     await page.waitForTimeout(500)
     expect(await page.locator('.ad-pop').count()).toBe(0)
@@ -59,7 +53,7 @@ describe('the advert pop-up on a first launch', () => {
     await expect.poll(() => page.locator('.common-tabbar__item').count()).toBe(2)
     await page.waitForTimeout(500)
     expect(await page.locator('.ad-pop, .ad-float').count()).toBe(0)
-    expect(await requests(page)).not.toContain(ADVERT_REQUEST)
+    expect(await sandboxRequests(page)).not.toContain(ADVERT_REQUEST)
   })
 })
 
@@ -82,7 +76,7 @@ describe('a Douyin link in the clipboard', () => {
     await card.waitFor()
     await page.evaluate((value) => navigator.clipboard.writeText(value), text)
     await card.click()
-    await expect.poll(() => pathAndQuery(page).path).toBe('/pages/shopping/goodsdetail')
+    await expect.poll(() => addressOf(page).path).toBe('/pages/shopping/goodsdetail')
   }
 
   it('offers a short link for conversion, and the converted goods opens the Douyin goods page', async () => {
@@ -93,8 +87,8 @@ describe('a Douyin link in the clipboard', () => {
     expect(await chain.locator('.chain__profit').innerText()).toContain('￥8.99')
 
     await chain.locator('.chain__goods').click()
-    await expect.poll(() => pathAndQuery(page).path).toBe('/pages/shopping/goodsdetailTiktok')
-    expect(pathAndQuery(page).query.goods_id).toBe('3580000001')
+    await expect.poll(() => addressOf(page).path).toBe('/pages/shopping/goodsdetailTiktok')
+    expect(addressOf(page).query.goods_id).toBe('3580000001')
     await expect.poll(() => chain.count()).toBe(0)
     // Closing blanks the clipboard so the same link is not offered again.
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(' ')
@@ -102,7 +96,7 @@ describe('a Douyin link in the clipboard', () => {
 
   it('converts a shop goods link for a signed-in user and copies the pass phrase', async () => {
     await openApp(page)
-    await page.evaluate(() => localStorage.setItem('state_userData', JSON.stringify(window.__sandbox!.loginRecord('user'))))
+    await signInAs(page, 'user')
     await copyThenOpenGoods('https://haohuo.jinritemai.com/views/product/item2?origin_type=604&id=3580000002')
     const chain = page.locator('.chain')
     await chain.locator('.chain__name').filter({ hasText: '冰丝防晒衣' }).waitFor()
@@ -110,7 +104,7 @@ describe('a Douyin link in the clipboard', () => {
     await page.getByText('复制成功').waitFor()
     expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('【冰丝防晒衣 UPF50+】')
     await expect.poll(() => chain.count()).toBe(0)
-    expect(await requests(page)).toContain('POST /api/v1/alliance/transition-url')
+    expect(await sandboxRequests(page)).toContain('POST /api/v1/alliance/transition-url')
   })
 
   it('shows the failure view for a short link the back end cannot convert, leading to the conversion tool', async () => {
@@ -118,7 +112,7 @@ describe('a Douyin link in the clipboard', () => {
     const chain = page.locator('.chain')
     await chain.getByText('剪贴板信息转链失败').waitFor()
     await chain.getByText('跳转到转链工具').click()
-    await expect.poll(() => pathAndQuery(page).path).toBe('/pages/mine/turnChain')
+    await expect.poll(() => addressOf(page).path).toBe('/pages/mine/turnChain')
   })
 })
 

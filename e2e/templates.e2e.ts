@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, usePhone } from './browser'
+import { addressOf, openApp, openInApp, pathOf, recordRequests, usePhone } from './browser'
 
 let page: Page
 
@@ -11,17 +11,6 @@ beforeEach(async () => {
   await page.addLocatorHandler(page.getByText('以后再说'), async (button) => button.click())
 })
 
-/** The query of every request to a back-end path, in order. */
-function queries(p: Page, pathname: string) {
-  const seen: Record<string, string>[] = []
-  p.on('request', (request) => {
-    const url = new URL(request.url())
-    if (url.pathname === pathname) seen.push(Object.fromEntries(url.searchParams))
-  })
-  return seen
-}
-
-const path = (p: Page) => new URL(p.url()).pathname
 /** The widgets a template drew, by their root class, in order (inset wrappers looked through). */
 const widgets = (p: Page) =>
   p.evaluate(() =>
@@ -61,21 +50,22 @@ describe('an activity page with every static widget', () => {
     await openApp(page, '/pages/shopping/activityPage?id=1')
     await page.waitForSelector('.goods-card')
     await page.locator('.common-swiper-banners__swipe').dblclick()
-    await expect.poll(() => path(page)).toBe('/pages/shopping/goodsList')
-    expect(new URL(page.url()).searchParams.get('id')).toBe('3')
+    await expect.poll(() => pathOf(page)).toBe('/pages/shopping/goodsList')
+    expect(addressOf(page).query.id).toBe('3')
     await page.goBack()
-    await expect.poll(() => path(page)).toBe('/pages/shopping/activityPage')
+    await expect.poll(() => pathOf(page)).toBe('/pages/shopping/activityPage')
   })
 
   it('opens the search page from the search box', async () => {
     await openApp(page, '/pages/shopping/activityPage?id=1')
     await page.waitForSelector('.goods-card')
     await page.locator('.common-search').click()
-    await expect.poll(() => path(page)).toBe('/pages/shopping/searchList')
+    await expect.poll(() => pathOf(page)).toBe('/pages/shopping/searchList')
   })
 
   it('pages its last goods list by scrolling, then shows the no-more footer', async () => {
-    const sent = queries(page, '/api/v1/goods/current')
+    const requests = recordRequests(page)
+    const sent = () => requests.queries('/api/v1/goods/current')
     await openApp(page, '/pages/shopping/activityPage?id=1')
     await page.waitForSelector('.goods-card')
     const scrollDown = () => page.locator('.paged-list--area').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
@@ -89,17 +79,18 @@ describe('an activity page with every static widget', () => {
     }
     await scrollDown()
     await expect.poll(() => page.getByText('没有更多了').count()).toBe(1)
-    expect(sent.map((q) => q.page)).toEqual(['1', '2', '3'])
+    expect(sent().map((q) => q.page)).toEqual(['1', '2', '3'])
     // Every load carries the template item's settings with its stamp.
-    expect(sent.every((q) => q.sortStatus === '1' && Number(q.now) > 0)).toBe(true)
+    expect(sent().every((q) => q.sortStatus === '1' && Number(q.now) > 0)).toBe(true)
   })
 
   it('sends the sort bar’s queries and reloads from page 1', async () => {
-    const sent = queries(page, '/api/v1/goods/current')
+    const requests = recordRequests(page)
+    const sent = () => requests.queries('/api/v1/goods/current')
     await openApp(page, '/pages/shopping/activityPage?id=1')
     await page.waitForSelector('.goods-card')
     const tab = (name: string) => page.locator('.sort-tabs__tab', { hasText: name })
-    const last = () => sent.at(-1) ?? {}
+    const last = () => sent().at(-1) ?? {}
     await tab('价格').click()
     await expect.poll(() => [last().sort_type, last().search_type, last().page]).toEqual(['1', '2', '1'])
     await tab('价格').click()
@@ -130,7 +121,7 @@ describe('activity pages that end otherwise', () => {
   it('shows the refusal and keeps the loading title when the template cannot be had', async () => {
     await openApp(page, '/pages/index/index')
     await page.evaluate(() => window.__sandbox!.force('GET', '/api/v1/home-template/activity-page', { code: 1, msg: '活动已下线' }))
-    await page.evaluate(() => (window as unknown as { __router: { push(t: unknown): Promise<void> } }).__router.push({ path: '/pages/shopping/activityPage', query: { id: 1 } }))
+    await openInApp(page, '/pages/shopping/activityPage', { id: 1 })
     await expect.poll(() => page.locator('.van-toast').innerText()).toContain('活动已下线')
     expect(await page.getByText('正在加载中...').count()).toBeGreaterThan(0)
     expect(await page.locator('.home-page-data > *').count()).toBe(0)
@@ -148,7 +139,7 @@ describe('web view and video pages', () => {
     await openApp(page, `/pages/shopping/webview?url=${encodeURIComponent('https://example.com/about')}`)
     expect(await page.locator('iframe.webview__frame').getAttribute('src')).toBe('https://example.com/about')
     await page.locator('.webview__back').click()
-    await expect.poll(() => path(page)).toBe('/pages/index/index')
+    await expect.poll(() => pathOf(page)).toBe('/pages/index/index')
   })
 
   it('plays the given video inline in a loop below the bar', async () => {

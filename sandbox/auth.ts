@@ -20,13 +20,3 @@ export function withUser(resolve: (user: UserInfo, info: Parameters<Resolver>[0]
     return new HttpResponse(null, { status: 401 })
   }
 }
-
-/** The JSON body of a request, or an empty record when there is none. */
-export async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const data = (await request.json()) as unknown
-    return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
-}

@@ -1,5 +1,6 @@
 import { delay, http, HttpResponse, type HttpHandler } from 'msw'
 import { clearSettings, db, saveSettings, tokenFor, type Role } from './db'
+import { resetStates } from './state'
 
 type Forced = {
   code?: number
@@ -22,8 +23,10 @@ export const forced = new Map<string, Forced>()
 
 /** The test surface of the sandbox, reachable as `window.__sandbox`. */
 export const control = {
+  /** Puts the seed back: every domain's state, the version reply, and no forced replies or logged requests. */
   reset() {
     clearSettings()
+    resetStates()
     db.reset()
     forced.clear()
     requestLog.length = 0

@@ -1,4 +1,5 @@
 import type { UserInfo, VersionReply } from '@/api/records'
+import { defineState } from './state'
 
 export type Role = 'guest' | 'user' | 'agent' | 'store' | 'anchor' | 'union' | 'o2o' | 'talent' | 'o2oSigner' | 'payer'
 
@@ -107,15 +108,16 @@ export function clearSettings() {
   globalThis.sessionStorage?.removeItem(SETTINGS_KEY)
 }
 
-/** The sandbox back end's data; `reset` puts the seed back. */
+/** The seeded users by role, and the accounts added in the sandbox (registration, a first SMS sign-in). */
+const users = defineState('users', seedUsers)
+
+/** The sandbox back end's users and version reply; `reset` puts the version back. */
 export const db = {
-  users: seedUsers(),
+  get users() {
+    return users()
+  },
   version: { switch: savedSettings().versionSwitch ?? 0, open_debug: 1, is_grey: 0 } as VersionReply,
-  settings: {
-    dy_share_pic_title_content: { value_json: JSON.stringify({ title: 'OrlaneTavrel 好物分享', img: 'static/share.png' }) },
-  } as Record<string, { value_json: string }>,
   reset() {
-    this.users = seedUsers()
     this.version = { switch: 0, open_debug: 1, is_grey: 0 }
   },
 }
@@ -126,6 +128,9 @@ export const tokenFor = (id: number) => `sandbox-token-${id}`
 export function userByToken(authorization: string | null): UserInfo | undefined {
   const match = /^Bearer sandbox-token-(\d+)$/.exec(authorization ?? '')
   if (!match) return undefined
-  const id = Number(match[1])
+  return userById(Number(match[1]))
+}
+
+export function userById(id: number): UserInfo | undefined {
   return Object.values(db.users).find((u) => u.id === id)
 }

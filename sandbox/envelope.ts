@@ -14,12 +14,3 @@ export function ok<T>(data: T, msg = 'success') {
 export function fail(code: number, msg: string, data: unknown = null) {
   return HttpResponse.json<Envelope>({ code, msg, data })
 }
-
-/** One page of a list in the back end's paged form: rows in `data`, the count in `total`. */
-export function paged<T>(rows: T[], url: URL | string, perPage = 10) {
-  const params = typeof url === 'string' ? new URL(url, 'http://sandbox').searchParams : url.searchParams
-  const page = Math.max(1, Number(params.get('page') ?? 1) || 1)
-  const size = Math.max(1, Number(params.get('per_page') ?? params.get('limit') ?? perPage) || perPage)
-  const start = (page - 1) * size
-  return ok({ data: rows.slice(start, start + size), total: rows.length, current_page: page, per_page: size })
-}

@@ -2,12 +2,27 @@ import { http, HttpResponse, type RequestHandler } from 'msw'
 import { setupWorker, type SetupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { control } from './control'
+import type { Role } from './db'
 import { api } from '@/api'
 import { platform } from '@/platform'
+import { useStore } from '@/store'
+
+/** The test surface of the sandbox in the browser: the double's controls, and switching the app's user. */
+const surface = {
+  ...control,
+  /** Signs the running app in as a seeded user, as a finished login does, without a reload (the sandbox's data stays). */
+  signInAs(role: Exclude<Role, 'guest'>) {
+    const store = useStore()
+    const record = control.loginRecord(role)
+    store.login(record)
+    store.userData = { ...store.userData, userInfo: record.userInfo }
+    store.persist('userData')
+  },
+}
 
 declare global {
   interface Window {
-    __sandbox?: typeof control
+    __sandbox?: typeof surface
     __router?: unknown
     /** The endpoint functions, for tests that drive requests without a page. */
     __api?: typeof api
@@ -25,7 +40,7 @@ export async function startSandbox() {
   const worker = setupWorker(...handlers)
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true })
   running = worker
-  window.__sandbox = control
+  window.__sandbox = surface
   return worker
 }
 

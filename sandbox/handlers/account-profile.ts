@@ -1,7 +1,10 @@
-import { http, type HttpResponseResolver } from 'msw'
-import type { UserInfo } from '@/api/records'
-import { db, userByToken } from '../db'
-import { fail, ok, paged } from '../envelope'
+import { http } from 'msw'
+import { withUser } from '../auth'
+import { addContent } from '../content'
+import { db } from '../db'
+import { fail, ok } from '../envelope'
+import { jsonBody, paged, query, stamp } from '../helpers'
+import { defineState } from '../state'
 
 /** The profile, settings, certification and notice-centre parts of the back end. */
 
@@ -42,13 +45,14 @@ export interface NoticeRow {
   message: { content: string; jump_type: number; page_code: { code: string; route: string } | null; page_param: string; created_at: string }
 }
 
-const stamp = (day: number) => `2024-05-${String(day).padStart(2, '0')} 10:${String(day).padStart(2, '0')}:00`
+/** A notice of May 2024, day `day` at 10:`day`. */
+const noticeTime = (day: number) => stamp(new Date(2024, 4, day, 10, day).getTime())
 
 function seedNotices(): NoticeRow[] {
   const rows: NoticeRow[] = []
   let id = 500
   const add = (type: string, content: string, jump_type: number, page_code: NoticeRow['message']['page_code'] = null, page_param = '', is_read = 0) =>
-    rows.push({ id: ++id, is_read, type, message: { content, jump_type, page_code, page_param, created_at: stamp((id % 28) + 1) } })
+    rows.push({ id: ++id, is_read, type, message: { content, jump_type, page_code, page_param, created_at: noticeTime((id % 28) + 1) } })
 
   add('0', '新品上架：夏季好物清单已更新，点击查看', 0, { code: '100201', route: 'pages/shopping/goodsList' }, JSON.stringify({ id: 3 }))
   add('0', '活动页面参数出错的通知', 0, { code: '100202', route: 'pages/shopping/goodsList' }, '{id: 3')
@@ -62,40 +66,20 @@ function seedNotices(): NoticeRow[] {
   return rows
 }
 
-export const accountProfile = {
-  notices: seedNotices(),
-  reset() {
-    this.notices = seedNotices()
-  },
-}
+/** The notice centre: deleting and reading change it. */
+const state = defineState('accountProfile', () => ({ notices: seedNotices() }))
 
 const COUNT_KEYS: Record<string, string> = { '0': 'system_count', '1': 'merchant_count', '5': 'o2o_count', '2': 'store_count', '3': 'anchor_count' }
 
-type Resolver = HttpResponseResolver<Record<string, string | readonly string[]>>
-
-/** Runs the resolver with the signed-in user, or answers "please log in". */
-function signedIn(resolve: (user: UserInfo, info: Parameters<Resolver>[0]) => ReturnType<Resolver>): Resolver {
-  return (info) => {
-    const user = userByToken(info.request.headers.get('Authorization'))
-    return user ? resolve(user, info) : fail(2001, '请先登录')
-  }
-}
-
-async function body(request: Request): Promise<Record<string, unknown>> {
-  try {
-    return (await request.json()) as Record<string, unknown>
-  } catch {
-    return {}
-  }
-}
-
 const NAME_RULE = /^[\u4e00-\u9fa5\w-]{2,16}$/
 
-export const accountProfileHandlers = [
+addContent({ contents: { download_app: DOWNLOAD_APP } })
+
+export const handlers = [
   http.put(
     '*/api/v1/user',
-    signedIn(async (user, { request }) => {
-      const data = await body(request)
+    withUser(async (user, { request }) => {
+      const data = await jsonBody(request)
       if ('name' in data) {
         const name = String(data.name)
         if (!NAME_RULE.test(name)) return fail(1, '昵称格式不正确')
@@ -116,10 +100,10 @@ export const accountProfileHandlers = [
 
   http.put(
     '*/api/v1/anchor/:id',
-    signedIn(async (user, { request, params }) => {
+    withUser(async (user, { request, params }) => {
       const anchor = user.anchor_info
       if (!user.is_anchor || !anchor || String(anchor.id) !== String(params.id)) return fail(1, '主播信息不存在')
-      const data = await body(request)
+      const data = await jsonBody(request)
       if ('industry_ids' in data) {
         const ids = Array.isArray(data.industry_ids) ? data.industry_ids.map(Number) : []
         if (ids.length > MAX_INDUSTRIES) return fail(1, '行业选择不能超过5个')
@@ -142,9 +126,9 @@ export const accountProfileHandlers = [
 
   http.put(
     '*/api/v1/store/update',
-    signedIn(async (user, { request }) => {
+    withUser(async (user, { request }) => {
       if (!user.is_store || !user.store_info) return fail(1, '您还不是商家')
-      const data = await body(request)
+      const data = await jsonBody(request)
       const store = user.store_info
       store.hour_salary = String(data.hour_salary ?? store.hour_salary ?? '')
       store.fans = Number(data.fans) || 0
@@ -157,15 +141,15 @@ export const accountProfileHandlers = [
 
   http.delete(
     '*/api/v1/user/destroy',
-    signedIn(() => ok([], '账号已注销')),
+    withUser(() => ok([], '账号已注销')),
   ),
 
   http.get('*/api/v1/user/identity/bank', () => ok(BANKS)),
 
   http.post(
     '*/api/v1/user/identity',
-    signedIn(async (user, { request }) => {
-      const data = await body(request)
+    withUser(async (user, { request }) => {
+      const data = await jsonBody(request)
       const required = ['id_card_no', 'real_name', 'bank_no', 'bank_name', 'sub_branch_name', 'bank_front', 'id_card_front', 'id_card_back']
       if (required.some((key) => !data[key])) return fail(422, '请完整填写认证信息')
       if (data.id_card_no === REFUSED_ID_CARD) return fail(1, '身份信息核验未通过')
@@ -177,48 +161,48 @@ export const accountProfileHandlers = [
 
   http.get(
     '*/api/v1/message/count',
-    signedIn(() => {
+    withUser(() => {
       const counts: Record<string, number> = Object.fromEntries(Object.values(COUNT_KEYS).map((key) => [key, 0]))
-      for (const row of accountProfile.notices) if (!row.is_read) counts[COUNT_KEYS[row.type]] += 1
+      for (const row of state().notices) if (!row.is_read) counts[COUNT_KEYS[row.type]] += 1
       return ok(counts)
     }),
   ),
 
   http.get(
     '*/api/v1/message',
-    signedIn((_user, { request }) => {
-      const url = new URL(request.url)
-      const type = url.searchParams.get('type') ?? '0'
-      const rows = accountProfile.notices.filter((row) => row.type === type)
-      const reply = paged(structuredClone(rows), url)
+    withUser((_user, { request }) => {
+      const params = query(request)
+      const type = params.get('type') ?? '0'
+      const rows = state().notices.filter((row) => row.type === type)
+      const reply = paged(structuredClone(rows), params)
       // Listing a page marks its rows read; the reply still shows them as they were.
-      const page = Math.max(1, Number(url.searchParams.get('page') ?? 1) || 1)
-      for (const row of rows.slice((page - 1) * 10, page * 10)) row.is_read = 1
-      return reply
+      const { current_page: page, per_page: size } = reply
+      for (const row of rows.slice((page - 1) * size, page * size)) row.is_read = 1
+      return ok(reply)
     }),
   ),
 
   http.delete(
     '*/api/v1/message/:id',
-    signedIn((_user, { params }) => {
-      const before = accountProfile.notices.length
-      accountProfile.notices = accountProfile.notices.filter((row) => String(row.id) !== String(params.id))
-      return accountProfile.notices.length < before ? ok([], '删除成功') : fail(1, '消息不存在')
+    withUser((_user, { params }) => {
+      const before = state().notices.length
+      state().notices = state().notices.filter((row) => String(row.id) !== String(params.id))
+      return state().notices.length < before ? ok([], '删除成功') : fail(1, '消息不存在')
     }),
   ),
 
   http.post(
     '*/api/v1/store/deposit',
-    signedIn(() => ok({ id: 9001, dep_amount: '2000.00' })),
+    withUser(() => ok({ id: 9001, dep_amount: '2000.00' })),
   ),
 
   http.post(
     '*/api/v1/o2o/deposit',
-    signedIn(() => ok({ id: 9002, dep_amount: '980.00' })),
+    withUser(() => ok({ id: 9002, dep_amount: '980.00' })),
   ),
 
   http.post('*/api/v1/contract/verify', async ({ request }) => {
-    const data = await body(request)
+    const data = await jsonBody(request)
     const match = VERIFIED_PEOPLE.some((p) => p.name === data.name && p.id_card === data.id_card)
     return ok({ is_true: match ? 1 : 0 }, match ? '验证成功' : '姓名与身份证号不一致')
   }),
@@ -226,8 +210,7 @@ export const accountProfileHandlers = [
   // No update unless a test asks for one (sessionStorage "sandbox:update" = "1"), so that the
   // launch check does not put a dialog over every page.
   http.get('*/api/v1/version', ({ request }) => {
-    const url = new URL(request.url)
-    const installed = Number(url.searchParams.get('version')) || 0
+    const installed = Number(query(request).get('version')) || 0
     const offered = globalThis.sessionStorage?.getItem('sandbox:update') === '1'
     if (!offered || installed >= LATEST_VERSION.version_code) return fail(1, '已是最新版本')
     return ok({
@@ -239,9 +222,4 @@ export const accountProfileHandlers = [
     })
   }),
 
-  // Other content keys belong to other parts of the sandbox.
-  http.get('*/api/v1/content-management/show-by-key', ({ request }) => {
-    if (new URL(request.url).searchParams.get('content_key') !== 'download_app') return undefined
-    return ok(DOWNLOAD_APP)
-  }),
 ]

@@ -1,7 +1,11 @@
 import { http } from 'msw'
 import type { UserInfo } from '@/api/records'
-import { db, tokenFor, userByToken } from '../db'
+import { withUser } from '../auth'
+import { addContent } from '../content'
+import { db, tokenFor } from '../db'
 import { fail, ok } from '../envelope'
+import { jsonBody, query } from '../helpers'
+import { defineState } from '../state'
 
 /**
  * Sign-in, registration, passwords, adverts and the Douyin link conversion.
@@ -20,20 +24,11 @@ export const WX_OPENID = 'sandbox-openid-unbound'
 const MOBILE_RULE = /^1\d{10}$/
 const TOKEN_LIFETIME = 30 * 24 * 3600
 
-/** Passwords and added accounts of one sandbox run; a reset of the seed (a new `db.users`) starts over. */
-interface AccountState {
-  passwords: Map<number, string>
-  nextId: number
-}
-const states = new WeakMap<object, AccountState>()
-function state(): AccountState {
-  let current = states.get(db.users)
-  if (!current) {
-    current = { passwords: new Map(Object.values(db.users).map((u) => [u.id, SEEDED_PASSWORD])), nextId: 900 }
-    states.set(db.users, current)
-  }
-  return current
-}
+/** Login passwords by user id, and the id of the next account added. */
+const state = defineState('account', () => ({
+  passwords: Object.fromEntries(Object.values(db.users).map((u) => [u.id, SEEDED_PASSWORD])) as Record<number, string>,
+  nextId: 900,
+}))
 
 const users = () => Object.values(db.users) as UserInfo[]
 const byMobile = (mobile: unknown) => users().find((u) => u.mobile === mobile)
@@ -46,16 +41,7 @@ function createUser(mobile: string): UserInfo {
   return user
 }
 
-const signedIn = (user: UserInfo) => ok({ token: tokenFor(user.id), expires_in: TOKEN_LIFETIME }, '登录成功')
-
-async function body(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const data = (await request.json()) as unknown
-    return data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
-}
+const loginReply = (user: UserInfo) => ok({ token: tokenFor(user.id), expires_in: TOKEN_LIFETIME }, '登录成功')
 
 function wechatUnbound(): boolean {
   try {
@@ -127,9 +113,14 @@ function checkCode(data: Record<string, unknown>, key: 'mobile_code' | 'code') {
   return undefined
 }
 
-export const accountHandlers = [
+addContent({ contents: ARTICLES, banners: { dyqidongtu: GUIDE_BANNERS } })
+
+/** After `goodsDetail.ts`: the Douyin goods ids it does not know are the link pop-up's, or unknown. */
+export const order = 1
+
+export const handlers = [
   http.post('*/api/v1/send-sms-code', async ({ request }) => {
-    const data = await body(request)
+    const data = await jsonBody(request)
     const mobile = String(data.mobile ?? '')
     if (!MOBILE_RULE.test(mobile)) return fail(1, '手机号格式不正确')
     if (mobile === THROTTLED_MOBILE) return fail(1, '发送过于频繁，请稍后再试')
@@ -138,26 +129,26 @@ export const accountHandlers = [
   }),
 
   http.post('*/api/v1/auth/login/:type', async ({ request, params }) => {
-    const data = await body(request)
+    const data = await jsonBody(request)
     switch (params.type) {
       case 'pass': {
         const user = byMobile(data.mobile)
-        if (!user || state().passwords.get(user.id) !== data.password) return fail(1, '账号或密码错误')
-        return signedIn(user)
+        if (!user || state().passwords[user.id] !== data.password) return fail(1, '账号或密码错误')
+        return loginReply(user)
       }
       case 'sms': {
         const refused = checkCode(data, 'mobile_code')
         if (refused) return refused
-        return signedIn(byMobile(data.mobile) ?? createUser(String(data.mobile)))
+        return loginReply(byMobile(data.mobile) ?? createUser(String(data.mobile)))
       }
       case 'wx.native':
         if (!data.code) return fail(1, '微信授权失败')
-        return wechatUnbound() ? fail(4008, '请绑定手机号', { openid: WX_OPENID }) : signedIn(db.users.user)
+        return wechatUnbound() ? fail(4008, '请绑定手机号', { openid: WX_OPENID }) : loginReply(db.users.user)
       case 'wx.native.bind': {
         if (!data.openid) return fail(1, '微信授权已失效，请重新登录')
         const refused = checkCode(data, 'mobile_code')
         if (refused) return refused
-        return signedIn(byMobile(data.mobile) ?? createUser(String(data.mobile)))
+        return loginReply(byMobile(data.mobile) ?? createUser(String(data.mobile)))
       }
       default:
         return fail(1, '不支持的登录方式')
@@ -165,47 +156,45 @@ export const accountHandlers = [
   }),
 
   http.post('*/api/v1/user/register/sms', async ({ request }) => {
-    const data = await body(request)
+    const data = await jsonBody(request)
     const refused = checkCode(data, 'code')
     if (refused) return refused
     if (byMobile(data.mobile)) return fail(1, '该手机号已注册，请直接登录')
-    return signedIn(createUser(String(data.mobile)))
+    return loginReply(createUser(String(data.mobile)))
   }),
 
   http.put('*/api/v1/user/password', async ({ request }) => {
-    const data = await body(request)
+    const data = await jsonBody(request)
     const refused = checkCode(data, 'code')
     if (refused) return refused
     const user = byMobile(data.mobile)
     if (!user) return fail(1, '该手机号未注册')
     if (!/^[A-Za-z0-9]{6,16}$/.test(String(data.password ?? ''))) return fail(1, '密码格式不正确')
-    state().passwords.set(user.id, String(data.password))
+    state().passwords[user.id] = String(data.password)
     user.is_pass = 1
     return ok(null, '设置成功')
   }),
 
-  http.put('*/api/v1/user/pay-password', async ({ request }) => {
-    const user = userByToken(request.headers.get('Authorization'))
-    if (!user) return fail(2001, '请先登录')
-    const data = await body(request)
-    const refused = checkCode(data, 'code')
-    if (refused) return refused
-    if (data.mobile !== user.mobile) return fail(1, '手机号与账号不符')
-    if (!/^\d{6}$/.test(String(data.pay_password ?? ''))) return fail(1, '支付密码须为6位数字')
-    user.is_pay_password = 1
-    return ok(null, '设置成功')
-  }),
-
-  // Page views and other usage events are only counted.
-  http.post('*/api/v1/user-actions', () => ok(null)),
+  http.put(
+    '*/api/v1/user/pay-password',
+    withUser(async (user, { request }) => {
+      const data = await jsonBody(request)
+      const refused = checkCode(data, 'code')
+      if (refused) return refused
+      if (data.mobile !== user.mobile) return fail(1, '手机号与账号不符')
+      if (!/^\d{6}$/.test(String(data.pay_password ?? ''))) return fail(1, '支付密码须为6位数字')
+      user.is_pay_password = 1
+      return ok(null, '设置成功')
+    }),
+  ),
 
   http.get('*/api/v1/app-popup-ad', ({ request }) => {
-    const route = new URL(request.url).searchParams.get('page_code_route') ?? ''
+    const route = query(request).get('page_code_route') ?? ''
     return ok(ADVERTS[route] ?? {})
   }),
 
   http.post('*/api/v1/alliance/transition-url', async ({ request }) => {
-    const link = String((await body(request)).product_url ?? '')
+    const link = String((await jsonBody(request)).product_url ?? '')
     if (!link || link.startsWith(UNCONVERTIBLE_SHORT_LINK)) return fail(1, '该链接暂不支持转链')
     const id = /[?&]id=(\d+)/.exec(link)?.[1] ?? '3580000001'
     if (!DOUYIN_GOODS[id] && id !== GONE_GOODS_ID) return fail(1, '商品未加入精选联盟')
@@ -219,13 +208,4 @@ export const accountHandlers = [
     return fail(1, '商品不存在')
   }),
 
-  // Other content keys and banner codes belong to other parts of the sandbox.
-  http.get('*/api/v1/content-management/show-by-key', ({ request }) => {
-    const article = ARTICLES[new URL(request.url).searchParams.get('content_key') ?? '']
-    return article ? ok(article) : undefined
-  }),
-
-  http.get('*/api/v1/banner/list', ({ request }) => {
-    return new URL(request.url).searchParams.get('code') === 'dyqidongtu' ? ok(GUIDE_BANNERS) : undefined
-  }),
 ]

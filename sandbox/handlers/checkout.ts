@@ -1,10 +1,14 @@
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import type { UserInfo } from '@/api/records'
 import { db } from '../db'
 import { fail, ok } from '../envelope'
-import { jsonBody, withUser } from '../auth'
+import { withUser } from '../auth'
+import { cents, jsonBody, money, query } from '../helpers'
+import { balanceOf, spendBalance } from '../model/balances'
+import { completePayment, findPayment, onPaid, orderIds, orderString, paid, paymentOfOrderString, startPayment } from '../payments'
+import { defineState } from '../state'
 import { mallGoods } from '../seed/goods'
-import { markMallOrdersPaid, rememberMallOrder } from './orders'
+import { rememberMallOrder } from './orders'
 
 /**
  * Checkout: the address book, the region tree, order preview and creation, the real-name
@@ -15,7 +19,8 @@ import { markMallOrdersPaid, rememberMallOrder } from './orders'
  * - Goods under `FREE_FREIGHT_FROM` cents cost `FREIGHT` cents of freight.
  * - Type 3 (free sample) costs nothing; type 4 (free trial) is fully discounted; type 6 takes
  *   the help red packet (`HELP_RED`) and then the red-packet balance.
- * - WeChat Pay and Alipay payments stay pending: the channel's confirmation never reaches the sandbox.
+ * - WeChat Pay and Alipay payments stay pending until the sandbox build's payment sheet reports
+ *   their order string paid (`POST /sandbox/pay`), as the channel would notify the back end.
  */
 export const PAY_PASSWORD = '123456'
 export const IMPORTED_STORE_ID = 42
@@ -81,40 +86,23 @@ interface Order {
   balance: number
 }
 
-interface CheckoutState {
-  addresses: Map<Id, StoredAddress[]>
-  verified: Set<Id>
-  orders: Map<Id, Order>
-  payments: Map<Id, { orders: Id[]; status: 0 | 1 }>
-  nextAddress: Id
-  nextOrder: Id
-  nextPayment: Id
-}
-
-const states = new WeakMap<object, CheckoutState>()
-function state(): CheckoutState {
-  let current = states.get(db.users)
-  if (!current) {
-    current = { addresses: new Map(), verified: new Set(), orders: new Map(), payments: new Map(), nextAddress: 301, nextOrder: 5001, nextPayment: 9001 }
+/** Address books by user id, verified consignees by address id, and the orders the checkout made. */
+const state = defineState('checkout', () => ({
+  addresses: {
     // The paying buyer has one address already.
-    const payer = db.users.payer
-    current.addresses.set(payer.id, [
+    [db.users.payer.id]: [
       { id: 300, name: '李四', mobile: '13900001234', province_id: 44, city_id: 4403, area_id: 440305, province: '广东省', city: '深圳市', area: '南山区', address: '科技园1栋', is_default: 1 },
-    ])
-    states.set(db.users, current)
-  }
-  return current
-}
+    ],
+  } as Record<Id, StoredAddress[]>,
+  verified: [] as Id[],
+  orders: {} as Record<Id, Order>,
+  nextAddress: 301,
+  nextOrder: 5001,
+}))
 
-const money = (cents: number) => (cents / 100).toFixed(2)
-const cents = (value: unknown) => Math.round(Number(value ?? 0) * 100) || 0
 const regionName = (parent: Id, id: unknown) => REGIONS[parent]?.find((r) => r.id === Number(id))?.name
 
-const addressesOf = (user: UserInfo) => {
-  const book = state().addresses
-  if (!book.has(user.id)) book.set(user.id, [])
-  return book.get(user.id)!
-}
+const addressesOf = (user: UserInfo) => (state().addresses[user.id] ??= [])
 
 function addressFrom(body: Record<string, unknown>, id: Id): StoredAddress | string {
   const name = String(body.name ?? '').trim()
@@ -164,7 +152,7 @@ function chosenAddress(user: UserInfo, addressId: unknown) {
 /** One previewed order per line, as the confirmation page reads it; undefined names a goods that does not exist. */
 function preview(user: UserInfo, lines: Line[]) {
   const address = chosenAddress(user, lines[0]?.address_id)
-  let balanceLeft = cents(user.balance)
+  let balanceLeft = balanceOf(user)
   const orders = []
   for (const line of lines) {
     const type = Number(line.order_type ?? 0)
@@ -189,7 +177,7 @@ function preview(user: UserInfo, lines: Line[]) {
     due -= balance
     orders.push({
       goods: rows.map(({ unit: _unit, ...row }) => row),
-      address: address ? { ...address, is_verify: state().verified.has(address.id) ? 1 : 0 } : null,
+      address: address ? { ...address, is_verify: state().verified.includes(address.id) ? 1 : 0 } : null,
       express_amount: money(freight),
       discount_amount: money(discount),
       help_red_amount: money(helpRed),
@@ -216,7 +204,7 @@ function create(user: UserInfo, lines: Line[]): Order[] | string {
   if (orders.some((o) => o.store.store_type) && !address.is_verify) return '请先完成收货人实名认证'
   return orders.map((o, i) => {
     const order: Order = { id: state().nextOrder++, user_id: user.id, status: 0, real: cents(o.real_amount), balance: cents(o.balance) }
-    state().orders.set(order.id, order)
+    state().orders[order.id] = order
     // The buyer's order list shows it too.
     rememberMallOrder(user, { ...o, id: order.id, order_type: Number(lines[i]?.order_type ?? 0) })
     return order
@@ -224,9 +212,9 @@ function create(user: UserInfo, lines: Line[]): Order[] | string {
 }
 
 /** The user's unpaid orders named by "31,32", or the refusal. */
-function unpaidOrders(user: UserInfo, orderIds: unknown): Order[] | string {
-  const ids = String(orderIds ?? '').split(',').filter(Boolean).map(Number)
-  const orders = ids.map((id) => state().orders.get(id))
+function unpaidOrders(user: UserInfo, orderId: unknown): Order[] | string {
+  const ids = orderIds(orderId)
+  const orders = ids.map((id) => state().orders[id])
   if (!ids.length || orders.some((o) => !o || o.user_id !== user.id)) return '订单不存在'
   if (orders.some((o) => o!.status === 1)) return '订单已支付'
   return orders as Order[]
@@ -234,12 +222,23 @@ function unpaidOrders(user: UserInfo, orderIds: unknown): Order[] | string {
 
 const MALL_SCENE = 'store.order'
 
-export const checkoutHandlers = [
+// A paid mall order is paid for the checkout too: it cannot be paid twice.
+onPaid(MALL_SCENE, ({ order_id }) => {
+  for (const id of orderIds(order_id)) {
+    const order = state().orders[id]
+    if (order) order.status = 1
+  }
+})
+
+/** After `orders.ts`: the status checks of its seeded payments come first. */
+export const order = 1
+
+export const handlers = [
   // Address book
   http.get(
     '*/api/v1/user/address/default',
     withUser((user, { request }) => {
-      const owner = Object.values(db.users).find((u) => u.id === Number(new URL(request.url).searchParams.get('user_id'))) ?? user
+      const owner = Object.values(db.users).find((u) => u.id === Number(query(request).get('user_id'))) ?? user
       const book = addressesOf(owner)
       return ok(book.find((a) => a.is_default === 1) ?? book[0] ?? null)
     }),
@@ -270,7 +269,7 @@ export const checkoutHandlers = [
       const made = addressFrom(body, book[index].id)
       if (typeof made === 'string') return fail(1, made)
       // A changed consignee must verify again.
-      if (made.name !== book[index].name) state().verified.delete(made.id)
+      if (made.name !== book[index].name) state().verified = state().verified.filter((id) => id !== made.id)
       book[index] = made
       keepOneDefault(book, made)
       return ok(made, '编辑成功')
@@ -280,7 +279,7 @@ export const checkoutHandlers = [
     '*/api/v1/user/address',
     withUser(async (user, { request }) => {
       const body = await jsonBody(request)
-      const id = Number(body.id ?? new URL(request.url).searchParams.get('id'))
+      const id = Number(body.id ?? query(request).get('id'))
       const book = addressesOf(user)
       const index = book.findIndex((a) => a.id === id)
       if (index < 0) return fail(1, '地址不存在')
@@ -291,7 +290,7 @@ export const checkoutHandlers = [
   ),
 
   // Regions
-  http.get('*/api/v1/region', ({ request }) => ok(REGIONS[Number(new URL(request.url).searchParams.get('parent_id') ?? 0)] ?? [])),
+  http.get('*/api/v1/region', ({ request }) => ok(REGIONS[Number(query(request).get('parent_id') ?? 0)] ?? [])),
   http.post('*/api/v1/region/decode', async ({ request }) => {
     const body = await jsonBody(request)
     const province = REGIONS[0].find((r) => r.name === body.province)
@@ -338,7 +337,7 @@ export const checkoutHandlers = [
       if (!address) return fail(1, '收货地址不存在')
       if (!/^\d{17}[\dXx]$/.test(String(body.id_card ?? ''))) return fail(1, '身份证号码格式不正确')
       if (String(body.name ?? '') !== address.name) return fail(1, '姓名与收货人不一致')
-      state().verified.add(address.id)
+      if (!state().verified.includes(address.id)) state().verified.push(address.id)
       return ok(null, '认证成功')
     }),
   ),
@@ -354,10 +353,8 @@ export const checkoutHandlers = [
       if (typeof orders === 'string') return fail(1, orders)
       if (orders.some((o) => o.real > 0)) return fail(1, '红包余额不足以支付该订单')
       const due = orders.reduce((sum, o) => sum + o.balance, 0)
-      if (due > cents(user.balance)) return fail(1, '红包余额不足')
-      user.balance = money(cents(user.balance) - due)
-      for (const order of orders) order.status = 1
-      markMallOrdersPaid(user, orders.map((o) => o.id))
+      if (!spendBalance(user, due)) return fail(1, '红包余额不足')
+      paid(MALL_SCENE, user, orders.map((o) => o.id).join(','))
       return ok(null, '支付成功')
     }),
   ),
@@ -368,24 +365,28 @@ export const checkoutHandlers = [
       if (channel !== 'wechat_pay' && channel !== 'alipay') return fail(1, '不支持的支付方式')
       const body = await jsonBody(request)
       if (!body.scene) return fail(1, '支付场景不能为空')
-      let orderIds: Id[] = []
       if (body.scene === MALL_SCENE) {
         const orders = unpaidOrders(user, body.order_id)
         if (typeof orders === 'string') return fail(1, orders)
-        orderIds = orders.map((o) => o.id)
       }
-      const id = state().nextPayment++
-      state().payments.set(id, { orders: orderIds, status: 0 })
+      const payment = startPayment(user, String(body.scene), String(body.order_id ?? ''), channel)
       // Opaque to the app: it hands the text to the payment channel unchanged.
-      const url = `sandbox-${channel}:${btoa(JSON.stringify({ payment: id, scene: body.scene, order_id: String(body.order_id ?? ''), platform: body.platform_type }))}`
-      return ok({ id, url })
+      return ok({ id: payment.id, url: orderString(payment, body.platform_type) })
     }),
   ),
   http.get(
     '*/api/v1/pay/:id',
     withUser((_user, { params }) => {
-      const payment = state().payments.get(Number(params.id))
+      const payment = findPayment(Number(params.id))
       return payment ? ok({ status: payment.status }) : fail(1, '支付记录不存在')
     }),
   ),
+
+  // The channel's notice of a payment the sandbox build's payment sheet paid: the body is the order string.
+  http.post('*/sandbox/pay', async ({ request }) => {
+    const payment = paymentOfOrderString(await request.text())
+    if (!payment) return HttpResponse.json({ error: 'unknown order string' }, { status: 404 })
+    completePayment(payment)
+    return HttpResponse.json({ paid: payment.id })
+  }),
 ]

@@ -2,31 +2,32 @@ import { http } from 'msw'
 import { db, tokenFor } from '../db'
 import { withUser } from '../auth'
 import { fail, ok } from '../envelope'
-import { storageHandlers } from './storage'
-import { mapHandlers } from './map'
+import { addContent, contentHandlers } from '../content'
 
 const TOKEN_LIFETIME = 30 * 24 * 3600
 
 const share = (title: string, img: string, content = '') => ({ value_json: JSON.stringify({ title, img, content }) })
 
-/** Settings the sandbox answers besides those of `db.settings`. */
-const SETTINGS: Record<string, { value_json?: string; value?: string }> = {
-  help_free_share: share('好友助力，免费拿好物', 'static/share-help.png'),
-  red_spec_share: share('红包专场，抢到就是赚到', 'static/share-red.png'),
-  dy_invite_merch: share('邀请你成为 OrlaneTavrel 商家', 'static/invite-merchant.png'),
-  dy_invite_zhubo: share('邀请你成为 OrlaneTavrel 主播', 'static/invite-anchor.png'),
-  dy_invite_offline_merch: share('邀请你入驻同城服务', 'static/invite-o2o.png'),
-  dy_invite_agent: share('邀请你成为 OrlaneTavrel 代理', 'static/invite-agent.png'),
-  billion_subsidy: share('百亿补贴', 'static/share-subsidy.png'),
-  seckill_activity: share('限时秒杀', 'static/share-seckill.png'),
-  group_rule: { value_json: JSON.stringify('<p>拼团规则：成团后发货，未成团自动退款。</p>') },
-  protocol_valid_time: { value: '365' },
-  help_explain_text: { value: '邀请好友助力，助力满额即可免费领取。' },
-}
+addContent({
+  settings: {
+    dy_share_pic_title_content: { value_json: JSON.stringify({ title: 'OrlaneTavrel 好物分享', img: 'static/share.png' }) },
+    help_free_share: share('好友助力，免费拿好物', 'static/share-help.png'),
+    red_spec_share: share('红包专场，抢到就是赚到', 'static/share-red.png'),
+    dy_invite_merch: share('邀请你成为 OrlaneTavrel 商家', 'static/invite-merchant.png'),
+    dy_invite_zhubo: share('邀请你成为 OrlaneTavrel 主播', 'static/invite-anchor.png'),
+    dy_invite_offline_merch: share('邀请你入驻同城服务', 'static/invite-o2o.png'),
+    dy_invite_agent: share('邀请你成为 OrlaneTavrel 代理', 'static/invite-agent.png'),
+    billion_subsidy: share('百亿补贴', 'static/share-subsidy.png'),
+    seckill_activity: share('限时秒杀', 'static/share-seckill.png'),
+    group_rule: { value_json: JSON.stringify('<p>拼团规则：成团后发货，未成团自动退款。</p>') },
+    protocol_valid_time: { value: '365' },
+    help_explain_text: { value: '邀请好友助力，助力满额即可免费领取。' },
+  },
+})
 
-export const coreHandlers = [
-  ...storageHandlers,
-  ...mapHandlers,
+/** Sessions, the user record, the version reply, and the banners, articles and settings every domain adds. */
+export const handlers = [
+  ...contentHandlers,
 
   http.get('*/api/v1/version/show', () => ok(db.version)),
 
@@ -45,21 +46,10 @@ export const coreHandlers = [
     '*/api/v1/auth',
     withUser(() => ok([], '退出成功')),
   ),
-
-  http.get('*/api/v1/system-settings/:key', ({ params }) => {
-    const key = String(params.key)
-    const setting = db.settings[key] ?? SETTINGS[key]
-    return setting ? ok({ key, ...setting }) : fail(1, '配置不存在')
-  }),
 ]
 
-/**
- * Placed after every domain's handlers: answers for keys no domain knew, and a
- * clear refusal of any path nobody handles, so that a missing handler shows.
- */
-export const coreFallbackHandlers = [
-  http.get('*/api/v1/banner/list', () => ok([])),
-  http.get('*/api/v1/content-management/show-by-key', () => fail(1, '内容不存在')),
+/** Placed after every domain's handlers: a clear refusal of any path nobody handles, so that a missing handler shows. */
+export const fallbackHandlers = [
   http.all('*/api/v1/*', ({ request }) => {
     const endpoint = `${request.method} ${new URL(request.url).pathname}`
     console.warn(`[sandbox] no handler for ${endpoint}`)

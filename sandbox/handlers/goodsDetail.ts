@@ -1,28 +1,30 @@
 import { http } from 'msw'
 import QRCode from 'qrcode'
-import { jsonBody } from '../auth'
+import { addContent } from '../content'
 import { fail, ok } from '../envelope'
+import { jsonBody, query } from '../helpers'
 import { douyinGoodsDetail, goodsDetail, LEVEL_ARTICLES, MERCHANT_LEVELS, WITHDRAWN_DOUYIN_ID } from '../seed/goodsDetail'
+import { defineState } from '../state'
 import { keepFile } from './storage'
 
-let codes = 0
+addContent({ contents: LEVEL_ARTICLES })
 
-/** A PNG of a QR code of the text, as the mini-program code service would draw one. */
-async function qrPng(text: string): Promise<ArrayBuffer> {
+/** How many mini-program codes were drawn: each is stored under a key of its own. */
+const state = defineState('goodsDetail', () => ({ codes: 0 }))
+
+/** A PNG of a QR code of the text, in base64, as the mini-program code service would draw one. */
+async function qrPng(text: string): Promise<string> {
   const dataUrl = await QRCode.toDataURL(text, { width: 228, margin: 1 })
-  const binary = atob(dataUrl.split(',')[1])
-  const bytes = new Uint8Array(binary.length)
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
-  return bytes.buffer
+  return dataUrl.split(',')[1]
 }
 
-export const goodsDetailHandlers = [
+export const handlers = [
   http.get('*/api/v1/goods/show/:id', ({ params }) => {
     const record = goodsDetail(Number(params.id))
     return record ? ok(record) : fail(1, '商品不存在或已下架')
   }),
 
-  // Ids the goods lists hand out, and the withdrawn one; other ids belong to the link pop-up's goods.
+  // Ids the goods lists hand out, and the withdrawn one; other ids belong to the link pop-up's goods (`account.ts`).
   http.get('*/api/v1/alliance/goods/:id', ({ params }) => {
     const id = String(params.id)
     if (id === WITHDRAWN_DOUYIN_ID) return ok<unknown>(null)
@@ -39,7 +41,7 @@ export const goodsDetailHandlers = [
   }),
 
   http.get('*/api/v1/activity-share', ({ request }) => {
-    const id = new URL(request.url).searchParams.get('activity_id') ?? ''
+    const id = query(request).get('activity_id') ?? ''
     return ok({ password: `6.66 复制打开抖音，进入活动会场 ${id}`, deeplink: `snssdk1128://webview?activity=${id}`, qr_code: { url: `/sandbox/img/douyin/activity-${id}.png` } })
   }),
 
@@ -47,7 +49,7 @@ export const goodsDetailHandlers = [
     const body = await jsonBody(request)
     const page = String(body.page ?? '')
     if (!page) return fail(1, '缺少页面')
-    const key = `Fminicode${String(++codes).padStart(6, '0')}.png`
+    const key = `Fminicode${String(++state().codes).padStart(6, '0')}.png`
     keepFile(key, await qrPng(`${page}?${String(body.scene ?? '')}`), 'image/png')
     return ok({ uri: key })
   }),
@@ -61,8 +63,4 @@ export const goodsDetailHandlers = [
 
   http.get('*/api/v1/merchant/level', () => ok(MERCHANT_LEVELS)),
 
-  http.get('*/api/v1/content-management/show-by-key', ({ request }) => {
-    const article = LEVEL_ARTICLES[new URL(request.url).searchParams.get('content_key') ?? '']
-    return article ? ok(article) : undefined
-  }),
 ]

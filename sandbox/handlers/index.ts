@@ -1,22 +1,28 @@
+import type { RequestHandler } from 'msw'
 import { forcedHandler } from '../control'
-import { coreFallbackHandlers, coreHandlers } from './core'
-import { mediaHandlers } from './media'
-import { accountProfileHandlers } from './account-profile'
-import { accountHandlers } from './account'
-import { goodsDetailHandlers } from './goodsDetail'
-import { templateHandlers } from './templates'
-import { goodsHandlers } from './goods'
-import { homeHandlers } from './home'
-import { shellHandlers } from './shell'
-import { searchHandlers } from './search'
-import { squareHandlers } from './squares'
-import { checkoutHandlers } from './checkout'
-import { orderHandlers } from './orders'
+import { fallbackHandlers } from './core'
 
-/** Every domain's handlers; the forced replies of tests come first. */
-export const handlers = [forcedHandler, ...orderHandlers, ...coreHandlers, ...mediaHandlers, ...accountProfileHandlers, ...goodsDetailHandlers, ...accountHandlers, ...searchHandlers, ...squareHandlers, ...checkoutHandlers]
+/** What a domain file under `handlers/` exports. */
+export interface SandboxDomain {
+  handlers: readonly RequestHandler[]
+  /**
+   * The domain's place, lower first (default 0; ties by file name). Only a domain that answers
+   * every request on a path another domain answers in part needs one: it goes after (1).
+   */
+  order?: number
+}
 
-handlers.push(...homeHandlers, ...templateHandlers, ...goodsHandlers, ...shellHandlers)
+/** The handlers of the domains, the forced replies of tests first and the refusal of unknown paths last. */
+export function collectHandlers(domains: Record<string, SandboxDomain>): RequestHandler[] {
+  const placed = Object.entries(domains).sort(([a, x], [b, y]) => (x.order ?? 0) - (y.order ?? 0) || (a < b ? -1 : a > b ? 1 : 0))
+  for (const [file, domain] of placed) {
+    if (!Array.isArray(domain.handlers)) throw new Error(`[sandbox] ${file} exports no handlers`)
+    if (domain.order !== undefined && !Number.isFinite(domain.order)) throw new Error(`[sandbox] the order of ${file} is not a number`)
+  }
+  return [forcedHandler, ...placed.flatMap(([, domain]) => domain.handlers), ...fallbackHandlers]
+}
 
-// Always last: a domain handler that falls through reaches these.
-handlers.push(...coreFallbackHandlers)
+/** Every file of this folder is a domain: a new one answers without being listed anywhere. */
+export const domains = import.meta.glob<SandboxDomain>(['./*.ts', '!./index.ts'], { eager: true })
+
+export const handlers = collectHandlers(domains)

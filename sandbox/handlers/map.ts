@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw'
+import { query } from '../helpers'
 
 /** An address the forward geocoding cannot resolve. */
 export const UNKNOWN_ADDRESS = '无法识别的地址'
@@ -9,11 +10,11 @@ const refused = (info: string, infocode: string) => HttpResponse.json({ status: 
 const CITY = { province: '广东省', city: '广州市', adcode: '440100' }
 
 /** The map web service (version 3): IP location, forward and reverse geocoding around Guangzhou. */
-export const mapHandlers = [
+export const handlers = [
   http.get('*/sandbox/map/v3/ip', () => reply({ ...CITY, rectangle: '113.1017375,22.93212254;113.6770499,23.3809537' })),
 
   http.get('*/sandbox/map/v3/geocode/geo', ({ request }) => {
-    const address = new URL(request.url).searchParams.get('address') ?? ''
+    const address = query(request).get('address') ?? ''
     if (!address.trim()) return refused('INVALID_PARAMS', '20000')
     if (address.includes(UNKNOWN_ADDRESS)) return refused('ENGINE_RESPONSE_DATA_ERROR', '30001')
     // A stable spot per address, inside the city.
@@ -23,7 +24,7 @@ export const mapHandlers = [
   }),
 
   http.get('*/sandbox/map/v3/geocode/regeo', ({ request }) => {
-    const location = new URL(request.url).searchParams.get('location') ?? ''
+    const location = query(request).get('location') ?? ''
     const [lng, lat] = location.split(',').map(Number)
     if (!Number.isFinite(lng) || !Number.isFinite(lat)) return refused('INVALID_PARAMS', '20000')
     return reply({

@@ -9,7 +9,10 @@ function picture(key: string) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="${color}"/><text x="200" y="215" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">${label.replace(/[<&>]/g, '')}</text></svg>`
 }
 
-export const mediaHandlers = [
+/** After the stored files (`storage.ts`): a picture for every key they do not hold. */
+export const order = 1
+
+export const handlers = [
   http.get('*/sandbox/img/*', ({ request }) => {
     const key = decodeURIComponent(new URL(request.url).pathname.replace(/^.*\/sandbox\/img\//, ''))
     return new HttpResponse(picture(key), { headers: { 'Content-Type': 'image/svg+xml' } })

@@ -1,8 +1,11 @@
 import { http } from 'msw'
 import type { UserInfo } from '@/api/records'
-import { db } from '../db'
-import { fail, ok, paged } from '../envelope'
-import { jsonBody, withUser } from '../auth'
+import { withUser } from '../auth'
+import { addContent } from '../content'
+import { fail, ok } from '../envelope'
+import { cents, jsonBody, money, paged, query, stamp } from '../helpers'
+import { onPaid, orderIds } from '../payments'
+import { defineState } from '../state'
 import { mallGoods } from '../seed/goods'
 
 /**
@@ -14,7 +17,7 @@ import { mallGoods } from '../seed/goods'
  *   is unpaid and cancels itself 90 s after the user's first look at the orders.
  * - Waybills: `SF1001` signed, `YT2002` in transit, `EMPTY3003` without a trace; others unknown.
  * - Payment `7000 + n` (n 1-99) is pending on its first n status checks, then paid.
- * - Orders of the checkout road are added through `rememberMallOrder` and `markMallOrdersPaid`.
+ * - Orders of the checkout road are added through `rememberMallOrder`; a paid one waits for shipping.
  */
 
 type Id = number
@@ -49,13 +52,6 @@ export interface SandboxMallOrder {
   after_sales: Record<string, unknown> | null
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export const stamp = (ms: number) => {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-const money = (cents: number) => (cents / 100).toFixed(2)
-const cents = (value: unknown) => Math.round(Number(value ?? 0) * 100) || 0
 
 const STORES = ['优选旗舰店', '家居生活馆', '源头好物店']
 
@@ -195,33 +191,15 @@ interface VipActivity {
   give_end_at: string
 }
 
-interface OrdersState {
-  orders: Map<Id, SandboxMallOrder[]>
-  payments: Map<Id, number>
-  activity: VipActivity
-  joined: Map<Id, { is_give: number; give_num: number }>
-}
+/** Mall orders by user id, status checks by payment id, and the VIP-gift activity with its members by user id. */
+const state = defineState('orders', () => ({
+  orders: {} as Record<Id, SandboxMallOrder[]>,
+  checks: {} as Record<Id, number>,
+  activity: { id: 12, status: 1, price: '399.00', transfer_price: '0.01', give_end_at: stamp(Date.now() + 30 * 86400_000) } as VipActivity,
+  joined: {} as Record<Id, { is_give: number; give_num: number }>,
+}))
 
-const states = new WeakMap<object, OrdersState>()
-function state(): OrdersState {
-  let current = states.get(db.users)
-  if (!current) {
-    current = {
-      orders: new Map(),
-      payments: new Map(),
-      activity: { id: 12, status: 1, price: '399.00', transfer_price: '0.01', give_end_at: stamp(Date.now() + 30 * 86400_000) },
-      joined: new Map(),
-    }
-    states.set(db.users, current)
-  }
-  return current
-}
-
-const ordersOf = (user: UserInfo) => {
-  const all = state().orders
-  if (!all.has(user.id)) all.set(user.id, seedOrders())
-  return all.get(user.id)!
-}
+const ordersOf = (user: UserInfo) => (state().orders[user.id] ??= seedOrders())
 
 /** Adds an order made by the checkout road to the buyer's orders. */
 export function rememberMallOrder(user: UserInfo, made: { id: Id; real_amount: string; balance?: string; order_type?: number; goods: Omit<Line, 'store_name'>[]; express_amount?: string; help_red_amount?: string; address?: { name?: string; mobile?: string; area?: string; address?: string } | null }) {
@@ -243,10 +221,11 @@ export function rememberMallOrder(user: UserInfo, made: { id: Id; real_amount: s
   })
 }
 
-/** Paid orders wait for shipping. */
-export function markMallOrdersPaid(user: UserInfo, ids: Id[]) {
+// A paid mall order waits for shipping.
+onPaid('store.order', ({ user, order_id }) => {
+  const ids = orderIds(order_id)
   for (const o of ordersOf(user)) if (ids.includes(o.id) && o.status === 0) o.status = 2
-}
+})
 
 /** An unpaid order whose payment period has passed is cancelled, as the back end's job does. */
 function expire(o: SandboxMallOrder, now = Date.now()) {
@@ -272,14 +251,27 @@ function activityRows(kind: string, keyword: string) {
   return word ? rows.filter((r) => r.order_sn.includes(word) || String(r.user_id) === word) : rows
 }
 
-export const orderHandlers = [
+addContent({
+  settings: {
+    activityRegistration: {
+      value_json: JSON.stringify({
+        title: 'VIP大礼包活动',
+        img: 'static/activity-vip.png',
+        content: '<h3>活动说明</h3><p>SVIP及以上代理支付活动费用即可参与，活动期间可免费划拨VIP资格给团队成员。</p>',
+      }),
+    },
+  },
+})
+
+export const handlers = [
   // Mall orders
   http.get(
     '*/api/v1/order',
     withUser((user, { request }) => {
-      const status = new URL(request.url).searchParams.get('status')
+      const params = query(request)
+      const status = params.get('status')
       const rows = ordersOf(user).map((o) => expire(o))
-      return paged(status === null || status === '' ? rows : rows.filter((o) => o.status === Number(status)), request.url)
+      return ok(paged(status === null || status === '' ? rows : rows.filter((o) => o.status === Number(status)), params))
     }),
   ),
   http.put(
@@ -359,7 +351,7 @@ export const orderHandlers = [
   http.get(
     '*/api/v1/logistics',
     withUser((_user, { request }) => {
-      const code = new URL(request.url).searchParams.get('logistics_code') ?? ''
+      const code = query(request).get('logistics_code') ?? ''
       const trace = TRACES[code]
       return trace ? ok([trace]) : fail(1, '暂无物流信息')
     }),
@@ -369,72 +361,63 @@ export const orderHandlers = [
   http.get(
     '*/api/v1/tiktok-order',
     withUser((_user, { request }) => {
-      const flow = new URL(request.url).searchParams.get('flow_point') ?? ''
+      const params = query(request)
+      const flow = params.get('flow_point') ?? ''
       const rows = douyinOrders()
-      return paged(flow ? rows.filter((r) => r.flow_point === flow) : rows, request.url)
+      return ok(paged(flow ? rows.filter((r) => r.flow_point === flow) : rows, params))
     }),
   ),
   http.get(
     '*/api/v1/tiktok-order/:id',
     withUser((_user, { params, request }) => {
       const row = douyinOrders().find((r) => r.id === Number(params.id))
-      const type = new URL(request.url).searchParams.get('tiktok_order_type')
+      const type = query(request).get('tiktok_order_type')
       if (!row) return fail(1, '订单不存在')
       if (type !== String(row.tiktok_order_type)) return fail(1, '订单类型不匹配')
       return ok(row)
     }),
   ),
 
-  // Payment status checks: 7000 + n is pending n times, then paid; other ids are the checkout's.
+  // Payment status checks: 7000 + n is pending n times, then paid; other ids are the checkout's (`checkout.ts`).
   http.get('*/api/v1/pay/:id', ({ params }) => {
     const id = Number(params.id)
     const pending = id - 7000
     if (!(pending >= 1 && pending <= 99)) return undefined
-    const checks = (state().payments.get(id) ?? 0) + 1
-    state().payments.set(id, checks)
+    const checks = (state().checks[id] ?? 0) + 1
+    state().checks[id] = checks
     return ok({ status: checks > pending ? 1 : 0 })
   }),
 
   // The VIP-gift activity
-  http.get('*/api/v1/system-settings/activityRegistration', () =>
-    ok({
-      key: 'activityRegistration',
-      value_json: JSON.stringify({
-        title: 'VIP大礼包活动',
-        img: 'static/activity-vip.png',
-        content: '<h3>活动说明</h3><p>SVIP及以上代理支付活动费用即可参与，活动期间可免费划拨VIP资格给团队成员。</p>',
-      }),
-    }),
-  ),
   http.get(
     '*/api/v1/activity/detail',
-    withUser((user) => ok({ ...state().activity, order: null, activity_user: state().joined.get(user.id) ?? null })),
+    withUser((user) => ok({ ...state().activity, order: null, activity_user: state().joined[user.id] ?? null })),
   ),
   http.post(
     '*/api/v1/activity/order',
     withUser((user, { request }) => {
-      const id = Number(new URL(request.url).searchParams.get('id'))
+      const id = Number(query(request).get('id'))
       const { activity } = state()
       if (id !== activity.id) return fail(1, '活动不存在')
       if (activity.status !== 1) return fail(1, activity.status === 0 ? '活动未开始' : '活动已结束')
       if (Number(user.merchant_info?.level ?? 0) < 5) return fail(1, '参与本活动的等级最低为SVIP')
-      if (state().joined.has(user.id)) return fail(1, '您已参与本活动')
+      if (state().joined[user.id]) return fail(1, '您已参与本活动')
       return ok({ id: 9700 + user.id, amount: activity.price })
     }),
   ),
   http.get(
     '*/api/v1/activity/order',
     withUser((_user, { request }) => {
-      const params = new URL(request.url).searchParams
-      return paged(activityRows('AO', params.get('keyword') ?? ''), request.url)
+      const params = query(request)
+      return ok(paged(activityRows('AO', params.get('keyword') ?? ''), params))
     }),
   ),
   http.get(
     '*/api/v1/activity/transfer-order',
     withUser((_user, { request }) => {
-      const params = new URL(request.url).searchParams
+      const params = query(request)
       const kind = params.get('give_type') === '2' ? 'FV' : 'TV'
-      return paged(activityRows(kind, params.get('keyword') ?? ''), request.url)
+      return ok(paged(activityRows(kind, params.get('keyword') ?? ''), params))
     }),
   ),
 ]

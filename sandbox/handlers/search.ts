@@ -1,23 +1,9 @@
 import { http } from 'msw'
 import { ok } from '../envelope'
+import { matching, paged, query } from '../helpers'
 import { mallGoods, sortRows } from '../seed/goods'
 import { bannerCodes } from '../seed/templates'
 import { anchors, anchorVideos, categoryTree, HOT_KEYWORDS, subCategories } from '../seed/browse'
-
-/** One page of rows, with the page numbers the mall lists read. */
-export function pageOf<T>(rows: T[], params: URLSearchParams, perPage = 10) {
-  const current = Math.max(1, Number(params.get('page') ?? 1) || 1)
-  const size = Math.max(1, Number(params.get('per_page') ?? perPage) || perPage)
-  return { data: rows.slice((current - 1) * size, current * size), total: rows.length, current_page: current, last_page: Math.max(1, Math.ceil(rows.length / size)) }
-}
-
-const query = (request: Request) => new URL(request.url).searchParams
-
-/** Rows whose text (as `pick` gives it) holds the trimmed keyword; all rows without one. */
-export function matching<T>(rows: T[], params: URLSearchParams, pick: (row: T) => string | undefined): T[] {
-  const keyword = params.get('keyword')?.trim()
-  return keyword ? rows.filter((row) => (pick(row) ?? '').includes(keyword)) : rows
-}
 
 /** Goods of a category: fewer the deeper the category, so a third-level list fits on one page. */
 function categoryGoods(id: number) {
@@ -28,7 +14,7 @@ function categoryGoods(id: number) {
     .map((goods) => ({ ...goods, title: `${goods.title} · 分类${id}` }))
 }
 
-export const searchHandlers = [
+export const handlers = [
   http.get('*/api/v1/goods/hot-search', () => ok(HOT_KEYWORDS)),
 
   http.get('*/api/v1/goods/category', () => ok(categoryTree())),
@@ -39,17 +25,17 @@ export const searchHandlers = [
     const id = Number(params.get('id'))
     if (!id || params.get('action') !== '1') return undefined
     const banner = id < 100 ? (bannerCodes.dyfenleidingbuguanggao ?? []) : []
-    const goods = pageOf(sortRows(matching(categoryGoods(id), params, (row) => row.title), params), params)
+    const goods = paged(sortRows(matching(categoryGoods(id), params, (row) => row.title), params), params)
     return ok({ banner, category: subCategories(id), goods })
   }),
 
   http.get('*/api/v1/anchor/list', ({ request }) => {
     const params = query(request)
-    return ok(pageOf(matching(anchors(), params, (row) => row.user?.name), params))
+    return ok(paged(matching(anchors(), params, (row) => row.user?.name), params))
   }),
 
   http.get('*/api/v1/anchor/video-list', ({ request }) => {
     const params = query(request)
-    return ok(pageOf(matching(anchorVideos(), params, (row) => row.desc), params))
+    return ok(paged(matching(anchorVideos(), params, (row) => row.desc), params))
   }),
 ]

@@ -1,9 +1,10 @@
 import { http } from 'msw'
-import { withUser, jsonBody } from '../auth'
+import { withUser } from '../auth'
 import { ok } from '../envelope'
+import { jsonBody } from '../helpers'
 
 /** What the shell reports in the background: push binding, inviter binding, position, usage events. */
-export const shellHandlers = [
+export const handlers = [
   http.post(
     '*/api/v1/user/bind-push',
     withUser(() => ok(null)),
@@ -20,5 +21,6 @@ export const shellHandlers = [
     '*/api/v1/location',
     withUser(() => ok(null)),
   ),
+  // Page views and other usage events are only counted.
   http.post('*/api/v1/user-actions', () => ok(null)),
 ]

@@ -1,6 +1,6 @@
 /** Seed data of the find-and-browse pages: category tree, hot keywords, stores, anchors, videos, talents and live rooms. */
 
-const money = (cents: number) => (cents / 100).toFixed(2)
+import { money } from '../helpers'
 
 export const HOT_KEYWORDS = ['好物', '精选', '抖音联盟', '新品']
 

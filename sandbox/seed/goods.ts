@@ -1,6 +1,6 @@
 /** Goods of the sandbox's goods lists: mall goods, Douyin alliance goods and subsidy goods. */
 
-const money = (cents: number) => (cents / 100).toFixed(2)
+import { money, stamp } from '../helpers'
 
 /** The store of the seeded store owner: its goods show the sample price to it and to users bound to it. */
 export const OWN_STORE_ID = 31
@@ -39,12 +39,6 @@ export function douyinGoods(count = 25) {
       as_agent_profit: money(50 + i * 5),
     }
   })
-}
-
-const stamp = (ms: number) => {
-  const d = new Date(ms)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
 /** Subsidy goods on sale, and preview goods whose sale starts a day from now. */

@@ -1,9 +1,8 @@
 /** Goods details behind the goods lists, with every case of the SKU selector. */
+import { money } from '../helpers'
 import { douyinGoods, mallGoods } from './goods'
 
 type Sku = { id: number; key: string; name: string; price: string; trial_price: string; sample_price: string; inventory: number }
-
-const money = (cents: number) => (cents / 100).toFixed(2)
 
 function skus(goodsId: number, rows: [key: string, name: string, inventory: number][], base: number): Sku[] {
   return rows.map(([key, name, inventory], i) => ({

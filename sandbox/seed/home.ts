@@ -1,12 +1,9 @@
 /** The home tab of the sandbox: categories, the home template with every widget that loads its own data, seckill, live rooms, local goods. */
 
+import { stamp } from '../helpers'
+
 const link = (route: string, params: Record<string, unknown> = {}) => ({ app_page: { code: 1, route }, params })
 
-const stamp = (ms: number) => {
-  const d = new Date(ms)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 /** How many goods a top category holds on the home tab: the last one none, the one before a single page. */
 export const categoryGoodsCount = (id: number) => (id === 10 ? 0 : id === 9 ? 6 : 25)

@@ -97,19 +97,6 @@ export const activityPages: Record<string, { name: string; params: unknown[] }> 
   },
 }
 
-export function homeTemplate() {
-  return {
-    type: 'home',
-    name: '首页',
-    params: [
-      { type: 'commonMenu', data: menu.slice(0, 10), params: {} },
-      { type: 'commonSeckill', data: [], params: {} },
-      { type: 'margin', data: [], params: { height: 6 } },
-      { type: 'goodsList', data: [], params: { sortStatus: 1 } },
-    ],
-  }
-}
-
 export function subsidyTemplate() {
   return {
     type: 'baiyibutie',
@@ -135,7 +122,6 @@ export const bannerCodes: Record<string, unknown[]> = {
 
 /** Articles by content key, as the rule page shows them. */
 export const contentArticles: Record<string, { title: string; content: string; img?: string }> = {
-  p_user: { title: '用户协议', content: '<p>欢迎使用本应用。</p><IMG src="/sandbox/img/rule/user.png" style="width:300px">' },
   p_agent: { title: '代理协议', content: '<p>代理须知……</p>' },
   help_activity_rule: { title: '助力活动规则', content: '<p>1. 邀请好友助力即可获得红包。</p><p>2. 活动最终解释权归平台所有。</p>' },
   jifenguize: { title: '积分规则', content: '<p>消费 1 元得 1 积分。</p>' },

@@ -7,7 +7,7 @@ export type SandboxPaymentOutcome = 'paid' | 'failed' | 'cancelled'
  * which channel would open and lets the tester pay, make the payment fail, or cancel it.
  * Closing the sheet any other way counts as cancelling, as leaving the payment app does.
  */
-export async function sandboxPaymentSheet(what: string): Promise<SandboxPaymentOutcome> {
+export async function sandboxPaymentSheet(what: string, orderInfo = ''): Promise<SandboxPaymentOutcome> {
   const { ActionSheet } = await import('vant')
   await import('vant/es/action-sheet/style')
   return new Promise((resolve) => {
@@ -36,10 +36,25 @@ export async function sandboxPaymentSheet(what: string): Promise<SandboxPaymentO
           onClosed: () => {
             app.unmount()
             host.remove()
-            resolve(outcome)
+            // The condition is a constant of the build: other builds keep no trace of the report.
+            if (import.meta.env.VITE_SANDBOX === '1' && outcome === 'paid') void reportPaid(orderInfo).then(() => resolve(outcome))
+            else resolve(outcome)
           },
         }),
     })
     app.mount(host)
   })
+}
+
+/**
+ * In a sandbox build the stand-in plays the channel too: it reports the order string it paid to
+ * the back-end double, as the channel would notify the back end. The double knows its own strings
+ * and refuses others.
+ */
+async function reportPaid(orderInfo: string) {
+  try {
+    await fetch('/sandbox/pay', { method: 'POST', body: orderInfo })
+  } catch {
+    // The payment stays pending; the status check tells the user.
+  }
 }

@@ -14,7 +14,7 @@ export function paymentError(outcome: 'failed' | 'cancelled'): Error & { errMsg:
 export function createBrowserPayment(): PaymentService {
   return {
     async pay(provider, orderInfo) {
-      const outcome = await sandboxPaymentSheet(`手机将打开${PROVIDER_NAMES[provider]}完成付款（订单信息 ${orderInfo.length} 个字符）`)
+      const outcome = await sandboxPaymentSheet(`手机将打开${PROVIDER_NAMES[provider]}完成付款（订单信息 ${orderInfo.length} 个字符）`, orderInfo)
       if (outcome !== 'paid') throw paymentError(outcome)
       return { errMsg: 'requestPayment:ok', provider }
     },

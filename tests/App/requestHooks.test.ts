@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { useStore } from '@/store'
 import { get } from '@/api/http'
 import { installRequestHooks } from '@/App/requestHooks'
-import { flush, memoryHttp, openGates, outcome } from '../api/helpers'
+import { settle, memoryHttp, openGates, outcome } from '../api/helpers'
 
 beforeEach(() => {
   openGates()
@@ -26,7 +26,7 @@ describe('the request hooks installed at launch', () => {
     store.$subscribe(() => seen.push(store.showProgress), { flush: 'sync' })
     memoryHttp().reply('GET', '/api/v1/thing', { data: { code: 0 } })
     await get('/api/v1/thing')
-    await flush()
+    await settle(1)
     expect(seen).toEqual([true, false])
   })
 

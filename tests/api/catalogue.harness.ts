@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { BASEURL } from '@/config'
-import { flush, memoryHttp, memoryUi } from './helpers'
+import { settle, memoryHttp, memoryUi } from './helpers'
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -46,7 +46,7 @@ export function describeCatalogue(title: string, module: object, rows: Catalogue
 
       const reply = await (fn as (...a: unknown[]) => Promise<unknown>)(...args)
       // Completion callbacks run after the caller has its reply.
-      await flush()
+      await settle(1)
 
       expect(http.sent.map((r) => ({ method: r.method, url: r.url }))).toEqual([{ method, url: fullUrl(url) }])
       if (method !== 'GET') expect(http.sent[0].data, 'JSON body').toEqual(body ?? {})

@@ -1,10 +1,10 @@
-import { platform } from '@/platform'
-import type { createMemoryHttp } from '@/platform/http'
-import type { createMemoryUi } from '@/platform/ui'
 import { configureRequest, req, type RequestHooks, type RQ } from '@/api/request'
+import { memory } from '../support'
 
-export const memoryHttp = () => platform.http as ReturnType<typeof createMemoryHttp>
-export const memoryUi = () => platform.ui as ReturnType<typeof createMemoryUi>
+export { deferred, openGates, settle } from '../support'
+
+export const memoryHttp = () => memory().http
+export const memoryUi = () => memory().ui
 
 /** Store callbacks that record what the request class asked of the store. */
 export function recordingHooks(instance: RQ = req) {
@@ -23,25 +23,9 @@ export function recordingHooks(instance: RQ = req) {
   return calls
 }
 
-/** Opens the shared instance's gates, which a previous test may have left closed. */
-export function openGates(instance: RQ = req) {
-  instance.defaultReq.progress = true
-  instance.defaultReq.unauthorized = true
-}
-
 /** The outcome of a promise as a value, so tables can compare resolutions and rejections alike. */
 export const outcome = <T>(promise: Promise<T>) =>
   promise.then(
     (value) => ({ resolved: value }),
     (reason: unknown) => ({ rejected: reason }),
   )
-
-/** A reply the test releases by hand. */
-export function deferred<T>() {
-  let release!: (value: T) => void
-  const promise = new Promise<T>((resolve) => (release = resolve))
-  return { promise, release }
-}
-
-/** Lets pending promise callbacks run. */
-export const flush = () => new Promise((resolve) => setTimeout(resolve, 0))

@@ -80,7 +80,7 @@ describe('the loading indicator', () => {
     await Promise.resolve()
     expect(memoryUi().state.loading).toBe('加载中...')
     expect(memoryUi().events[0]).toEqual({ kind: 'loading', title: '加载中...', mask: true })
-    reply.release(ok)
+    reply.resolve(ok)
     await call
     expect(memoryUi().state.loading).toBeNull()
   })

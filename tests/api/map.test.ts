@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { geocodeResult, getAddressGeocode, getGeocode, getIpLocation, ipPosition, requestAddressGeocode, requestIpLocation } from '@/api/map'
 import { GD_REGEO_KEY, GD_S_KEY, MAP_BASEURL } from '@/config'
-import { flush, memoryHttp, memoryUi } from './helpers'
+import { settle, memoryHttp, memoryUi } from './helpers'
 
 const base = new URL(MAP_BASEURL, 'http://app.test').pathname.replace(/\/$/, '')
 const query = (url: string) => [...new URL(url, 'http://app.test').searchParams.entries()]
@@ -29,7 +29,7 @@ describe('getGeocode', () => {
     memoryHttp().reply('GET', `${base}/v3/geocode/regeo`, new Error('down'))
     let answered = false
     void getGeocode({ longitude: 1, latitude: 2 }).finally(() => (answered = true))
-    await flush()
+    await settle(1)
     expect(answered).toBe(false)
   })
 })

@@ -1,11 +1,6 @@
 import { expect } from 'vitest'
 import { BASEURL } from '@/config'
-import { platform } from '@/platform'
-import type { createMemoryHttp } from '@/platform/http'
-import type { createMemoryUi } from '@/platform/ui'
-
-type MemoryHttp = ReturnType<typeof createMemoryHttp>
-type MemoryUi = ReturnType<typeof createMemoryUi>
+import { memory } from '../support'
 
 /** One expected request: what a call must put on the wire. */
 export type WireCase = [
@@ -20,7 +15,7 @@ export type WireCase = [
 
 /** Runs `call` against a back end that answers every request with code 0, and returns what was sent. */
 export async function capture(call: () => Promise<unknown>) {
-  const http = platform.http as unknown as MemoryHttp
+  const http = memory().http
   http.reset()
   http.reply('*', /./, { data: { code: 0, msg: 'ok', data: null } })
   const reply = await call()
@@ -40,7 +35,7 @@ export async function expectWire([, call, method, path, body]: WireCase) {
 
 /** The loading texts shown while the call ran. */
 export async function loadingTitles(call: () => Promise<unknown>): Promise<string[]> {
-  const ui = platform.ui as unknown as MemoryUi
+  const ui = memory().ui
   const before = ui.events.length
   await capture(call)
   return ui.events.slice(before).flatMap((e) => (e.kind === 'loading' ? [e.title] : []))

@@ -9,7 +9,7 @@ import { configureRequest, req, type RequestHooks } from '@/api/request'
 import { installRequestHooks } from '@/App/requestHooks'
 import { installRouter } from '@/router'
 import { useStore } from '@/store'
-import { flush, memoryHttp, memoryUi, openGates, outcome } from './helpers'
+import { settle, memoryHttp, memoryUi, openGates, outcome } from './helpers'
 
 // Whatever the back end or a proxy in between sends, a call settles: it resolves with
 // the body or rejects with a {status, errText} record, and nothing is thrown past it.
@@ -92,14 +92,14 @@ async function call(kind: string, finished: unknown[]) {
   const pending = kind === 'GET' ? get(PATH, { page: 1 }, { finishFun }) : post(PATH, { name: 'x', empty: '' }, { finishFun })
   let settled = false
   const result = outcome(pending).finally(() => (settled = true))
-  await flush()
+  await settle(1)
   expect(settled).toBe(true)
   return result
 }
 
 /** What must hold after any call: no exception escaped, the indicator is gone, `finishFun` ran once. */
 async function expectCleanEnd(finished: unknown[]) {
-  await flush()
+  await settle(1)
   expect(escaped).toEqual([])
   expect(memoryUi().state.loading).toBeNull()
   expect(finished).toHaveLength(1)

@@ -7,13 +7,12 @@ import { UPLOAD_URL } from '@/config'
 import { getTokenRefresh, getUsers } from '@/api/core'
 import { qiniuToken } from '@/api/upload'
 import type { UploadResponse } from '@/platform'
-import { coreFallbackHandlers, coreHandlers } from '@sandbox/handlers/core'
-import { mediaHandlers } from '@sandbox/handlers/media'
+import { handlers } from '@sandbox/handlers'
 import { tokenFor } from '@sandbox/db'
-import { forcedHandler, control } from '@sandbox/control'
+import { control } from '@sandbox/control'
 import { memoryUi, openGates, outcome, recordingHooks } from './helpers'
 
-const server = setupServer(forcedHandler, ...coreHandlers, ...mediaHandlers, ...coreFallbackHandlers)
+const server = setupServer(...handlers)
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterAll(() => server.close())
 

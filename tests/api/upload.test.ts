@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { qiniuToken } from '@/api/upload'
 import { UPLOAD_URL } from '@/config'
 import type { UploadResponse } from '@/platform'
-import { deferred, flush, memoryHttp, memoryUi, openGates, recordingHooks } from './helpers'
+import { deferred, settle, memoryHttp, memoryUi, openGates, recordingHooks } from './helpers'
 
 const TOKEN_PATH = '/api/v1/qiniu-upload-token'
 const uploadPath = /./
@@ -21,7 +21,7 @@ describe('qiniuToken', () => {
     memoryHttp().reply('UPLOAD', uploadPath, { data: JSON.stringify({ key: 'k1', hash: 'h1' }) })
     const success = vi.fn()
     const reply = await qiniuToken('blob:app/1', { success })
-    await flush()
+    await settle(1)
     expect(reply).toEqual({ code: 0, msg: '', data: { uptoken: 'up-1' } })
     expect(uploads()).toEqual([expect.objectContaining({ url: UPLOAD_URL, data: { token: 'up-1', file: '(file)' } })])
     expect(success).toHaveBeenCalledExactlyOnceWith({ statusCode: 200, data: '{"key":"k1","hash":"h1"}' })
@@ -36,7 +36,7 @@ describe('qiniuToken', () => {
     memoryHttp().reply('GET', TOKEN_PATH, reply)
     const success = vi.fn()
     void qiniuToken('blob:app/1', { success })
-    await flush()
+    await settle(1)
     expect(uploads()).toEqual([])
     expect(success).not.toHaveBeenCalled()
     expect(memoryUi().state.loading).toBeNull()
@@ -50,7 +50,7 @@ describe('qiniuToken', () => {
     memoryHttp().reply('GET', TOKEN_PATH, reply)
     const fail = vi.fn()
     void qiniuToken('blob:app/1', { fail })
-    await flush()
+    await settle(1)
     expect(fail).toHaveBeenCalledOnce()
   })
 
@@ -67,7 +67,7 @@ describe('qiniuToken', () => {
     memoryHttp().reply('UPLOAD', uploadPath, reply)
     const success = vi.fn()
     void qiniuToken('blob:app/1', { success })
-    await flush()
+    await settle(1)
     expect(success).not.toHaveBeenCalled()
     expect(memoryUi().state.loading).toBeNull()
   })
@@ -80,11 +80,11 @@ describe('qiniuToken', () => {
     const success = (result: UploadResponse) => keys.push((JSON.parse(result.data) as { key: string }).key)
     void qiniuToken('blob:app/first', { success })
     void qiniuToken('blob:app/second', { success })
-    await flush()
-    answers[1].release({ data: '{"key":"second"}' })
-    await flush()
-    answers[0].release({ data: '{"key":"first"}' })
-    await flush()
+    await settle(1)
+    answers[1].resolve({ data: '{"key":"second"}' })
+    await settle(1)
+    answers[0].resolve({ data: '{"key":"first"}' })
+    await settle(1)
     expect(keys).toEqual(['second', 'first'])
   })
 })

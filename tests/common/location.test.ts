@@ -4,10 +4,9 @@ vi.mock('@/api/core', async (original) => ({ ...(await original<typeof import('@
 
 import { putLocation } from '@/api/core'
 import { getLocation, setLocation } from '@/common/location'
-import { flush, memory } from './doubles'
+import { flush, memory, modals } from '../support'
 
 const device = (platform: 'ios' | 'android') => Object.assign((memory().system as unknown as { info: object }).info, { platform })
-const dialogs = () => memory().ui.events.flatMap((e) => (e.kind === 'modal' ? [e.options.content] : []))
 
 beforeEach(() => vi.mocked(putLocation).mockReset())
 
@@ -29,7 +28,7 @@ describe('getLocation', () => {
     memory().location.state.ios = { servicesEnabled: true, authorizationStatus: 2 }
     await expect(getLocation()).resolves.toBe(false)
     await flush(10)
-    expect(dialogs()).toEqual(['请打开定位服务功能'])
+    expect(modals().map((m) => m.content)).toEqual(['请打开定位服务功能'])
     expect(memory().opener.settings).toEqual(['app'])
 
     memory().ui.modalAnswers.push(false)
@@ -56,7 +55,7 @@ describe('getLocation', () => {
     await getLocation()
     await flush(10)
     expect(memory().location.state.permissionRequests).toEqual(['android.permission.ACCESS_FINE_LOCATION'])
-    expect(dialogs().sort()).toEqual(['请开启位置信息权限', '请打开定位服务功能'])
+    expect(modals().map((m) => m.content).sort()).toEqual(['请开启位置信息权限', '请打开定位服务功能'])
     expect(memory().opener.settings.sort()).toEqual(['app', 'location-source'])
   })
 })

@@ -1,14 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { platform } from '@/platform'
-import type { MemoryPlatform } from '@/platform/memory'
 import { useStore } from '@/store'
 import AdPop from '@/components/page/AdPop.vue'
 import { navigateToIdx } from '@/common/utils'
+import { memory } from '../support'
 
 vi.mock('@/common/utils', async (original) => ({ ...(await original<typeof import('@/common/utils')>()), navigateToIdx: vi.fn() }))
 
-const memory = () => platform as unknown as MemoryPlatform
 const mounted: VueWrapper[] = []
 afterEach(() => mounted.splice(0).forEach((w) => w.unmount()))
 

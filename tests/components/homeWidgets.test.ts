@@ -9,7 +9,7 @@ import commonLive from '@/components/global/commonLive.vue'
 import { goodsListRequest } from '@/components/global/goodsListQuery'
 import { seckillState } from '@/components/global/seckillState'
 import { cubesOf, rotationRunning, turn } from '@/components/global/liveCubes'
-import { flush, held, memory, mountInPage, queries, reply, toastTitles } from './homeHarness'
+import { flush, held, memory, mountInPage, queries, reply, toasts } from './homeHarness'
 
 const S = 1000
 const H = 3600 * S
@@ -106,7 +106,7 @@ describe('commonGoodsList', () => {
     await last.wrapper.setProps({ page: 2 })
     await flush(10)
     expect(last.wrapper.findAll('.goods-card')).toHaveLength(4)
-    expect(queries('/api/v1/goods/current').map((q) => q.page)).toEqual(['1', '1', '2'])
+    expect(queries('GET', '/api/v1/goods/current').map((q) => q.page)).toEqual(['1', '1', '2'])
     expect(wrapper.findAll('.goods-card')).toHaveLength(2)
   })
 
@@ -161,13 +161,13 @@ describe('commonGoodsList', () => {
       const { ctx } = keep(mountInPage(commonGoodsList, { type: 'goodsListRed', params: {}, page: 0 }))
       await flush(10)
       await vi.advanceTimersByTimeAsync(5 * S)
-      expect(queries('/api/v1/goods/topic-space')).toHaveLength(2)
+      expect(queries('GET', '/api/v1/goods/topic-space')).toHaveLength(2)
       expect(seen.filter((e) => (e as { event: string }).event === 'resetUpScroll')).toHaveLength(1)
       ctx.setVisible(false)
       ctx.setVisible(true)
       await flush(10)
       await vi.advanceTimersByTimeAsync(5 * S)
-      expect(queries('/api/v1/goods/topic-space')).toHaveLength(3)
+      expect(queries('GET', '/api/v1/goods/topic-space')).toHaveLength(3)
       expect(countdownsTicking()).toBe(0)
     })
 
@@ -188,7 +188,7 @@ describe('commonGoodsList', () => {
       await wrapper.findAll('.goods-card__remind')[1].trigger('click')
       await flush(10)
       expect(wrapper.findAll('.goods-card__remind')[1].text()).toBe('开抢提醒')
-      expect(toastTitles()).toEqual(['订阅成功，开抢3分钟前提醒您~', '已开抢'])
+      expect(toasts()).toEqual(['订阅成功，开抢3分钟前提醒您~', '已开抢'])
       expect(told).toHaveBeenCalledTimes(1)
     })
   })

@@ -1,9 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { chooseAndUploadImage, chooseImage } from '@/components/media/imageUpload'
-import { memory } from '../common/doubles'
-import { openGates } from '../api/helpers'
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+import { memory, openGates, settle } from '../support'
 
 beforeEach(() => {
   openGates()
@@ -42,7 +39,7 @@ describe('the shared picture uploader', () => {
     memory().http.reply('UPLOAD', /./, answer)
     memory().media.pick({ path: 'blob:e' })
     const result = chooseAndUploadImage()
-    await settle()
+    await settle(1)
     expect(await result).toBeNull()
   })
 })

@@ -4,11 +4,7 @@ import { mount } from '@vue/test-utils'
 import { useImageUploads } from '@/components/media/useImageUploads'
 import ImageUploadGrid from '@/components/media/ImageUploadGrid.vue'
 import type { UploadedImage } from '@/components/media/imageUpload'
-import { memory } from '../common/doubles'
-
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0))
-}
+import { memory, settle } from '../support'
 
 /** An upload whose replies the test hands out one by one, by local path. */
 function controlledUpload() {
@@ -22,7 +18,7 @@ function controlledUpload() {
   const finish = async (path: string, result: UploadedImage | null | Error = { hash: `key-${path}`, url: `url-${path}` }) => {
     waiting.get(path)?.(result)
     waiting.delete(path)
-    await settle()
+    await settle(6)
   }
   return { upload, finish, started }
 }
@@ -34,7 +30,7 @@ describe('picture tiles', () => {
     const { upload, finish, started } = controlledUpload()
     const uploads = useImageUploads({ upload })
     uploads.add(['a', 'b', 'c'])
-    await settle()
+    await settle(6)
     expect(started).toEqual(['a'])
     expect(states(uploads)).toEqual([['a', 'uploading'], ['b', 'uploading'], ['c', 'uploading']])
     expect(uploads.busy.value).toBe(true)
@@ -65,7 +61,7 @@ describe('picture tiles', () => {
     const { upload, finish, started } = controlledUpload()
     const uploads = useImageUploads({ upload })
     uploads.add(['a', 'b', 'c'])
-    await settle()
+    await settle(6)
     const [a, b] = uploads.tiles.value
     uploads.remove(a.id)
     uploads.remove(b.id)
@@ -82,7 +78,7 @@ describe('picture tiles', () => {
     uploads.add(['a'])
     await finish('a')
     uploads.retry(uploads.tiles.value[0].id)
-    await settle()
+    await settle(6)
     expect(started).toEqual(['a'])
   })
 })
@@ -112,8 +108,8 @@ describe('the picture grid', () => {
     const { wrapper, model } = mountGrid(3)
     memory().media.pick({ path: 'blob:1' }, { path: 'blob:2' })
     await wrapper.find('.image-grid__add').trigger('click')
-    await settle()
-    await settle()
+    await settle(6)
+    await settle(6)
     expect(wrapper.findAll('.van-uploader__preview')).toHaveLength(2)
     expect(wrapper.find('.van-uploader__mask-message').text()).toBe('上传失败，点击重试')
     expect(model.keys).toEqual(['h2'])
@@ -123,20 +119,20 @@ describe('the picture grid', () => {
 
     memory().ui.modalAnswers.push(false)
     await wrapper.findAll('.van-uploader__preview-delete')[1].trigger('click')
-    await settle()
+    await settle(6)
     expect(memory().ui.events.at(-1)).toMatchObject({ kind: 'modal', options: { title: '温馨提示', content: '您确定删除此图片吗?', confirmColor: '#F3303A' } })
     expect(wrapper.findAll('.van-uploader__preview')).toHaveLength(2)
 
     await wrapper.findAll('.van-uploader__preview-delete')[1].trigger('click')
-    await settle()
+    await settle(6)
     await nextTick()
     expect(wrapper.findAll('.van-uploader__preview')).toHaveLength(1)
     expect(model.keys).toEqual([])
 
     // A tap on the failed tile sends it again.
     await wrapper.find('.van-uploader__preview-image').trigger('click')
-    await settle()
-    await settle()
+    await settle(6)
+    await settle(6)
     expect(model.keys).toEqual(['h3'])
     wrapper.unmount()
   })
@@ -147,7 +143,7 @@ describe('the picture grid', () => {
     const { wrapper } = mountGrid(2)
     memory().media.pick({ path: 'blob:1' }, { path: 'blob:2' }, { path: 'blob:3' })
     await wrapper.find('.image-grid__add').trigger('click')
-    await settle()
+    await settle(6)
     expect(wrapper.findAll('.van-uploader__preview')).toHaveLength(2)
     expect(wrapper.find('.image-grid__add').exists()).toBe(false)
     wrapper.unmount()

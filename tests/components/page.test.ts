@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { platform } from '@/platform'
-import type { MemoryPlatform } from '@/platform/memory'
 import { useStore } from '@/store'
 import Page from '@/components/page/Page.vue'
 import ChainTransfer from '@/components/page/ChainTransfer.vue'
@@ -10,15 +8,14 @@ import AdPop from '@/components/page/AdPop.vue'
 import { readDouyinLink } from '@/components/page/useClipboardLink'
 import { emit } from '@/common/events'
 import { router } from '@/router'
+import { envelope, memory } from '../support'
 
-const memory = () => platform as unknown as MemoryPlatform
 const mounted: VueWrapper[] = []
 function mountPage(props: Record<string, unknown> = {}) {
   const wrapper = mount(Page, { props, slots: { default: '<p class="content">内容</p>' } })
   mounted.push(wrapper)
   return wrapper
 }
-const envelope = (data: unknown, code = 0, msg = '') => ({ data: { code, msg, data } })
 
 afterEach(() => {
   mounted.splice(0).forEach((w) => w.unmount())

@@ -6,12 +6,12 @@ import LoginPage from '@/pages/login/login.vue'
 import WInput from '@/components/account/WInput.vue'
 import { loginReturn, handedReturn } from '@/components/account/returnRoute'
 import { getUsersFn } from '@/components/account/afterLogin'
-import { envelope, fill, lastToast, memory, openPage, sentTo, spyRouter, tapButton, TOKEN } from './loginHarness'
+import { envelope, fill, lastToast, memory, mountPage, sentLike, spyRouter, tapButton, TOKEN } from './loginHarness'
 
 const PATH = '/pages/login/login'
 
 async function openLogin(query: Record<string, string> = {}, mode: '密码登录' | '验证码登录' | null = '密码登录') {
-  const page = await openPage(LoginPage, PATH, query)
+  const page = await mountPage(LoginPage, PATH, query)
   if (mode) await tapButton(page, mode)
   return page
 }
@@ -39,7 +39,7 @@ describe('form login checks, in order', () => {
     if (agreed) await tick(page)
     await tapButton(page, '确认登录')
     expect(lastToast()).toBe(message)
-    expect(sentTo('/auth/login')).toHaveLength(0)
+    expect(sentLike('/auth/login')).toHaveLength(0)
   })
 })
 
@@ -53,7 +53,7 @@ describe('signing in by password', () => {
     await page.findAllComponents(WInput)[1].find('input').setValue('abc123')
     await tick(page)
     await tapButton(page, '确认登录')
-    expect(sentTo('/auth/login/pass')[0].data).toEqual({
+    expect(sentLike('/auth/login/pass')[0].data).toEqual({
       mobile: '13800000101', password: 'abc123', mobile_code: '654321', identity: 0, invite_user_id: 1, open_merchant_id: 1,
     })
     expect(useStore().hasLogin).toBe(true)
@@ -75,10 +75,10 @@ describe('signing in by password', () => {
     await button.trigger('click')
     release()
     await flushPromises()
-    expect(sentTo('/auth/login/pass')).toHaveLength(1)
+    expect(sentLike('/auth/login/pass')).toHaveLength(1)
     expect(lastToast()).toBe('账号或密码错误')
     await button.trigger('click') // free again after a refusal
-    expect(sentTo('/auth/login/pass')).toHaveLength(2)
+    expect(sentLike('/auth/login/pass')).toHaveLength(2)
   })
 })
 
@@ -113,7 +113,7 @@ describe('SMS code for login', () => {
     await page.find('.w-input__code').trigger('click')
     await flushPromises()
     expect(lastToast()).toBe('手机号不正确~')
-    expect(sentTo('send-sms-code')).toHaveLength(0)
+    expect(sentLike('send-sms-code')).toHaveLength(0)
   })
 
   it('starts the countdown once the code is sent, and not after a refusal', async () => {
@@ -127,7 +127,7 @@ describe('SMS code for login', () => {
     await fill(page, ['13800000101'])
     await page.find('.w-input__code').trigger('click')
     await flushPromises()
-    expect(sentTo('send-sms-code').at(-1)?.data).toEqual({ type: 'login', mobile: '13800000101' })
+    expect(sentLike('send-sms-code').at(-1)?.data).toEqual({ type: 'login', mobile: '13800000101' })
     expect(page.find('.w-input__code').text()).toBe('60s')
   })
 })
@@ -137,7 +137,7 @@ describe('WeChat login', () => {
     const page = await openLogin({}, null)
     await tapButton(page, '手机号快捷登录')
     expect(lastToast()).toBe('请勾选OrlaneTavrel用户协议~')
-    expect(sentTo('/auth/login')).toHaveLength(0)
+    expect(sentLike('/auth/login')).toHaveLength(0)
   })
 
   it('goes to mobile binding on 4008, carrying the return on, without signing in', async () => {
@@ -145,7 +145,7 @@ describe('WeChat login', () => {
     const page = await openLogin({ redirectUrl: '/pages/mine/setting', id: '7' }, null)
     await tick(page)
     await tapButton(page, '手机号快捷登录')
-    expect(sentTo('/auth/login/wx.native')[0].data).toMatchObject({ code: 'memory-code', identity: 0, invite_user_id: 1, open_merchant_id: 1 })
+    expect(sentLike('/auth/login/wx.native')[0].data).toMatchObject({ code: 'memory-code', identity: 0, invite_user_id: 1, open_merchant_id: 1 })
     expect(nav.replace).toHaveBeenCalledWith({ path: '/pages/login/bindMobile', query: { openid: 'oid-9', route: '/pages/mine/setting', query: '{"id":"7"}' } })
     expect(useStore().hasLogin).toBe(false)
   })
@@ -155,7 +155,7 @@ describe('WeChat login', () => {
     const page = await openLogin({}, null)
     await tick(page)
     await tapButton(page, '手机号快捷登录')
-    expect(sentTo('/auth/login')).toHaveLength(0)
+    expect(sentLike('/auth/login')).toHaveLength(0)
     expect(memory().ui.toasts()).toEqual([])
   })
 })
@@ -183,7 +183,7 @@ describe('after-login inviter binding', () => {
     memory().http.reply('POST', '/api/v1/user/change-bind', envelope(null))
     await getUsersFn()
     await flushPromises()
-    const sent = sentTo('change-bind')
+    const sent = sentLike('change-bind')
     if (body) expect(sent[0].data).toEqual(body)
     else expect(sent).toHaveLength(0)
   })

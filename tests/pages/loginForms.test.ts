@@ -7,7 +7,7 @@ import BindMobilePage from '@/pages/login/bindMobile.vue'
 import SetPwdPage from '@/pages/login/setPwd.vue'
 import ResetPwdPage from '@/pages/login/resetPwd.vue'
 import SetPayPwdPage from '@/pages/login/setPayPwd.vue'
-import { envelope, fill, lastToast, memory, openPage, sentTo, spyRouter, tapButton, TOKEN } from './loginHarness'
+import { envelope, fill, lastToast, memory, mountPage, sentLike, spyRouter, tapButton, TOKEN } from './loginHarness'
 
 let nav: ReturnType<typeof spyRouter>
 beforeEach(() => {
@@ -22,22 +22,22 @@ describe('registration', () => {
     [['13800000101', '12345'], true, '请输入短信验证码~'],
     [['13800000101', '123456'], false, '请勾选OrlaneTavrel用户协议~'],
   ])('with %j and agreement %s: "%s"', async (values, agreed, message) => {
-    const page = await openPage(RegisterPage, '/pages/login/register')
+    const page = await mountPage(RegisterPage, '/pages/login/register')
     await fill(page, values)
     if (agreed) await page.find('.van-checkbox').trigger('click')
     await tapButton(page, '注册')
     expect(lastToast()).toBe(message)
-    expect(sentTo('register/sms')).toHaveLength(0)
+    expect(sentLike('register/sms')).toHaveLength(0)
   })
 
   it('signs in and relaunches the handed-on path with its query', async () => {
     vi.useFakeTimers()
     memory().http.reply('POST', '/api/v1/user/register/sms', envelope(TOKEN))
-    const page = await openPage(RegisterPage, '/pages/login/register', { route: '/pages/mine/setting', query: '{"a":"1","b":"2"}' })
+    const page = await mountPage(RegisterPage, '/pages/login/register', { route: '/pages/mine/setting', query: '{"a":"1","b":"2"}' })
     await fill(page, ['13800000102', '123456'])
     await page.find('.van-checkbox').trigger('click')
     await tapButton(page, '注册')
-    expect(sentTo('register/sms')[0].data).toEqual({ code: '123456', mobile: '13800000102', identity: 0, invite_user_id: 1, open_merchant_id: 1 })
+    expect(sentLike('register/sms')[0].data).toEqual({ code: '123456', mobile: '13800000102', identity: 0, invite_user_id: 1, open_merchant_id: 1 })
     expect(useStore().hasLogin).toBe(true)
     expect(lastToast()).toBe('注册成功')
     await vi.advanceTimersByTimeAsync(800)
@@ -46,11 +46,11 @@ describe('registration', () => {
 
   it('sends the registration SMS type and counts the register field', async () => {
     memory().http.reply('POST', '/api/v1/send-sms-code', envelope(null))
-    const page = await openPage(RegisterPage, '/pages/login/register')
+    const page = await mountPage(RegisterPage, '/pages/login/register')
     await fill(page, ['13800000102'])
     await page.find('.w-input__code').trigger('click')
     await flushPromises()
-    expect(sentTo('send-sms-code')[0].data).toEqual({ type: 'register', mobile: '13800000102' })
+    expect(sentLike('send-sms-code')[0].data).toEqual({ type: 'register', mobile: '13800000102' })
     expect(page.find('.w-input__code').text()).toBe('60s')
   })
 })
@@ -60,7 +60,7 @@ describe('mobile binding', () => {
     [['1380000010', '123456'], '请输入正确手机号~'],
     [['13800000101', '1234'], '请输入短信验证码~'],
   ])('with %j: "%s"', async (values, message) => {
-    const page = await openPage(BindMobilePage, '/pages/login/bindMobile', { openid: 'oid' })
+    const page = await mountPage(BindMobilePage, '/pages/login/bindMobile', { openid: 'oid' })
     await fill(page, values)
     await tapButton(page, '绑 定')
     expect(lastToast()).toBe(message)
@@ -70,14 +70,14 @@ describe('mobile binding', () => {
     vi.useFakeTimers()
     memory().http.reply('POST', '/api/v1/send-sms-code', envelope(null))
     memory().http.reply('POST', '/api/v1/auth/login/wx.native.bind', envelope(TOKEN))
-    const page = await openPage(BindMobilePage, '/pages/login/bindMobile', { openid: 'oid-9', route: '/pages/mine/setting', query: '{"id":"7"}' })
+    const page = await mountPage(BindMobilePage, '/pages/login/bindMobile', { openid: 'oid-9', route: '/pages/mine/setting', query: '{"id":"7"}' })
     await fill(page, ['13800000101'])
     await page.find('.w-input__code').trigger('click')
     await flushPromises()
-    expect(sentTo('send-sms-code')[0].data).toEqual({ type: 'register', mobile: '13800000101' })
+    expect(sentLike('send-sms-code')[0].data).toEqual({ type: 'register', mobile: '13800000101' })
     await fill(page, ['', '123456'])
     await tapButton(page, '绑 定')
-    expect(sentTo('wx.native.bind')[0].data).toEqual({ openid: 'oid-9', mobile: '13800000101', mobile_code: '123456', identity: 0, invite_user_id: 1, open_merchant_id: 1 })
+    expect(sentLike('wx.native.bind')[0].data).toEqual({ openid: 'oid-9', mobile: '13800000101', mobile_code: '123456', identity: 0, invite_user_id: 1, open_merchant_id: 1 })
     expect(lastToast()).toBe('绑定成功')
     await vi.advanceTimersByTimeAsync(800)
     expect(nav.replaceAll).toHaveBeenCalledWith({ path: '/pages/mine/setting', query: { id: '7' } })
@@ -97,21 +97,21 @@ describe.each([
     [['13800000101', '123456', 'abc,123', 'abc,123'], '请输入6-16位数字或字母密码~'],
     [['13800000101', '123456', 'abc123', 'ABC123'], '两次密码不一致~'],
   ])('with %j: "%s"', async (values, message) => {
-    const page = await openPage(component, path)
+    const page = await mountPage(component, path)
     await fill(page, values)
     await page.findAll('button').at(-1)!.trigger('click')
     await flushPromises()
     expect(lastToast()).toBe(message)
-    expect(sentTo('user/password')).toHaveLength(0)
+    expect(sentLike('user/password')).toHaveLength(0)
   })
 
   it('asks a reset_password code and counts only its own route', async () => {
     memory().http.reply('POST', '/api/v1/send-sms-code', envelope(null))
-    const page = await openPage(component, path)
+    const page = await mountPage(component, path)
     await fill(page, ['13800000101'])
     await page.find('.w-input__code').trigger('click')
     await flushPromises()
-    expect(sentTo('send-sms-code')[0].data).toEqual({ type: 'reset_password', mobile: '13800000101' })
+    expect(sentLike('send-sms-code')[0].data).toEqual({ type: 'reset_password', mobile: '13800000101' })
     expect(page.find('.w-input__code').text()).toBe('60s')
   })
 })
@@ -123,11 +123,11 @@ describe('login password results', () => {
     vi.useFakeTimers()
     vi.spyOn(platform.pages, 'current').mockReturnValue([{}, {}, {}] as never)
     memory().http.reply('PUT', '/api/v1/user/password', envelope(null))
-    const page = await openPage(SetPwdPage, '/pages/login/setPwd')
+    const page = await mountPage(SetPwdPage, '/pages/login/setPwd')
     expect(page.find('.nav-bar__title').text()).toBe('设置密码')
     await fill(page, values)
     await tapButton(page, '设置密码')
-    expect(sentTo('user/password')[0].data).toEqual({ code: '123456', mobile: '13800000101', password: 'abc1234' })
+    expect(sentLike('user/password')[0].data).toEqual({ code: '123456', mobile: '13800000101', password: 'abc1234' })
     expect(useStore().userData.userInfo.is_pass).toBe(1)
     expect(lastToast()).toBe('设置成功')
     await vi.advanceTimersByTimeAsync(800)
@@ -139,7 +139,7 @@ describe('login password results', () => {
     vi.useFakeTimers()
     vi.spyOn(platform.pages, 'current').mockReturnValue([{}, {}] as never)
     memory().http.reply('PUT', '/api/v1/user/password', envelope(null))
-    const page = await openPage(ResetPwdPage, '/pages/login/resetPwd')
+    const page = await mountPage(ResetPwdPage, '/pages/login/resetPwd')
     await fill(page, values)
     await tapButton(page, '重设密码')
     expect(lastToast()).toBe('重设成功')
@@ -150,7 +150,7 @@ describe('login password results', () => {
 
   it('toasts the refusal and keeps the fields', async () => {
     memory().http.reply('PUT', '/api/v1/user/password', envelope(null, 1, '验证码错误'))
-    const page = await openPage(ResetPwdPage, '/pages/login/resetPwd')
+    const page = await mountPage(ResetPwdPage, '/pages/login/resetPwd')
     await fill(page, values)
     await tapButton(page, '重设密码')
     expect(lastToast()).toBe('验证码错误')
@@ -163,8 +163,8 @@ describe('pay password', () => {
     vi.useFakeTimers()
     useStore().setStateData({ userInfo: { mobile: '13812345678', is_pay_password: 0 } })
   })
-  const inputs = (page: Awaited<ReturnType<typeof openPage>>) => page.findAll('input')
-  async function type(page: Awaited<ReturnType<typeof openPage>>, values: string[]) {
+  const inputs = (page: Awaited<ReturnType<typeof mountPage>>) => page.findAll('input')
+  async function type(page: Awaited<ReturnType<typeof mountPage>>, values: string[]) {
     for (const [i, value] of values.entries()) await inputs(page)[i].setValue(value)
   }
 
@@ -173,23 +173,23 @@ describe('pay password', () => {
     [['12345a', '12345a'], '请输入6位数字密码~'],
     [['123456', '123457'], '两次密码不一致~'],
   ])('refuses a code request with %j: "%s"', async (values, message) => {
-    const page = await openPage(SetPayPwdPage, '/pages/login/setPayPwd')
+    const page = await mountPage(SetPayPwdPage, '/pages/login/setPayPwd')
     await type(page, values)
     await tapButton(page, '获取验证码')
     expect(lastToast()).toBe(message)
-    expect(sentTo('send-sms-code')).toHaveLength(0)
+    expect(sentLike('send-sms-code')).toHaveLength(0)
   })
 
   it('sends the code to the account number, shows its last four digits, and a second request does not restart the count', async () => {
     memory().http.reply('POST', '/api/v1/send-sms-code', envelope(null))
-    const page = await openPage(SetPayPwdPage, '/pages/login/setPayPwd')
+    const page = await mountPage(SetPayPwdPage, '/pages/login/setPayPwd')
     await type(page, ['123456', '123456'])
     await tapButton(page, '获取验证码')
-    expect(sentTo('send-sms-code')[0].data).toEqual({ type: 'reset_pay_password', mobile: '13812345678' })
+    expect(sentLike('send-sms-code')[0].data).toEqual({ type: 'reset_pay_password', mobile: '13812345678' })
     expect(page.find('.pay-pwd__note').text()).toBe('已发送验证码至尾号5678')
     await vi.advanceTimersByTimeAsync(5000)
     await tapButton(page, '55s')
-    expect(sentTo('send-sms-code')).toHaveLength(2)
+    expect(sentLike('send-sms-code')).toHaveLength(2)
     expect(page.find('.pay-pwd__code').text()).toBe('55s')
   })
 
@@ -198,20 +198,20 @@ describe('pay password', () => {
     [['123456', '654321', '123456'], '两次密码不一致~'],
     [['123456', '123456', '12345'], '请输入短信验证码~'],
   ])('refuses a save with %j: "%s"', async (values, message) => {
-    const page = await openPage(SetPayPwdPage, '/pages/login/setPayPwd')
+    const page = await mountPage(SetPayPwdPage, '/pages/login/setPayPwd')
     await type(page, values)
     await tapButton(page, '确定保存')
     expect(lastToast()).toBe(message)
-    expect(sentTo('pay-password')).toHaveLength(0)
+    expect(sentLike('pay-password')).toHaveLength(0)
   })
 
   it('saves, records the pay password in the user record and goes back one page', async () => {
     memory().http.reply('PUT', '/api/v1/user/pay-password', envelope(null))
-    const page = await openPage(SetPayPwdPage, '/pages/login/setPayPwd')
+    const page = await mountPage(SetPayPwdPage, '/pages/login/setPayPwd')
     expect(page.find('.nav-bar__title').text()).toBe('设置支付密码')
     await type(page, ['123456', '123456', '888888'])
     await tapButton(page, '确定保存')
-    expect(sentTo('pay-password')[0].data).toEqual({ code: '888888', mobile: '13812345678', pay_password: '123456' })
+    expect(sentLike('pay-password')[0].data).toEqual({ code: '888888', mobile: '13812345678', pay_password: '123456' })
     expect(useStore().userData.userInfo.is_pay_password).toBe(1)
     expect(platform.storage.get('state_userData')).toMatchObject({ userInfo: { is_pay_password: 1 } })
     await vi.advanceTimersByTimeAsync(800)

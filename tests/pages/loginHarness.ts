@@ -1,27 +1,22 @@
 import { afterEach, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { platform } from '@/platform'
-import type { MemoryPlatform } from '@/platform/memory'
-import { PAGE_CONTEXT, PageContext } from '@/platform/pageContext'
 import { router } from '@/router'
 import Page from '@/components/page/Page.vue'
 import WInput from '@/components/account/WInput.vue'
+import { mountInPage, pageContext, toasts } from '../support'
 
-export const memory = () => platform as unknown as MemoryPlatform
+export { envelope, memory, sentLike } from '../support'
 
-export const envelope = (data: unknown, code = 0, msg = '') => ({ data: { code, msg, data } })
 export const TOKEN = { token: 'tok-1', expires_in: 2592000 }
 
 const opened: VueWrapper[] = []
 // Pages left mounted would keep their countdowns on the shared clock into the next test.
 afterEach(() => opened.splice(0).forEach((w) => w.unmount()))
 
-/** Mounts a page as the page stack would: with its page context and the global wrapper. */
-export async function openPage(component: Component, path: string, query: Record<string, string> = {}) {
-  const ctx = new PageContext({ id: 1, path, route: path.slice(1), query, tab: false })
-  ctx.setVisible(true) // on top, as a freshly opened page is
-  const wrapper = mount(component, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx }, components: { page: Page } } })
+/** Mounts one page component alone, as the page stack would (on top, with the global wrapper), without a router. */
+export async function mountPage(component: Component, path: string, query: Record<string, string> = {}) {
+  const { wrapper } = mountInPage(component, {}, pageContext(true, { path, query, tab: false }), { page: Page })
   opened.push(wrapper)
   await flushPromises()
   return wrapper
@@ -50,5 +45,4 @@ export async function tapButton(wrapper: VueWrapper, text: string) {
   await flushPromises()
 }
 
-export const sentTo = (path: string) => memory().http.sent.filter((r) => r.url.includes(path))
-export const lastToast = () => memory().ui.toasts().at(-1)
+export const lastToast = () => toasts().at(-1)

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mallOrderStatusText, mallOrderTabs } from '@/api/records'
 import { listButtons, statusText } from '@/pages/mine/common/order/mallOrder'
 import { router } from '@/router'
-import { deferred, envelopeOf, mallOrder, line, memory, modals, onPage, openPage, queries, reply, sentTo, settle, toasts, top } from './orders.harness'
+import { deferred, envelope, mallOrder, line, memory, modals, onPage, openPage, queries, reply, sentTo, settle, toasts, top } from './orders.harness'
 
 type Row = ReturnType<typeof mallOrder>
 
@@ -11,7 +11,7 @@ function serveList(byStatus: Record<string, Row[]>) {
     const query = new URL(request.url, 'http://x').searchParams
     const rows = byStatus[query.get('status') ?? ''] ?? []
     const page = Number(query.get('page'))
-    return envelopeOf({ data: rows.slice((page - 1) * 10, page * 10), total: rows.length })
+    return envelope({ data: rows.slice((page - 1) * 10, page * 10), total: rows.length })
   })
 }
 
@@ -100,15 +100,15 @@ describe('mall order list page', () => {
     await openPage('/pages/mine/orderList')
     expect(cards()).toHaveLength(10)
 
-    const slow = deferred<ReturnType<typeof envelopeOf>>()
+    const slow = deferred<ReturnType<typeof envelope>>()
     memory().http.reply('GET', '/api/v1/order', (request) => {
       const status = new URL(request.url, 'http://x').searchParams.get('status')
-      return status === '4' ? envelopeOf({ data: [mallOrder(9, 4)], total: 1 }) : slow.promise
+      return status === '4' ? envelope({ data: [mallOrder(9, 4)], total: 1 }) : slow.promise
     })
     await click(document.querySelectorAll('.order-item__tabs [role="tab"]')[1])
     await click(document.querySelectorAll('.order-item__tabs [role="tab"]')[4])
     expect(cards().map((c) => c.querySelector('.order-card__status')?.textContent)).toEqual(['已完成'])
-    slow.resolve(envelopeOf({ data: many.slice(0, 10), total: 12 }))
+    slow.resolve(envelope({ data: many.slice(0, 10), total: 12 }))
     await settle()
     expect(cards()).toHaveLength(1)
   })

@@ -1,19 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { envelopeOf, memory, onPage, openPage, queries, settle, toasts, top } from './orders.harness'
+import { envelope, memory, onPage, openPage, queries, settle, toasts, top } from './orders.harness'
 import { useStore } from '@/store'
 
 afterEach(() => vi.useRealTimers())
 
 function servePayments(statuses: number[]) {
   let n = 0
-  memory().http.reply('GET', /\/api\/v1\/pay\/\d+/, () => envelopeOf({ status: statuses[Math.min(n++, statuses.length - 1)] }))
+  memory().http.reply('GET', /\/api\/v1\/pay\/\d+/, () => envelope({ status: statuses[Math.min(n++, statuses.length - 1)] }))
 }
 
 const checkButton = () => document.querySelectorAll('.paying__button')[1] as HTMLElement
 const payQueries = () => memory().http.sent.filter((r) => /\/api\/v1\/pay\/77/.test(r.url))
 
 async function openPaying(query: Record<string, unknown>, user: Record<string, unknown> = {}) {
-  memory().http.reply('GET', '/api/v1/user', envelopeOf({ id: 101, ...user }))
+  memory().http.reply('GET', '/api/v1/user', envelope({ id: 101, ...user }))
   await openPage('/pages/payMent/payingPage', { payment_id: 77, id: 31, route_type: 'store.order', ...query }, { id: 101, ...user })
 }
 
@@ -64,7 +64,7 @@ describe('payment status check', () => {
   })
 
   it.each([
-    ['a refused query', () => memory().http.reply('GET', /\/api\/v1\/pay\/\d+/, envelopeOf(null, 1, '支付记录不存在'))],
+    ['a refused query', () => memory().http.reply('GET', /\/api\/v1\/pay\/\d+/, envelope(null, 1, '支付记录不存在'))],
     ['a query without a reply', () => memory().http.reply('GET', /\/api\/v1\/pay\/\d+/, new Error('offline'))],
     ['an unknown status', () => servePayments([2])],
   ])('fails at once on %s', async (_name, arrange) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { douyinOrderTabs, flowPointLabel } from '@/pages/mine/common/order/douyinOrder'
-import { envelopeOf, memory, onPage, openPage, queries, reply, settle, toasts, top } from './orders.harness'
+import { envelope, memory, onPage, openPage, queries, reply, settle, toasts, top } from './orders.harness'
 
 const row = (id: number, flow_point: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -24,7 +24,7 @@ function serve(rows: ReturnType<typeof row>[]) {
   memory().http.reply('GET', '/api/v1/tiktok-order', (request) => {
     const flow = new URL(request.url, 'http://x').searchParams.get('flow_point')
     const shown = flow ? rows.filter((r) => r.flow_point === flow) : rows
-    return envelopeOf({ data: shown, total: shown.length })
+    return envelope({ data: shown, total: shown.length })
   })
 }
 

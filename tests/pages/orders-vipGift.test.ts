@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { footerOf } from '@/pages/shopping/common/useVipGift'
-import { envelopeOf, memory, modals, onPage, openPage, queries, reply, sentTo, settle, toasts, top } from './orders.harness'
+import { envelope, memory, modals, onPage, openPage, queries, reply, sentTo, settle, toasts, top } from './orders.harness'
 
 afterEach(() => vi.useRealTimers())
 
@@ -52,7 +52,7 @@ describe('VIP-gift activity page', () => {
   })
 
   it('lets an SVIP tap even the grey button, and shows the back end\'s refusal', async () => {
-    memory().http.reply('POST', /\/api\/v1\/activity\/order/, envelopeOf(null, 1, '活动未开始'))
+    memory().http.reply('POST', /\/api\/v1\/activity\/order/, envelope(null, 1, '活动未开始'))
     await openActivity(activity(0), { merchant_info: { id: 9, level: 5 } })
     footerButtons()[0].click()
     await settle()
@@ -61,7 +61,7 @@ describe('VIP-gift activity page', () => {
   })
 
   it('replaces itself with the cashier for the activity order', async () => {
-    memory().http.reply('POST', /\/api\/v1\/activity\/order/, envelopeOf({ id: 801, amount: '399.00' }))
+    memory().http.reply('POST', /\/api\/v1\/activity\/order/, envelope({ id: 801, amount: '399.00' }))
     await openActivity(activity(1), { merchant_info: { id: 9, level: 7 } })
     footerButtons()[0].click()
     await onPage('/pages/payMent/payMent')

@@ -1,8 +1,7 @@
 import type { MallOrder } from '@/api/records'
-import { expect } from 'vitest'
-import { memory, settle, top } from './mine.harness'
 
 export * from './mine.harness'
+export { deferred, onPage, queries } from '../support'
 
 export const line = (goods_id: number, number = 1, extra: Record<string, unknown> = {}) => ({
   goods_id,
@@ -31,24 +30,3 @@ export const mallOrder = (id: number, status: number, extra: Partial<MallOrder> 
   after_sales: null,
   ...extra,
 })
-
-/** The query of each request to `path`, oldest first. */
-export const queries = (method: string, path: string) =>
-  memory()
-    .http.sent.filter((r) => r.method === method && r.url.replace(/^[a-z]+:\/\/[^/]+/i, '').split('?')[0] === path)
-    .map((r) => Object.fromEntries(new URL(r.url, 'http://x').searchParams))
-
-/** A reply the test releases by hand, to order replies as it likes. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
-
-export const envelopeOf = (data: unknown, code = 0, msg = code ? '操作失败' : 'success') => ({ data: { code, msg, data } })
-
-/** Waits until `path` is the page on top. */
-export async function onPage(path: string) {
-  for (let i = 0; i < 300 && top()?.path !== path; i++) await settle()
-  expect(top()?.path).toBe(path)
-}

@@ -3,10 +3,8 @@ import { platform } from '@/platform'
 import { useStore } from '@/store'
 import { SEARCH_TABS, tabOf, useSearch } from '@/pages/shopping/common/useSearch'
 import type { SortQuery } from '@/components/global/types'
-import { openGates } from '../api/helpers'
-import { listHandle, memory } from '../common/doubles'
+import { envelope, listHandle, memory, openGates } from '../support'
 
-const envelope = (data: unknown, code = 0, msg = code ? '查询失败' : 'success') => ({ data: { code, msg, data } })
 const paged = (rows: unknown[], extra: Record<string, unknown> = {}) => ({ data: rows, total: rows.length, ...extra })
 
 type Answer = { data: unknown; code?: number; delay?: number }
@@ -15,7 +13,7 @@ type Answer = { data: unknown; code?: number; delay?: number }
 function serve(path: string, answer: (query: Record<string, unknown>) => Answer) {
   memory().http.reply('GET', path, (request) => {
     const { data, code = 0, delay = 0 } = answer((request.data ?? {}) as Record<string, unknown>)
-    return new Promise((resolve) => setTimeout(() => resolve(envelope(data, code)), delay))
+    return new Promise((resolve) => setTimeout(() => resolve(envelope(data, code, code ? '查询失败' : 'success')), delay))
   })
 }
 

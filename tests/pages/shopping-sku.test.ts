@@ -9,10 +9,7 @@ import {
   type SkuConfirmation,
 } from '@/pages/shopping/common/skuModel'
 import type { GoodsBuyLimits as BuyLimits, GoodsSku, SpecGroup } from '@/api/records'
-import { memory } from '../common/doubles'
-
-const modals = () => memory().ui.events.flatMap((e) => (e.kind === 'modal' ? [e.options.content] : []))
-const toasts = () => memory().ui.toasts()
+import { modals, toasts } from '../support'
 
 /** Groups of items (ids unique across groups) and every combination, keys in a shuffled order. */
 const matrix = fc
@@ -111,7 +108,7 @@ describe('purchase limits', () => {
     const groups = [{ id: 1, name: '规格', goods_spec_item: [{ id: 1, name: 'a' }, { id: 2, name: 'b' }] }]
     selector.open(groups, [{ id: 9, key: '1', name: 'a', inventory: 9 }], { limit_count: 5, purchased: 5, min_count: 1 })
     await selector.tap(0, 1)
-    expect(modals()).toEqual(['该商品限购5件，您的限购量已用完'])
+    expect(modals().map((m) => m.content)).toEqual(['该商品限购5件，您的限购量已用完'])
     expect(selector.state.skuData[0].goods_spec_item[0].is_click).toBe(false)
     expect(selector.state.skuChooseId).toEqual([''])
     expect(selector.state.currentSkuGroup.id).toBeUndefined()
@@ -161,7 +158,7 @@ describe('selector behaviour', () => {
     selector.add()
     expect(selector.state.goodsNum).toBe(3)
     expect(toasts()).toEqual(['请先选择规格', '数量最少为1'])
-    expect(modals()).toEqual(['不能超过当前规格的最大库存3'])
+    expect(modals().map((m) => m.content)).toEqual(['不能超过当前规格的最大库存3'])
   })
 
   it('keeps the quantity across openings and clamps it to a new combination', async () => {

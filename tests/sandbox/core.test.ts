@@ -1,24 +1,16 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { setupServer } from 'msw/node'
-import { coreFallbackHandlers, coreHandlers } from '@sandbox/handlers/core'
-import { mediaHandlers } from '@sandbox/handlers/media'
+import { handlers } from '@sandbox/handlers'
 import { UNKNOWN_ADDRESS } from '@sandbox/handlers/map'
 import { tokenFor } from '@sandbox/db'
+import { as, bearer, call, SANDBOX_BASE as BASE } from '../support/sandbox'
 
-const server = setupServer(...coreHandlers, ...mediaHandlers, ...coreFallbackHandlers)
+const server = setupServer(...handlers)
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterAll(() => server.close())
 
-const BASE = 'http://sandbox.test'
-const bearer = (token: string) => ({ Authorization: `Bearer ${token}` })
-const USER = bearer(tokenFor(101))
-
-async function call(path: string, init: RequestInit = {}) {
-  const response = await fetch(`${BASE}${path}`, init)
-  const text = await response.text()
-  return { status: response.status, body: text ? (JSON.parse(text) as Record<string, unknown>) : null }
-}
+const USER = as(101)
 
 describe('the sandbox back end', () => {
   it.each([

@@ -1,0 +1,17 @@
+import type { UserInfo } from '@/api/records'
+import { cents, money } from '../helpers'
+
+/**
+ * The red-packet balance on a user's record. The checkout reads and spends it; every domain
+ * that moves it (red envelopes, refunds, income) goes through here, in cents.
+ */
+
+/** The balance in cents. */
+export const balanceOf = (user: UserInfo) => cents(user.balance)
+
+/** Takes `amount` cents from the balance; false, and nothing taken, when it holds less. */
+export function spendBalance(user: UserInfo, amount: number): boolean {
+  if (amount > balanceOf(user)) return false
+  user.balance = money(balanceOf(user) - amount)
+  return true
+}
