@@ -38,6 +38,8 @@ export function getUsers(): Promise<UserInfo | undefined> {
   })
 }
 
+const LOGIN_PAGE = '/pages/login/login'
+
 /** The page to come back to after a new login: a page record, or any object with a route and its options or query. */
 export interface ReturnPage {
   route: string
@@ -57,6 +59,8 @@ export interface ReLoginOptions {
  * the login guard does not run.
  */
 export function reLogin({ pages = null, refresh = false }: ReLoginOptions = {}): Promise<void> {
+  // Already signing in: opening the login page again would throw away what the user typed there.
+  if (platform.pages.top()?.path === LOGIN_PAGE) return Promise.resolve()
   const store = useStore()
   if (!refresh) store.logout()
   const page = pages ?? platform.pages.top()
@@ -66,7 +70,7 @@ export function reLogin({ pages = null, refresh = false }: ReLoginOptions = {}):
   // The query travels as a record, so values holding "&" or "=" arrive whole.
   const back = String(params.redirectUrl)
   // A page query may carry its own redirectUrl; only a path inside the app is reloaded.
-  const path = !refresh ? '/pages/login/login' : /^\/(?![/\\])/.test(back) ? back : `/${page?.route ?? ''}`
+  const path = !refresh ? LOGIN_PAGE : /^\/(?![/\\])/.test(back) ? back : `/${page?.route ?? ''}`
   return platform.pages.relaunch({ path, query: params })
 }
 
