@@ -1,4 +1,4 @@
-import type { DateTimeText, PageCode } from './common'
+import { isRecordValue, type DateTimeText, type PageCode } from './common'
 
 /** A flag counts as set when it is 1 or any other true value. */
 export type Flag = number | boolean
@@ -180,6 +180,10 @@ export interface TokenReply {
   token: string
   expires_in: number
 }
+
+/** A login or registration reply the app can sign in with: a token, and a lifetime. */
+export const isLoginRecord = (data: unknown): data is TokenReply =>
+  isRecordValue(data) && typeof data.token === 'string' && data.token !== '' && Number.isFinite(Number(data.expires_in)) && data.expires_in !== null && data.expires_in !== ''
 
 /** The `data` of a login; a WeChat login refused with code 4008 (no mobile number yet) carries only `openid`. */
 export type LoginReply = TokenReply & { openid?: string }

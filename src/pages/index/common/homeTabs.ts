@@ -1,7 +1,9 @@
 import { ref, shallowRef } from 'vue'
 import { getBanners } from '@/api/core'
-import type { BannerItem } from '@/api/records'
+import { isCategoryList, type BannerItem } from '@/api/records'
 import { getCategory } from '@/api/modules/goods'
+import { tip } from '@/common/tip'
+import { NETWORK_FAILURE } from '@/common/useContentLoad'
 
 /** A tab of the home tab's row: the first one ("首页"), then the mall's top categories. */
 export interface HomeTab {
@@ -29,6 +31,8 @@ export function useHomeTabs() {
   async function loadTabs() {
     const reply = await getCategory().catch(() => undefined)
     if (reply?.code !== 0) return
+    // Categories of the wrong shape are a failed load, not a crash of the home tab.
+    if (!isCategoryList(reply.data ?? [])) return tip(NETWORK_FAILURE)
     tabs.value = [{ title: '首页' }, ...(reply.data ?? []).map(({ id, title, level }) => ({ id, title, level }))]
   }
 
