@@ -142,8 +142,9 @@ export function useConfirmOrder() {
     else void submitOrder('')
   }
 
+  /** Resolves once the cashier is on top, so the submit stays locked until its page covers the button. */
   function openCashier() {
-    void showCashier({ scene: SCENE, orderId: orderId.value, total: first.value.real_amount ?? '' })
+    return showCashier({ scene: SCENE, orderId: orderId.value, total: first.value.real_amount ?? '' })
   }
 
   async function confirmApplied() {
@@ -219,7 +220,7 @@ export function useConfirmOrder() {
     createdFrom = from
     if (password) return postPayOrder(orderId.value, password)
     if (nothingToPay.value) return void confirmApplied()
-    openCashier()
+    await openCashier()
   }
 
   /** The balance payment; true when the page is being replaced by the result. */

@@ -34,6 +34,9 @@ function weekdayBoxes(): WeekdayBox[] {
   return WEEKDAY_LABELS.map((label, i) => ({ week_type: i + 1, label, checked: false, disabled: false }))
 }
 
+/** Shows a short message and resolves once its time is over. */
+const shown = (text: string) => new Promise<void>((done) => tip(text, 'none', 1500, done))
+
 /** A number typed as text: empty or not a number counts as 0. */
 const countOf = (text: string | number | undefined) => Number(text) || 0
 /** Optional texts travel as one blank, which the request layer keeps. */
@@ -191,8 +194,8 @@ export function useProfileEditor() {
     anchor.endAt = endAt
   }
 
-  /** What a card's save says: "保存成功~", or why it failed. */
-  const saved = (settled: Settled<unknown>) => (settled.ok ? tip('保存成功~') : tellFailure(settled))
+  /** What a card's save says: "保存成功~" (the save stays locked while it shows), or why it failed. */
+  const saved = (settled: Settled<unknown>) => (settled.ok ? shown('保存成功~') : tellFailure(settled))
 
   const saveAnchor = () => writes.run(sendAnchor)
 
@@ -209,7 +212,7 @@ export function useProfileEditor() {
       airtime,
       industry_ids: [...anchor.industryIds],
     })
-    saved(await settleReply(request))
+    await saved(await settleReply(request))
   }
 
   const saveStore = () =>
@@ -221,7 +224,7 @@ export function useProfileEditor() {
         the_airtime: orBlank(store.airtime),
         industry_group_id: store.industryId ?? '',
       })
-      saved(await settleReply(request))
+      await saved(await settleReply(request))
     })
 
   /** The clipped avatar was uploaded as `key`: the profile takes it and the fresh record shows it. */
@@ -230,7 +233,7 @@ export function useProfileEditor() {
       const settled = await settleReply(putUsers({ avatar: key }))
       if (!settled.ok) return tellFailure(settled)
       await refreshUser()
-      tip('上传成功~')
+      await shown('上传成功~')
     })
 
   return {
