@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { addressOf, openApp, openInApp, openSignedIn, usePhone } from './browser'
+import { addressOf, collectErrors, openApp, openInApp, openSignedIn, usePhone } from './browser'
 
 const STATE_KEYS = ['userData', 'versionInfo', 'video', 'tabbar', 'history', 'showProgress', 'shareData', 'guidePages', 'location_history', 'selProArr'].map((field) => `state_${field}`)
 
@@ -13,10 +13,7 @@ let failures: string[]
 const phone = usePhone()
 beforeEach(() => {
   page = phone.page
-  failures = []
-  page.on('pageerror', (error) => failures.push(String(error)))
-  // A picture the sandbox has no file for is no fault of the stored values.
-  page.on('console', (message) => void (message.type() === 'error' && !message.text().startsWith('Failed to load resource') && failures.push(message.text())))
+  failures = collectErrors(page)
 })
 
 /** Every state_ key as the app wrote it back. */
@@ -42,7 +39,7 @@ describe('stored values that cannot stop the app', () => {
     await openApp(page)
     clean = await storedState(page)
     await page.evaluate(() => localStorage.clear())
-    failures = []
+    failures.length = 0
   })
 
   it.each([
