@@ -1,26 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createBrowserStorage, createMemoryStorage, MAX_STORED_DEPTH, MAX_STORED_TEXT } from '@/platform/storage'
+import { storageWithRoom } from '../support'
 
 const nested = (depth: number, open = '[', close = ']') => `${open.repeat(depth)}${close.repeat(depth)}`
-
-/** A `localStorage` whose quota is `room` characters, refusing as browsers do. */
-function backingWithRoom(room: number): Storage {
-  const data = new Map<string, string>()
-  const used = () => [...data.values()].reduce((sum, text) => sum + text.length, 0)
-  return {
-    get length() {
-      return data.size
-    },
-    key: (i) => [...data.keys()][i] ?? null,
-    getItem: (key) => data.get(key) ?? null,
-    setItem(key, text) {
-      if (used() - (data.get(key)?.length ?? 0) + text.length > room) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
-      data.set(key, text)
-    },
-    removeItem: (key) => void data.delete(key),
-    clear: () => data.clear(),
-  }
-}
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -49,7 +31,7 @@ describe('reading a stored text', () => {
 describe('a write the storage refuses', () => {
   it('keeps the old value, goes on, and is reported once per key', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    const storage = createBrowserStorage(backingWithRoom(200))
+    const storage = createBrowserStorage(storageWithRoom(200))
     storage.set('state_userData', { access_token: 'tok' })
     const huge = { userInfo: { note: 'x'.repeat(500) } }
     expect(() => storage.set('state_userData', huge)).not.toThrow()

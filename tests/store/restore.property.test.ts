@@ -6,6 +6,7 @@ import { createMemoryPlatform } from '@/platform/memory'
 import { createBrowserStorage } from '@/platform/storage'
 import { STATE_FIELDS, storageKey, useStore } from '@/store'
 import { onLaunch } from '@/App/launch'
+import { storageWithRoom } from '../support'
 import { storedHasLogin } from '@/router/guard'
 
 type Plain = Record<string, unknown>
@@ -130,21 +131,7 @@ describe('a launch over whatever storage holds', () => {
 describe('a user record too big for the storage', () => {
   it('stays in memory, the old stored record stays, and the refusal is reported once', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    const data = new Map<string, string>()
-    const backing = {
-      get length() {
-        return data.size
-      },
-      key: (i: number) => [...data.keys()][i] ?? null,
-      getItem: (key: string) => data.get(key) ?? null,
-      setItem(key: string, text: string) {
-        if (text.length > 100_000) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
-        data.set(key, text)
-      },
-      removeItem: (key: string) => void data.delete(key),
-      clear: () => data.clear(),
-    }
-    installPlatform({ ...createMemoryPlatform(), storage: createBrowserStorage(backing) })
+    installPlatform({ ...createMemoryPlatform(), storage: createBrowserStorage(storageWithRoom(150_000)) })
     setActivePinia(createPinia())
     const store = useStore()
     store.login({ access_token: 'tok', expires_in: 7200 })
