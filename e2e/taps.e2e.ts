@@ -266,6 +266,8 @@ describe('faults that tell the user', () => {
     await force(...road.request, reply)
     const tap = road.tap ?? ((b: Locator) => b.click())
     await tap(button)
+    // The clock may run on only once the request is out, with its time-out started.
+    await expect.poll(() => requests.sent(...road.request).length).toBe(1)
     await wait?.()
     await expect.poll(() => toastText(page)).toBe(NETWORK_FAILURE)
     expect(requests.sent(...road.request)).toHaveLength(1)

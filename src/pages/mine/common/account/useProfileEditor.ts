@@ -52,8 +52,8 @@ export function useProfileEditor() {
   const gender = ref<number | undefined>()
   const genderLabel = ref('未知')
   const industries = ref<IndustryRow[]>([])
-  /** The profile's saves: one request at a time, whichever card sends it. */
-  const writes = useSingleFlight()
+  // Each save sends one request at a time; a card's save stays locked while its "保存成功~" shows.
+  const flights = { gender: useSingleFlight(), anchor: useSingleFlight(), store: useSingleFlight(), avatar: useSingleFlight() }
 
   const anchor = reactive({
     industryIds: [] as number[],
@@ -147,7 +147,7 @@ export function useProfileEditor() {
   }
 
   const changeGender = (label: '男' | '女') =>
-    writes.run(async () => {
+    flights.gender.run(async () => {
       const before = { gender: gender.value, label: genderLabel.value }
       genderLabel.value = label
       gender.value = label === '男' ? 1 : 2
@@ -197,7 +197,7 @@ export function useProfileEditor() {
   /** What a card's save says: "保存成功~" (the save stays locked while it shows), or why it failed. */
   const saved = (settled: Settled<unknown>) => (settled.ok ? shown('保存成功~') : tellFailure(settled))
 
-  const saveAnchor = () => writes.run(sendAnchor)
+  const saveAnchor = () => flights.anchor.run(sendAnchor)
 
   async function sendAnchor() {
     const id = user.value.anchor_info?.id
@@ -216,7 +216,7 @@ export function useProfileEditor() {
   }
 
   const saveStore = () =>
-    writes.run(async () => {
+    flights.store.run(async () => {
       const request = putStoreInfo({
         hour_salary: orBlank(store.hourSalary),
         fans: countOf(store.fans),
@@ -229,11 +229,11 @@ export function useProfileEditor() {
 
   /** The clipped avatar was uploaded as `key`: the profile takes it and the fresh record shows it. */
   const changeAvatar = (key: string) =>
-    writes.run(async () => {
+    flights.avatar.run(async () => {
       const settled = await settleReply(putUsers({ avatar: key }))
       if (!settled.ok) return tellFailure(settled)
       await refreshUser()
-      await shown('上传成功~')
+      tip('上传成功~')
     })
 
   return {
