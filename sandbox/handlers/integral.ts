@@ -151,11 +151,12 @@ function seedOrders(goods: Record<Id, Goods>, now: number): PointsOrder[] {
       ...extra,
     }
   }
+  // Newest first, as the back end lists them.
   return [
-    make(9004, 4, 5, 1, 9 * DAY, { cancel_at: stamp(now - 8 * DAY), cancel_remark: '' }),
-    make(9003, 3, 3, 1, 7 * DAY, { delivery_at: stamp(now - 6 * DAY), finish_at: stamp(now - 3 * DAY), ship: { company: '顺丰速运', logistics_code: 'SF1001' } }),
-    make(9002, 2, 2, 2, 3 * DAY, { delivery_at: stamp(now - 2 * DAY), ship: { company: '圆通速递', logistics_code: 'YT2002' } }),
     make(9001, 1, 1, 1, 5 * HOUR),
+    make(9002, 2, 2, 2, 3 * DAY, { delivery_at: stamp(now - 2 * DAY), ship: { company: '圆通速递', logistics_code: 'YT2002' } }),
+    make(9003, 3, 3, 1, 7 * DAY, { delivery_at: stamp(now - 6 * DAY), finish_at: stamp(now - 3 * DAY), ship: { company: '顺丰速运', logistics_code: 'SF1001' } }),
+    make(9004, 4, 5, 1, 9 * DAY, { cancel_at: stamp(now - 8 * DAY), cancel_remark: '' }),
   ]
 }
 
