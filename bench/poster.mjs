@@ -12,7 +12,8 @@ const GOODS = '/pages/shopping/goodsdetail?goods_id=1'
 const WIDTH = 315
 const HEIGHT = 476
 
-const PROBE = ({ width, height }) => {
+/** Watches the poster canvas of `width` × `height` and the taps on `share`. */
+export const PROBE = ({ width, height, share = '.goods__share' }) => {
   const bench = (window.__posterBench = {})
   const isPoster = (canvas) => canvas.width === width && canvas.height === height
   const { getContext, toBlob } = HTMLCanvasElement.prototype
@@ -32,7 +33,7 @@ const PROBE = ({ width, height }) => {
       ...args,
     )
   }
-  document.addEventListener('click', (event) => event.target.closest?.('.goods__share') && (bench.tap = performance.now()), true)
+  document.addEventListener('click', (event) => event.target.closest?.(share) && (bench.tap = performance.now()), true)
   // Load events do not bubble, but they pass the document on the way down.
   document.addEventListener('load', (event) => event.target.matches?.('.share-poster__image') && (bench.shown = performance.now()), true)
 }

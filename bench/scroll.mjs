@@ -35,8 +35,8 @@ const LONG_LIST = (count) => {
   )
 }
 
-/** Scrolls the top page's list area from top to bottom in `frames` equal steps, one per frame. */
-const SCROLL = (frames) =>
+/** Scrolls the top page's list area from top to bottom in `frames` equal steps, one per frame; counts the `card` elements. */
+export const SCROLL = ({ frames, card = '.goods-card' }) =>
   new Promise((resolve) => {
     const areas = document.querySelectorAll('.paged-list--area')
     const box = areas[areas.length - 1]
@@ -50,7 +50,7 @@ const SCROLL = (frames) =>
       stamps.push(time)
       if (stamps.length > frames) {
         observer.disconnect()
-        resolve({ stamps, distance, longTasks, cards: box.querySelectorAll('.goods-card').length, end: box.scrollTop })
+        resolve({ stamps, distance, longTasks, cards: box.querySelectorAll(card).length, end: box.scrollTop })
         return
       }
       box.scrollTop = step * stamps.length
@@ -73,7 +73,7 @@ export async function scrollBench(browser, url, phone) {
   if (await later.isVisible()) await later.click()
   // Let the cards' entrance animation and the first pictures settle.
   await page.waitForTimeout(1500)
-  const { stamps, distance, longTasks, cards, end } = await page.evaluate(SCROLL, FRAMES)
+  const { stamps, distance, longTasks, cards, end } = await page.evaluate(SCROLL, { frames: FRAMES })
   await context.close()
 
   const intervals = stamps.slice(1).map((t, i) => t - stamps[i])
