@@ -14,7 +14,8 @@ beforeEach(() => control.reset())
 const PAYER = as(109)
 const USER = as(101)
 
-const data = async (path: string, headers: Record<string, string> = PAYER) => (await call(path, { headers })).body?.data as Record<string, unknown> & { data: Record<string, unknown>[]; total: number }
+type Reply = Record<string, unknown> & { data: Record<string, unknown>[]; total: number; integral: number; skus: { stock: number }[] }
+const data = async (path: string, headers: Record<string, string> = PAYER) => (await call(path, { headers })).body?.data as Reply
 const ids = (page: { data: Record<string, unknown>[] }) => page.data.map((row) => row.id)
 const exchange = (body: Record<string, unknown>, headers = PAYER) => send('POST', '/api/v1/integral-orders', headers, { address_id: 300, code: '123456', skus: [{ id: 11, amount: 1 }], ...body })
 
@@ -53,14 +54,14 @@ describe('the points exchange', () => {
     ['more points than the balance', { skus: [{ id: 11, amount: 2 }] }, '积分不足'],
   ])('refuses %s and spends nothing', async (_, body, msg) => {
     expect((await exchange(body)).body).toMatchObject({ code: 1, msg })
-    expect(((await data('/api/v1/user')) as { integral: number }).integral).toBe(120)
+    expect((await data('/api/v1/user')).integral).toBe(120)
   })
 
   it('spends the points, takes the stock and starts a points order waiting for shipment', async () => {
     const placed = await exchange({})
     expect(placed.body).toMatchObject({ code: 0, data: { id: 9101 } })
-    expect(((await data('/api/v1/user')) as { integral: number }).integral).toBe(20)
-    expect(((await data('/api/v1/integral-products/1')) as { skus: { stock: number }[] }).skus[0].stock).toBe(19)
+    expect((await data('/api/v1/user')).integral).toBe(20)
+    expect((await data('/api/v1/integral-products/1')).skus[0].stock).toBe(19)
     expect(await data('/api/v1/integral-orders/9101')).toMatchObject({ status: 1, total_integral: 100, amount: 1, address: { name: '李四' } })
     expect(ids(await data('/api/v1/integral-orders?status=1'))).toEqual([9101, 9001])
     expect((await data('/api/v1/integral-logs?change_type=0')).data[0]).toMatchObject({ change_value: -100 })
