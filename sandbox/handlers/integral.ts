@@ -1,5 +1,5 @@
 import { http } from 'msw'
-import type { UserInfo } from '@/api/records'
+import type { PointsOrderLine, UserInfo } from '@/api/records'
 import { withUser } from '../auth'
 import { addContent } from '../content'
 import { userByToken } from '../db'
@@ -79,15 +79,7 @@ function seedGoods(): Record<Id, Goods> {
 const lowest = (goods: Goods) => Math.min(...goods.skus.map((s) => s.integral))
 const card = (goods: Goods) => ({ id: goods.id, image: goods.image, title: goods.title, integral_min: lowest(goods) })
 
-interface Line {
-  integral_product_id: Id
-  product_title: string
-  product_image: string
-  sku_name: string
-  amount: number
-  sku_integral: number
-  total_integral: number
-}
+type Line = PointsOrderLine
 
 interface PointsOrder {
   id: Id
