@@ -28,7 +28,7 @@ describe('the points exchange road', () => {
     await popup.getByRole('button', { name: '0-500', exact: true }).click()
     await popup.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => lastGoodsQuery()).toEqual({ page: '1', integral_min: '0', integral_max: '500', sort_order: 'asc', sort_field: 'integral_min' })
-    await expect.poll(() => onTop('.points-home__chip[aria-pressed="true"]').innerText()).toBe('0-500')
+    await expect.poll(() => onTop('.points-home__chips .points-chip[aria-pressed="true"]').innerText()).toBe('0-500')
 
     await onTop('.points-goods__card[data-goods-id="1"]').click()
     await expect.poll(() => pathOf(page)).toBe('/pages/integral/goodsdetail')

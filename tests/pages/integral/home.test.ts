@@ -31,7 +31,7 @@ describe('points home', () => {
   it('sends the chosen tab and strip chip with every later request', async () => {
     await openHome()
     await click(all('[role="tab"]')[2])
-    await click(all('.points-home__chip').find((chip) => chip.textContent?.trim() === '0-500'))
+    await click(all('.points-home__chips .points-chip').find((chip) => chip.textContent?.trim() === '0-500'))
     expect(goodsQueries().slice(1)).toEqual([
       { page: '1', category_id: '4', sort_order: 'asc', sort_field: 'integral_min' },
       { page: '1', category_id: '4', integral_min: '0', integral_max: '500', sort_order: 'asc', sort_field: 'integral_min' },
@@ -43,7 +43,7 @@ describe('points home', () => {
     expect(sentTo('GET', '/api/v1/integral-products')).toHaveLength(0)
     expect(toasts()).toEqual([])
     reply('GET', '/api/v1/integral-product-categories', CATEGORIES)
-    await click(all('.points-home__chip')[0])
+    await click(all('.points-home__chips .points-chip')[0])
     expect(sentTo('GET', '/api/v1/integral-product-categories')).toHaveLength(2)
     expect(goodsQueries()).toEqual([{ page: '1', integral_min: '0', integral_max: '500', sort_order: 'asc', sort_field: 'integral_min' }])
   })
