@@ -9,7 +9,7 @@ import { filterOption, readAllParams, writeAllParams } from '@/common/launchOpti
 import { requestPayment } from '@/common/wechat'
 import { STORAGE_KEYS } from '@/common/storageKeys'
 import { ALIPAY_PAY_TYPE, PAY_TYPES, WECHAT_PAY_TYPE, earlyRoute, resultRoute, type CashierRoute } from './cashierRoutes'
-import { markPaid } from './paidOrders'
+import { markPaid } from '@/common/paidOrders'
 
 /** The wait after a payment before the user record is refreshed and the result opens. */
 export const ROUTE_DELAY = 1500
@@ -89,7 +89,7 @@ export function useCashier() {
 
   async function paymentSuccess() {
     const scene = routeType.value
-    if (scene === 'store.order') markPaid(orderId.value)
+    markPaid(scene, orderId.value)
     const openType = platform.storage.get(STORAGE_KEYS.openType)
     const early = earlyRoute(scene, openType, gift.value)
     if (scene.includes('merchant') && openType !== undefined && openType !== null && openType !== '') platform.storage.remove(STORAGE_KEYS.openType)
