@@ -76,11 +76,12 @@ describe('Douyin order list', () => {
     expect(queries('GET', '/api/v1/tiktok-order/5')).toEqual([{ tiktok_order_type: '2' }])
   })
 
-  it('ends a refused page as failed with its message', async () => {
+  it('ends a refused first page as the failure with its message and a retry', async () => {
     reply('GET', '/api/v1/tiktok-order', null, 1, '抖音订单同步中')
     await openPage('/pages/mine/orderListTikTok')
     expect(toasts()).toContain('抖音订单同步中')
-    expect(document.querySelector('.van-list__error-text')).not.toBeNull()
+    expect(document.querySelector('[role="alert"]')?.textContent).toContain('抖音订单同步中')
+    expect(document.querySelector('[role="alert"] button')).not.toBeNull()
   })
 })
 
