@@ -15,8 +15,8 @@ export interface PagedListHandle {
   endBySize(count: number, total: number): void
   /** Ends the current load; `hasNext` tells whether more pages exist. */
   endSuccess(count: number, hasNext: boolean): void
-  /** Ends the current load as failed; the next load asks for the same page again. */
-  endErr(): void
+  /** Ends the current load as failed; the next load asks for the same page again. A first page without rows shows `message`. */
+  endErr(message?: string): void
   /** Hides the empty view until the next load ends empty. */
   removeEmpty(): void
   /** Scrolls the list to `top` pixels; `smooth` false jumps there at once. */
@@ -80,15 +80,16 @@ export function usePagedRows<T, D>(list: () => PagedListHandle | undefined, fetc
     }
     if (!fresh()) return undefined
     if (!isEnvelope(reply) || reply.code !== 0) {
-      tip((isEnvelope(reply) && reply.msg) || NETWORK_FAILURE)
-      list()?.endErr()
+      const message = (isEnvelope(reply) && reply.msg) || NETWORK_FAILURE
+      tip(message)
+      list()?.endErr(message)
       return undefined
     }
     const paged = rowsOf(reply.data)
     // Rows that are not a list are a reply of the wrong shape, never an empty page.
     if (paged != null && !isPagedList(paged)) {
       tip(NETWORK_FAILURE)
-      list()?.endErr()
+      list()?.endErr(NETWORK_FAILURE)
       return undefined
     }
     options.onReply?.(reply, page)

@@ -3,15 +3,16 @@ import { postPayOrder as requestPayParams } from '@/api/core'
 import { isPayParams, type PayParams } from '@/api/records'
 import { platform } from '@/platform'
 import { router } from '@/router'
-import { getUsers } from '@/store/actions'
+import { fetchUserReply, getUsers } from '@/store/actions'
 import { tip } from '@/common/tip'
+import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
 import { filterOption, readAllParams, writeAllParams } from '@/common/launchOptions'
 import { requestPayment, type PaymentOrder, type PaymentOutcome } from '@/common/wechat'
 import { settleReply, tellFailure } from '@/common/settleReply'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { STORAGE_KEYS } from '@/common/storageKeys'
 import { ALIPAY_PAY_TYPE, PAY_TYPES, WECHAT_PAY_TYPE, earlyRoute, resultRoute, type CashierRoute } from './cashierRoutes'
-import { markPaid } from './paidOrders'
+import { markPaid } from '@/common/paidOrders'
 
 /** The wait after a payment before the user record is refreshed and the result opens. */
 export const ROUTE_DELAY = 1500
@@ -38,6 +39,9 @@ export function useCashier() {
   // One payment at a time: from the tap until the payment app answers (and on while the result opens).
   const flight = useSingleFlight()
   const isOkPay = computed(() => !flight.busy.value)
+  // The cashier asks the back end for the user on every show; until one answer came the pay
+  // button waits, and a failed first answer shows with its retry.
+  const user = useContentLoad(fetchUserReply, { onReply: (record) => (record && typeof record === 'object' ? undefined : NETWORK_FAILURE) })
 
   async function load(query: Record<string, string>) {
     options.value = await filterOption(query)
@@ -48,8 +52,7 @@ export function useCashier() {
   }
 
   async function getUsersFn() {
-    const user = await getUsers()
-    if (!user) return
+    if (!(await user.load())) return
     payType.value = WECHAT_PAY_TYPE
     choosePayType.value = 'weixin'
   }
@@ -81,7 +84,7 @@ export function useCashier() {
   /** The pay button: parameters, then the payment app; true once paid, so the bar stays locked while the result opens. */
   const payConfirm = () =>
     flight.run(async () => {
-      if (!(await postPayOrder(routeType.value))) return
+      if (!user.ready.value || !(await postPayOrder(routeType.value))) return
       const type = choosePayType.value === 'alipay' ? 'alipay' : 'wxpay'
       const outcome = await pay({ type, url: payData.value?.url ?? '' })
       if (!outcome.success) return
@@ -91,7 +94,7 @@ export function useCashier() {
   /** Routes by scene after a payment; true when the cashier is left for the result. */
   async function paymentSuccess(): Promise<boolean> {
     const scene = routeType.value
-    if (scene === 'store.order') markPaid(orderId.value)
+    markPaid(scene, orderId.value)
     const openType = platform.storage.get(STORAGE_KEYS.openType)
     const early = earlyRoute(scene, openType, gift.value)
     if (scene.includes('merchant') && openType !== undefined && openType !== null && openType !== '') platform.storage.remove(STORAGE_KEYS.openType)
@@ -113,5 +116,5 @@ export function useCashier() {
     flight.busy.value = false
   }
 
-  return { options, orderId, routeType, choosePayType, payType, isOkPay, load, getUsersFn, choosePayTypeFn, payConfirm, paymentSuccess, unload }
+  return { user, options, orderId, routeType, choosePayType, payType, isOkPay, load, getUsersFn, choosePayTypeFn, payConfirm, paymentSuccess, unload }
 }
