@@ -280,12 +280,14 @@ describe('faults that tell the user', () => {
     expect(pageErrors).toEqual([])
   })
 
-  it('keeps the home tab up when the categories come in the wrong shape', async () => {
+  it('shows the home tab\'s failure and its retry when the categories come in the wrong shape', async () => {
     await openApp(page, '/pages/login/login')
     await force('GET', '/api/v1/goods/category', { data: 'unexpected' })
     await openInApp(page, '/pages/index/index')
-    await expect.poll(() => toastText(page)).toBe(NETWORK_FAILURE)
+    await expect.poll(() => onTop('.content-state__message').innerText()).toBe(NETWORK_FAILURE)
     expect(addressOf(page).path).toBe('/pages/index/index')
+    await onTop('.content-state__retry').click()
+    await expect.poll(() => onTop('.content-state--failed').count()).toBe(0)
     expect(pageErrors).toEqual([])
   })
 })

@@ -4,7 +4,7 @@ import { getUsers as fetchUser, getVersionInfo as fetchVersionInfo } from '@/api
 import { postBindPush } from '@/api/modules/anchor'
 import { geocodeResult, ipPosition, requestAddressGeocode, requestIpLocation, type GeocodeReply, type IpPosition } from '@/api/map'
 import type { ReplyEnvelope } from '@/api/http'
-import type { UserInfo } from '@/api/records'
+import { isUserRecord, type UserInfo } from '@/api/records'
 import { useStore } from './index'
 
 /** Query keys whose values must never reach the console. */
@@ -13,8 +13,6 @@ const SECRET_KEYS = /token|password|pass|pwd|code|sms|id_?card|id_?number|bank|c
 function redacted(params: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(params).map(([key, value]) => [key, SECRET_KEYS.test(key) ? '***' : value]))
 }
-
-const isUserRecord = (data: unknown): data is UserInfo => typeof data === 'object' && data !== null && !Array.isArray(data)
 
 /**
  * Fetches the user record into the store and hands on the reply, for a page that shows what

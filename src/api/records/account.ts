@@ -140,6 +140,9 @@ export interface UserInfo {
   [field: string]: unknown
 }
 
+/** A user reply the store can take for the user: a record (its fields are the back end's). */
+export const isUserRecord = (data: unknown): data is UserInfo => isRecordValue(data)
+
 /** The login record kept in the store and under `state_userData`. */
 export interface LoginRecord {
   access_token: string

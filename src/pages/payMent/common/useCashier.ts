@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { postPayOrder as requestPayParams } from '@/api/core'
-import { isPayParams, type PayParams } from '@/api/records'
+import { isPayParams, isUserRecord, type PayParams } from '@/api/records'
 import { platform } from '@/platform'
 import { router } from '@/router'
 import { fetchUserReply, getUsers } from '@/store/actions'
@@ -41,7 +41,7 @@ export function useCashier() {
   const isOkPay = computed(() => !flight.busy.value)
   // The cashier asks the back end for the user on every show; until one answer came the pay
   // button waits, and a failed first answer shows with its retry.
-  const user = useContentLoad(fetchUserReply, { onReply: (record) => (record && typeof record === 'object' ? undefined : NETWORK_FAILURE) })
+  const user = useContentLoad(fetchUserReply, { onReply: (record) => (isUserRecord(record) ? undefined : NETWORK_FAILURE) })
 
   async function load(query: Record<string, string>) {
     options.value = await filterOption(query)
