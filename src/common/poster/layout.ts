@@ -43,15 +43,15 @@ export function ellipsize(text: unknown, from: number, keep = from): string {
 
 /**
  * A text over at most two lines: one line while shorter than `from` characters;
- * otherwise `per` characters on the first line and the next `per` followed by "..."
- * on the second (which is "..." alone when nothing is left).
+ * otherwise `per` characters on the first line and on the second the characters up to
+ * position `end` (the next `per` by default) followed by "..." ("..." alone when nothing is left).
  *
  * @example twoLines('十二个字十二个字十二个字', 12) // ["十二个字十二个字十二个字", "..."]
  */
-export function twoLines(text: unknown, from: number, per = from): [string] | [string, string] {
+export function twoLines(text: unknown, from: number, per = from, end = per * 2): [string] | [string, string] {
   const list = chars(text)
   if (list.length < from) return [list.join('')]
-  return [list.slice(0, per).join(''), `${list.slice(per, per * 2).join('')}...`]
+  return [list.slice(0, per).join(''), `${list.slice(per, end).join('')}...`]
 }
 
 /** Text items for `twoLines`, the second `lineGap` pixels below the first. */
