@@ -89,6 +89,12 @@ function listGoods(params: URLSearchParams, storeId?: number) {
   const category = params.get('o2o_category_id')
   const type = params.get('type')
   let rows = storeId ? goodsOf(storeId) : state().goods
+  if (from && !storeId) {
+    rows = rows.filter((goods) => {
+      const shop = storeOf(goods.o2o_id)
+      return shop !== undefined && distanceKm(from, shop) <= NEARBY_KM
+    })
+  }
   if (type) rows = rows.filter((goods) => String(goods.type) === type)
   if (category) rows = rows.filter((goods) => String(storeOf(goods.o2o_id)?.o2o_category_id) === category)
   rows = matching(rows, params, (goods) => goods.title)

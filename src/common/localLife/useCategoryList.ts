@@ -98,6 +98,8 @@ export function useCategoryList<T>(props: () => CategoryListProps, fetch: (page:
     scrollH: Math.trunc(parseFloat(props().height) || 0),
     otherH: Math.ceil(scale(options.above) + (bars.CustomBar ?? platform.system.infoSync().statusBarHeight + 45)),
   })
+  // A new list starts at its top: the videos forget the offset of the list before.
+  if (current.value) emitEvent('onScroll', 0)
 
   return { list, rows, current, up, onScroll: reportScroll }
 }
