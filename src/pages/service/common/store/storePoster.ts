@@ -7,10 +7,10 @@ export const STORE_POSTER_WIDTH = 315
 const TEXT = '#50525A'
 const DOWNLOAD_FAILED = '资源下载失败，请重试'
 
-/** The size of the share picture on the poster, and the poster's height. */
+/** The height of the share picture on the poster, and the poster's height (whole pixels, as a canvas has them). */
 export function storePosterSize(picture: { width: number; height: number }) {
   const n = (STORE_POSTER_WIDTH * picture.height) / picture.width
-  return { n, height: 161 + n }
+  return { n, height: Math.ceil(161 + n) }
 }
 
 /** The shown poster's box; a picture wider than high is laid out by its width. */
