@@ -130,12 +130,13 @@ const GUANGZHOU = { latitude: 23.13, longitude: 113.32 }
 const SHENZHEN = { latitude: 22.5431, longitude: 114.0579 }
 const BEIJING = { latitude: 39.9042, longitude: 116.4074 }
 
-const NAMES = [
-  '街角咖啡', '巷口面馆', '岭南茶餐厅', '星光影城', '悦己美发沙龙', '江畔精品酒店', '邻里洗衣坊', '童趣乐园',
-  '老火靓汤馆', '夜色KTV', '指尖美甲', '花园民宿', '万家便民维修', '小小探索营', '川味小馆', '桌游时光',
-  '焕颜美容院', '城市青年旅舍', '快洁家政', '亲子烘焙坊', '潮汕牛肉火锅', '书香咖啡馆',
-  '深港茶点', '湾区健身馆', '海风民宿',
-  '京味炸酱面', '胡同小剧场', '四合院客栈',
+/** Name and category of each store, in id order from 61. */
+const STORES: [string, number][] = [
+  ['街角咖啡', 1], ['巷口面馆', 1], ['岭南茶餐厅', 1], ['星光影城', 2], ['悦己美发沙龙', 3], ['江畔精品酒店', 4], ['邻里洗衣坊', 5], ['童趣乐园', 6],
+  ['老火靓汤馆', 1], ['夜色KTV', 2], ['指尖美甲', 3], ['花园民宿', 4], ['万家便民维修', 5], ['小小探索营', 6], ['川味小馆', 1], ['桌游时光', 2],
+  ['焕颜美容院', 3], ['城市青年旅舍', 4], ['快洁家政', 5], ['亲子烘焙坊', 6], ['潮汕牛肉火锅', 1], ['书香咖啡馆', 1],
+  ['深港茶点', 1], ['湾区健身馆', 2], ['海风民宿', 4],
+  ['京味炸酱面', 1], ['胡同小剧场', 2], ['四合院客栈', 4],
 ]
 const STREETS = ['天河路', '体育西路', '珠江新城花城大道', '北京路', '江南西路', '中山大道', '环市东路', '滨江东路']
 
@@ -150,8 +151,7 @@ function store(k: number, now: number): SeedStore {
   const id = 61 + k
   const city = k < 22 ? GUANGZHOU : k < 25 ? SHENZHEN : BEIJING
   const cityName = k < 22 ? '广州市天河区' : k < 25 ? '深圳市福田区' : '北京市东城区'
-  const categoryId = (k % STORE_CATEGORIES.length) + 1
-  const name = NAMES[k]
+  const [name, categoryId] = STORES[k]
   return {
     id,
     name,
@@ -263,7 +263,7 @@ export interface O2oSeed {
 }
 
 export function o2oSeed(now = Date.now()): O2oSeed {
-  const stores = NAMES.map((_, k) => store(k, now))
+  const stores = STORES.map((_, k) => store(k, now))
   const goods = stores.flatMap((shop, k) => goodsOf(shop, k))
   const reviews = stores.flatMap((shop, k) => reviewsOf(shop, goods.filter((g) => g.o2o_id === shop.id), k, now))
   return {
