@@ -12,7 +12,8 @@ const GOODS = '/pages/shopping/goodsdetail?goods_id=1'
 const WIDTH = 315
 const HEIGHT = 476
 
-const PROBE = ({ width, height }) => {
+/** Watches the poster of `width` × `height`: the tap on `tap`, the drawing surface, the export and the poster shown. */
+export const PROBE = ({ width, height, tap }) => {
   const bench = (window.__posterBench = {})
   const isPoster = (canvas) => canvas.width === width && canvas.height === height
   const { getContext, toBlob } = HTMLCanvasElement.prototype
@@ -32,7 +33,7 @@ const PROBE = ({ width, height }) => {
       ...args,
     )
   }
-  document.addEventListener('click', (event) => event.target.closest?.('.goods__share') && (bench.tap = performance.now()), true)
+  document.addEventListener('click', (event) => event.target.closest?.(tap) && (bench.tap = performance.now()), true)
   // Load events do not bubble, but they pass the document on the way down.
   document.addEventListener('load', (event) => event.target.matches?.('.share-poster__image') && (bench.shown = performance.now()), true)
 }
@@ -40,7 +41,7 @@ const PROBE = ({ width, height }) => {
 export async function posterBench(browser, url, phone) {
   const context = await browser.newContext(phone)
   await context.addInitScript(() => localStorage.setItem('state_guidePages', JSON.stringify({ show: 1 })))
-  await context.addInitScript(PROBE, { width: WIDTH, height: HEIGHT })
+  await context.addInitScript(PROBE, { width: WIDTH, height: HEIGHT, tap: '.goods__share' })
   const page = await context.newPage()
   await page.addLocatorHandler(page.getByText('以后再说'), (button) => button.click())
   await page.goto(url + START)
@@ -62,8 +63,13 @@ export async function posterBench(browser, url, phone) {
   }
   await context.close()
 
+  return posterFigures(`Goods poster ${WIDTH}×${HEIGHT}, goods detail page of the sandbox build, median of ${RUNS} visits`, runs)
+}
+
+/** Prints the timings `PROBE` took over the runs. */
+export function posterFigures(title, runs) {
   const figure = (pick) => median(runs.map(pick))
-  console.log(`\nGoods poster ${WIDTH}×${HEIGHT}, goods detail page of the sandbox build, median of ${RUNS} visits`)
+  console.log(`\n${title}`)
   row('tap on "分享" to the poster shown in the sheet', ms(figure((r) => r.shown - r.tap)), `slowest ${ms(Math.max(...runs.map((r) => r.shown - r.tap)))}`)
   row('  before drawing: code request, pictures', ms(figure((r) => r.surface - r.tap)), 'mock back end, pictures as blobs')
   row('  drawing and PNG export', ms(figure((r) => r.exported - r.surface)))

@@ -35,10 +35,10 @@ const LONG_LIST = (count) => {
   )
 }
 
-/** Scrolls the top page's list area from top to bottom in `frames` equal steps, one per frame. */
-const SCROLL = (frames) =>
+/** Scrolls the top page's (last) list area from top to bottom in `frames` equal steps, one per frame; counts the `card`s in it. */
+export const SCROLL = ({ frames, area = '.paged-list--area', card = '.goods-card' }) =>
   new Promise((resolve) => {
-    const areas = document.querySelectorAll('.paged-list--area')
+    const areas = document.querySelectorAll(area)
     const box = areas[areas.length - 1]
     const distance = box.scrollHeight - box.clientHeight
     const step = distance / frames
@@ -50,7 +50,7 @@ const SCROLL = (frames) =>
       stamps.push(time)
       if (stamps.length > frames) {
         observer.disconnect()
-        resolve({ stamps, distance, longTasks, cards: box.querySelectorAll('.goods-card').length, end: box.scrollTop })
+        resolve({ stamps, distance, longTasks, cards: box.querySelectorAll(card).length, end: box.scrollTop })
         return
       }
       box.scrollTop = step * stamps.length
@@ -73,12 +73,16 @@ export async function scrollBench(browser, url, phone) {
   if (await later.isVisible()) await later.click()
   // Let the cards' entrance animation and the first pictures settle.
   await page.waitForTimeout(1500)
-  const { stamps, distance, longTasks, cards, end } = await page.evaluate(SCROLL, FRAMES)
+  const scrolled = await page.evaluate(SCROLL, { frames: FRAMES })
   await context.close()
+  return frameFigures(`Scrolling the goods list page with ${scrolled.cards} cards, sandbox build, ${FRAMES} frames`, scrolled)
+}
 
+/** Prints the frame intervals of a scroll made by `SCROLL`. */
+export function frameFigures(title, { stamps, distance, longTasks, cards, end }) {
   const intervals = stamps.slice(1).map((t, i) => t - stamps[i])
   const long = intervals.filter((v) => v > FRAME_MS * 1.5).length
-  console.log(`\nScrolling the goods list page with ${cards} cards, sandbox build, ${FRAMES} frames over ${Math.round(distance)} px`)
+  console.log(`\n${title} over ${Math.round(distance)} px`)
   row('frame interval, median', ms(median(intervals)), `budget 60 fps = ${ms(FRAME_MS)} (set for a 1000-row list)`)
   row('frame interval, 95th percentile', ms(percentile(intervals, 95)))
   row('longest frame', ms(Math.max(...intervals)))
