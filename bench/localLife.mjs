@@ -4,7 +4,7 @@
 // then with the pictures cached; and the store poster from the tap on "分享" on the store home to
 // the poster shown, on a fresh visit each run.
 import { SCROLL, frameFigures } from './scroll.mjs'
-import { PROBE, posterFigures } from './poster.mjs'
+import { posterFigures, posterRuns } from './poster.mjs'
 
 const STORES = 300
 const FRAMES = 480
@@ -70,28 +70,14 @@ async function storeListScroll(browser, url, phone) {
 }
 
 async function storePoster(browser, url, phone) {
-  const context = await browser.newContext(phone)
-  await context.addInitScript(() => localStorage.setItem('state_guidePages', JSON.stringify({ show: 1 })))
-  await context.addInitScript(PROBE, { width: WIDTH, height: HEIGHT, tap: '.store-info__action--share' })
-  const page = await context.newPage()
-  await page.addLocatorHandler(page.getByText('以后再说'), (button) => button.click())
-  await page.goto(url + START)
-  await page.waitForFunction(() => Boolean(window.__router))
-  const runs = []
-  for (let run = 0; run < RUNS; run++) {
-    await page.evaluate((path) => {
-      const bench = window.__posterBench
-      for (const key of Object.keys(bench)) delete bench[key]
-      return window.__router.push(path)
-    }, STORE)
-    await page.locator('.store-info__name').last().waitFor()
-    await page.locator('.page-frame').last().locator('.store-info__action--share').click()
-    await page.waitForFunction(() => window.__posterBench.shown > 0 && window.__posterBench.exported > 0, null, { timeout: 20_000 })
-    runs.push(await page.evaluate(() => window.__posterBench))
-    await page.evaluate(() => window.__router.back())
-    await page.waitForFunction(() => document.querySelectorAll('.store-info__name').length === 0)
-  }
-  await context.close()
+  const runs = await posterRuns(browser, url, phone, {
+    path: STORE,
+    width: WIDTH,
+    height: HEIGHT,
+    tap: '.store-info__action--share',
+    ready: (page) => page.locator('.store-info__name').last().waitFor(),
+    runs: RUNS,
+  })
   return posterFigures(`Store poster ${WIDTH}×${HEIGHT}, store home of the sandbox build, median of ${RUNS} visits`, runs)
 }
 

@@ -38,31 +38,44 @@ export const PROBE = ({ width, height, tap }) => {
   document.addEventListener('load', (event) => event.target.matches?.('.share-poster__image') && (bench.shown = performance.now()), true)
 }
 
-export async function posterBench(browser, url, phone) {
+/**
+ * Opens `path` on a fresh visit `runs` times, waits for `ready`, taps `tap` and waits for the
+ * poster of `width` × `height`; the timings of each run.
+ */
+export async function posterRuns(browser, url, phone, { path, width, height, tap, ready, runs = RUNS }) {
   const context = await browser.newContext(phone)
   await context.addInitScript(() => localStorage.setItem('state_guidePages', JSON.stringify({ show: 1 })))
-  await context.addInitScript(PROBE, { width: WIDTH, height: HEIGHT, tap: '.goods__share' })
+  await context.addInitScript(PROBE, { width, height, tap })
   const page = await context.newPage()
   await page.addLocatorHandler(page.getByText('以后再说'), (button) => button.click())
   await page.goto(url + START)
   await page.waitForFunction(() => Boolean(window.__router))
-  const runs = []
-  for (let run = 0; run < RUNS; run++) {
+  const timings = []
+  for (let run = 0; run < runs; run++) {
     await page.evaluate((path) => {
       const bench = window.__posterBench
       for (const key of Object.keys(bench)) delete bench[key]
       return window.__router.push(path)
-    }, GOODS)
-    const share = page.locator('.page-frame').last().locator('.goods__share')
-    await page.locator('.goods__title').last().filter({ hasText: '好物' }).waitFor()
-    await share.click()
+    }, path)
+    await ready(page)
+    await page.locator('.page-frame').last().locator(tap).click()
     await page.waitForFunction(() => window.__posterBench.shown > 0 && window.__posterBench.exported > 0, null, { timeout: 20_000 })
-    runs.push(await page.evaluate(() => window.__posterBench))
+    timings.push(await page.evaluate(() => window.__posterBench))
     await page.evaluate(() => window.__router.back())
-    await page.waitForFunction(() => document.querySelectorAll('.goods__share').length === 0)
+    await page.waitForFunction((tap) => document.querySelectorAll(tap).length === 0, tap)
   }
   await context.close()
+  return timings
+}
 
+export async function posterBench(browser, url, phone) {
+  const runs = await posterRuns(browser, url, phone, {
+    path: GOODS,
+    width: WIDTH,
+    height: HEIGHT,
+    tap: '.goods__share',
+    ready: (page) => page.locator('.goods__title').last().filter({ hasText: '好物' }).waitFor(),
+  })
   return posterFigures(`Goods poster ${WIDTH}×${HEIGHT}, goods detail page of the sandbox build, median of ${RUNS} visits`, runs)
 }
 

@@ -1,4 +1,5 @@
 import { computed, ref, type Ref } from 'vue'
+import type { O2oStoreCategory } from '@/api/records'
 import { heightArea } from '@/common/layout'
 import type { ContentStatus } from '@/common/useContentLoad'
 import { router } from '@/router'
@@ -42,5 +43,33 @@ export function useLocalBrowse<S extends { search_type: SortValue; sort_type: So
 
   const openCity = () => void router.push({ path: '/pages/service/selectCity', query: { city: position.city.value } })
 
-  return { position, categories, tabs: categories.tabs, keyword, index, sort, height, status, message, retryText, cityPlaceholder, retry, start, openCity }
+  /** What the list of category `k` is given. */
+  const listProps = (k: number) => ({
+    i: k,
+    index: index.value,
+    tabs: categories.tabs.value,
+    keyword: keyword.value,
+    latitude: position.latitude.value,
+    longitude: position.longitude.value,
+    sort: sort.value,
+    height: height.value,
+  })
+
+  return { kinds, position, categories, tabs: categories.tabs, keyword, index, sort, height, status, message, retryText, cityPlaceholder, retry, start, openCity, listProps }
+}
+
+export type LocalBrowse<S extends { search_type: SortValue; sort_type: SortValue }> = ReturnType<typeof useLocalBrowse<S>>
+
+/** What a category list of a local-life page takes from the page (with its own `sort` record). */
+export interface LocalListProps {
+  /** This list's category index. */
+  i: number
+  /** The current category index. */
+  index?: number
+  tabs?: O2oStoreCategory[]
+  keyword?: string
+  latitude?: number | string
+  longitude?: number | string
+  /** The list's height, "Npx". */
+  height?: string
 }
