@@ -284,3 +284,15 @@ describe('the store poster', () => {
     expect(sentTo('POST', '/api/v1/o2o/share')).toEqual([])
   })
 })
+
+describe('the licence viewer', () => {
+  it('shows the licence at full width and previews it on a tap; without one it says so', async () => {
+    const host = await openPage('/pages/service/qualification', { license: 'lic.png' })
+    const image = host.find('.qualification__image')
+    expect(image.attributes('src')).toBe(`${imgBaseUrl}lic.png?imageView2/2/w/750/format/png`)
+    await image.trigger('click')
+    expect(memory().media.previews).toEqual([{ urls: [`${imgBaseUrl}lic.png?imageView2/2/w/750/format/png`], current: 0 }])
+    const none = await openPage('/pages/service/qualification', {})
+    expect(none.text()).toContain('商家暂未上传营业资质')
+  })
+})
