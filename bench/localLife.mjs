@@ -1,21 +1,12 @@
 // The local-life storefront: frame time while scrolling the local-life tab's store list (300
 // stores, every third with its video tile beside two goods), twice: first while its pictures
 // arrive (the sandbox draws each one on the main thread, which a picture service does not do),
-// then with the pictures cached; and the store poster from the tap on "分享" on the store home to
-// the poster shown, on a fresh visit each run.
-import { SCROLL, frameFigures } from './scroll.mjs'
-import { posterFigures, posterRuns } from './poster.mjs'
+// then with the pictures cached; and the store poster from a tap on "分享" on the store home until
+// it shows, on a fresh visit each run.
+import { scrollFigures } from './scroll.mjs'
+import { posterFigures } from './poster.mjs'
 
-const STORES = 300
-const FRAMES = 480
-const RUNS = 7
-const START = '/pages/shopping/repertoryRule?type=p_user'
-const TAB = '/pages/index/service'
-const STORE = '/pages/service/storeHome?id=61'
-// The poster of a store with the sandbox's square share picture: 315 wide, 315 + 161 high.
-const WIDTH = 315
-const HEIGHT = 476
-/** The list of the category shown. */
+/** The list of the category shown; the pages of the others stay beside it. */
 const AREA = '.van-swipe-item:not([aria-hidden="true"]) .paged-list--area'
 
 /** Answers the store list with `count` stores on its first page and none after. */
@@ -42,45 +33,25 @@ const LONG_LIST = (count) => {
   )
 }
 
-async function storeListScroll(browser, url, phone) {
-  const context = await browser.newContext({ ...phone, permissions: ['geolocation'], geolocation: { latitude: 23.13, longitude: 113.32 } })
-  await context.addInitScript(() => localStorage.setItem('state_guidePages', JSON.stringify({ show: 1 })))
-  const page = await context.newPage()
-  await page.addLocatorHandler(page.getByText('以后再说'), (button) => button.click())
-  await page.goto(url + START)
-  await page.waitForFunction(() => Boolean(window.__msw && window.__router))
-  await page.evaluate(LONG_LIST, STORES)
-  await page.evaluate((path) => window.__router.push(path), TAB)
-  await page.waitForFunction(({ area, count }) => document.querySelector(area)?.querySelectorAll('.local-store').length >= count, { area: AREA, count: STORES }, { timeout: 30_000 })
-  await page.waitForLoadState('networkidle')
-  // Let the cards' entrance animation and the first pictures settle.
-  await page.waitForTimeout(1500)
-  const scroll = () => page.evaluate(SCROLL, { frames: FRAMES, area: AREA, card: '.local-store' })
-  const first = await scroll()
-  await page.evaluate((area) => (document.querySelector(area).scrollTop = 0), AREA)
-  await page.waitForTimeout(1500)
-  const again = await scroll()
-  const videos = await page.evaluate((area) => document.querySelector(area)?.querySelectorAll('.me-video').length ?? 0, AREA)
-  await context.close()
-  const what = `Scrolling the local-life tab's ${first.cards} stores with ${videos} video tiles`
-  return {
-    first: frameFigures(`${what}, pictures arriving from the sandbox, ${FRAMES} frames`, first),
-    cached: frameFigures(`${what}, again with the pictures cached, ${FRAMES} frames`, again),
-  }
-}
-
-async function storePoster(browser, url, phone) {
-  const runs = await posterRuns(browser, url, phone, {
-    path: STORE,
-    width: WIDTH,
-    height: HEIGHT,
-    tap: '.store-info__action--share',
-    ready: (page) => page.locator('.store-info__name').last().waitFor(),
-    runs: RUNS,
-  })
-  return posterFigures(`Store poster ${WIDTH}×${HEIGHT}, store home of the sandbox build, median of ${RUNS} visits`, runs)
-}
-
 export async function localLifeBench(browser, url, phone) {
-  return { scroll: await storeListScroll(browser, url, phone), poster: await storePoster(browser, url, phone) }
+  await scrollFigures(browser, url, phone, {
+    list: '/pages/index/service',
+    card: '.local-store',
+    area: AREA,
+    reply: LONG_LIST,
+    count: 300,
+    again: true,
+    // The tab lists stores around the device.
+    context: { permissions: ['geolocation'], geolocation: { latitude: 23.13, longitude: 113.32 } },
+    title: (cards) => `Scrolling the local-life tab's ${cards} stores (every third with its video tile)`,
+  })
+  // The sandbox's pictures are square: the poster is 315 wide and 315 + 161 high.
+  await posterFigures(browser, url, phone, {
+    goods: '/pages/service/storeHome?id=61',
+    share: '.store-info__action--share',
+    title: (page) => page.locator('.store-info__name').last(),
+    width: 315,
+    height: 476,
+    caption: 'Store poster, store home of the sandbox build,',
+  })
 }

@@ -12,8 +12,8 @@ const GOODS = '/pages/shopping/goodsdetail?goods_id=1'
 const WIDTH = 315
 const HEIGHT = 476
 
-/** Watches the poster of `width` × `height`: the tap on `tap`, the drawing surface, the export and the poster shown. */
-export const PROBE = ({ width, height, tap }) => {
+/** Watches the poster canvas of `width` × `height` and the taps on `share`. */
+export const PROBE = ({ width, height, share = '.goods__share' }) => {
   const bench = (window.__posterBench = {})
   const isPoster = (canvas) => canvas.width === width && canvas.height === height
   const { getContext, toBlob } = HTMLCanvasElement.prototype
@@ -33,59 +33,55 @@ export const PROBE = ({ width, height, tap }) => {
       ...args,
     )
   }
-  document.addEventListener('click', (event) => event.target.closest?.(tap) && (bench.tap = performance.now()), true)
+  document.addEventListener('click', (event) => event.target.closest?.(share) && (bench.tap = performance.now()), true)
   // Load events do not bubble, but they pass the document on the way down.
   document.addEventListener('load', (event) => event.target.matches?.('.share-poster__image') && (bench.shown = performance.now()), true)
 }
 
 /**
- * Opens `path` on a fresh visit `runs` times, waits for `ready`, taps `tap` and waits for the
- * poster of `width` × `height`; the timings of each run.
+ * Taps `share` on a fresh visit of `goods` until the poster of `width` × `height` shows in the
+ * sheet, `RUNS` times, once `title` shows; prints the figures under `caption`.
  */
-export async function posterRuns(browser, url, phone, { path, width, height, tap, ready, runs = RUNS }) {
+export async function posterFigures(browser, url, phone, { goods, share, title, width, height, caption }) {
   const context = await browser.newContext(phone)
   await context.addInitScript(() => localStorage.setItem('state_guidePages', JSON.stringify({ show: 1 })))
-  await context.addInitScript(PROBE, { width, height, tap })
+  await context.addInitScript(PROBE, { width, height, share })
   const page = await context.newPage()
   await page.addLocatorHandler(page.getByText('以后再说'), (button) => button.click())
   await page.goto(url + START)
   await page.waitForFunction(() => Boolean(window.__router))
-  const timings = []
-  for (let run = 0; run < runs; run++) {
+  const runs = []
+  for (let run = 0; run < RUNS; run++) {
     await page.evaluate((path) => {
       const bench = window.__posterBench
       for (const key of Object.keys(bench)) delete bench[key]
       return window.__router.push(path)
-    }, path)
-    await ready(page)
-    await page.locator('.page-frame').last().locator(tap).click()
+    }, goods)
+    await title(page).waitFor()
+    await page.locator('.page-frame').last().locator(share).click()
     await page.waitForFunction(() => window.__posterBench.shown > 0 && window.__posterBench.exported > 0, null, { timeout: 20_000 })
-    timings.push(await page.evaluate(() => window.__posterBench))
+    runs.push(await page.evaluate(() => window.__posterBench))
     await page.evaluate(() => window.__router.back())
-    await page.waitForFunction((tap) => document.querySelectorAll(tap).length === 0, tap)
+    await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 0, share)
   }
   await context.close()
-  return timings
-}
 
-export async function posterBench(browser, url, phone) {
-  const runs = await posterRuns(browser, url, phone, {
-    path: GOODS,
-    width: WIDTH,
-    height: HEIGHT,
-    tap: '.goods__share',
-    ready: (page) => page.locator('.goods__title').last().filter({ hasText: '好物' }).waitFor(),
-  })
-  return posterFigures(`Goods poster ${WIDTH}×${HEIGHT}, goods detail page of the sandbox build, median of ${RUNS} visits`, runs)
-}
-
-/** Prints the timings `PROBE` took over the runs. */
-export function posterFigures(title, runs) {
   const figure = (pick) => median(runs.map(pick))
-  console.log(`\n${title}`)
+  console.log(`\n${caption} ${width}×${height}, median of ${RUNS} visits`)
   row('tap on "分享" to the poster shown in the sheet', ms(figure((r) => r.shown - r.tap)), `slowest ${ms(Math.max(...runs.map((r) => r.shown - r.tap)))}`)
   row('  before drawing: code request, pictures', ms(figure((r) => r.surface - r.tap)), 'mock back end, pictures as blobs')
   row('  drawing and PNG export', ms(figure((r) => r.exported - r.surface)))
   row('  of which the PNG export', ms(figure((r) => r.exported - r.exportStart)))
   return { total: figure((r) => r.shown - r.tap), drawExport: figure((r) => r.exported - r.surface) }
+}
+
+export function posterBench(browser, url, phone) {
+  return posterFigures(browser, url, phone, {
+    goods: GOODS,
+    share: '.goods__share',
+    title: (page) => page.locator('.goods__title').last().filter({ hasText: '好物' }),
+    width: WIDTH,
+    height: HEIGHT,
+    caption: 'Goods poster, goods detail page of the sandbox build,',
+  })
 }

@@ -14,6 +14,8 @@ import { templateBench } from './templates.mjs'
 import { coldStartBench } from './coldstart.mjs'
 import { scrollBench } from './scroll.mjs'
 import { posterBench } from './poster.mjs'
+import { integralBench } from './integral.mjs'
+import { localLifeBench } from './localLife.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const PROD_DIR = 'dist-bench'
@@ -323,7 +325,8 @@ async function main() {
     await coldStartBench(browser, sandboxUrl, phone)
     await scrollBench(browser, sandboxUrl, phone)
     await posterBench(browser, sandboxUrl, phone)
-    await (await import('./localLife.mjs')).localLifeBench(browser, sandboxUrl, phone)
+    await integralBench(browser, sandboxUrl, phone)
+    await localLifeBench(browser, sandboxUrl, phone)
   } finally {
     await browser.close()
     stopServers()

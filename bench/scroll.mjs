@@ -35,8 +35,8 @@ const LONG_LIST = (count) => {
   )
 }
 
-/** Scrolls the top page's (last) list area from top to bottom in `frames` equal steps, one per frame; counts the `card`s in it. */
-export const SCROLL = ({ frames, area = '.paged-list--area', card = '.goods-card' }) =>
+/** Scrolls the top page's (last) list `area` from top to bottom in `frames` equal steps, one per frame; counts the `card` elements. */
+export const SCROLL = ({ frames, card = '.goods-card', area = '.paged-list--area' }) =>
   new Promise((resolve) => {
     const areas = document.querySelectorAll(area)
     const box = areas[areas.length - 1]
@@ -59,30 +59,44 @@ export const SCROLL = ({ frames, area = '.paged-list--area', card = '.goods-card
     requestAnimationFrame(tick)
   })
 
-export async function scrollBench(browser, url, phone) {
-  const context = await browser.newContext(phone)
+/**
+ * Opens `list` inside the app after `reply` has replaced its first page by `count` rows,
+ * waits until `card` elements are drawn and scrolls the list `area` top to bottom; prints the
+ * frame figures under `title`. With `again`, it scrolls a second time from the top, with the
+ * pictures cached, and prints those figures too. `context` adds to the phone's settings.
+ */
+export async function scrollFigures(browser, url, phone, { list, card, reply, count, title, area = '.paged-list--area', again = false, context: settings = {} }) {
+  const context = await browser.newContext({ ...phone, ...settings })
   await context.addInitScript(() => localStorage.setItem('state_guidePages', JSON.stringify({ show: 1 })))
   const page = await context.newPage()
   await page.goto(url + START)
   await page.waitForFunction(() => Boolean(window.__msw && window.__router))
-  await page.evaluate(LONG_LIST, CARDS)
-  await page.evaluate((path) => window.__router.push(path), LIST)
-  await page.waitForFunction((count) => document.querySelectorAll('.goods-card').length >= count, CARDS, { timeout: 30_000 })
+  await page.evaluate(reply, count)
+  await page.evaluate((path) => window.__router.push(path), list)
+  await page.waitForFunction(({ selector, count }) => document.querySelectorAll(selector).length >= count, { selector: card, count }, { timeout: 30_000 })
   await page.waitForLoadState('networkidle')
   const later = page.getByText('以后再说')
   if (await later.isVisible()) await later.click()
   // Let the cards' entrance animation and the first pictures settle.
   await page.waitForTimeout(1500)
-  const scrolled = await page.evaluate(SCROLL, { frames: FRAMES })
+  const scroll = () => page.evaluate(SCROLL, { frames: FRAMES, card, area })
+  const first = frameFigures(title, await scroll())
+  if (!again) {
+    await context.close()
+    return first
+  }
+  await page.evaluate((selector) => [...document.querySelectorAll(selector)].forEach((box) => (box.scrollTop = 0)), area)
+  await page.waitForTimeout(1500)
+  const cached = frameFigures((cards) => `${title(cards)}, again with the pictures cached`, await scroll())
   await context.close()
-  return frameFigures(`Scrolling the goods list page with ${scrolled.cards} cards, sandbox build, ${FRAMES} frames`, scrolled)
+  return { first, cached }
 }
 
-/** Prints the frame intervals of a scroll made by `SCROLL`. */
-export function frameFigures(title, { stamps, distance, longTasks, cards, end }) {
+/** Prints the frame intervals of one scroll of `SCROLL` under `title`. */
+function frameFigures(title, { stamps, distance, longTasks, cards, end }) {
   const intervals = stamps.slice(1).map((t, i) => t - stamps[i])
   const long = intervals.filter((v) => v > FRAME_MS * 1.5).length
-  console.log(`\n${title} over ${Math.round(distance)} px`)
+  console.log(`\n${title(cards)}, sandbox build, ${FRAMES} frames over ${Math.round(distance)} px`)
   row('frame interval, median', ms(median(intervals)), `budget 60 fps = ${ms(FRAME_MS)} (set for a 1000-row list)`)
   row('frame interval, 95th percentile', ms(percentile(intervals, 95)))
   row('longest frame', ms(Math.max(...intervals)))
@@ -90,4 +104,8 @@ export function frameFigures(title, { stamps, distance, longTasks, cards, end })
   row('main-thread tasks over 50 ms during the scroll', String(longTasks.length), longTasks.length ? `longest ${ms(Math.max(...longTasks))}` : '')
   if (Math.abs(end - distance) > 2) row('note: the scroll ended at', `${Math.round(end)} px`, `of ${Math.round(distance)} px`)
   return { median: median(intervals), p95: percentile(intervals, 95), cards }
+}
+
+export function scrollBench(browser, url, phone) {
+  return scrollFigures(browser, url, phone, { list: LIST, card: '.goods-card', reply: LONG_LIST, count: CARDS, title: (cards) => `Scrolling the goods list page with ${cards} cards` })
 }

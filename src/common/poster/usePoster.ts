@@ -11,15 +11,15 @@ export const POSTER_FAILED = '海报制作失败，图片下载失败'
 
 /**
  * The address of the mini-program code that opens the shared page with the share's
- * query as its scene, or null when the back end gives none (with `tellRefusal`, after
- * showing the refusal's message).
+ * query as its scene, or null when the back end gives none. With `tellRefusal` a refused
+ * request shows its `msg`.
  */
-export async function miniCodeUrl(share: AppShare, { tellRefusal = false } = {}): Promise<string | null> {
+export async function miniCodeUrl(share: AppShare, options: { tellRefusal?: boolean } = {}): Promise<string | null> {
   const scene = mpShare(share).path.split('?')[1] ?? ''
   try {
     const reply = await postMiniCode({ page: String(share.path ?? ''), scene }, { title: '' })
     if (reply.code === 0 && reply.data?.uri) return qiniu(reply.data.uri)
-    if (tellRefusal && reply.code !== 0 && reply.msg) tip(reply.msg)
+    if (options.tellRefusal && reply.code !== 0 && reply.msg) tip(reply.msg)
     return null
   } catch {
     return null
