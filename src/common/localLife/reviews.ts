@@ -20,3 +20,16 @@ export function reviewMedia(review: Pick<O2oReview, 'media_type' | 'media'>): Re
   }
   return { kind: 'none' }
 }
+
+/** What both review lists take. */
+export interface AppraiseListProps {
+  /** The reviews, shown in order. */
+  appraiseData?: O2oReview[]
+  /** True: thumbnails 140 rpx high (the store home); false: 172 rpx. */
+  isShop?: boolean
+}
+
+/** Where a list's goods line takes its title: the local-life list the ordered goods first, the goods list the goods first. */
+export function reviewGoodsTitle(review: O2oReview, variant: 'store' | 'goods'): string | undefined {
+  return variant === 'store' ? review.o2o_order_goods?.title || review.o2o_goods?.title : review.goods?.title || review.store_order_goods?.title
+}
