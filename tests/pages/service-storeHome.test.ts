@@ -143,6 +143,9 @@ describe('the store home: loading', () => {
     await settle()
     expect(host.findAll('.store-home__block')[0].findAll('.shop-item__title').map((t) => t.text())).toEqual(['商品5'])
     expect(memory().ui.state.loading).toBeNull()
+    // A tap on the tab shown reloads it too.
+    await tabs[0].trigger('click')
+    expect(goodsReplies.count).toBe(3)
   })
 })
 
