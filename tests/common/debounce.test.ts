@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { debounce, throttle } from '@/common/debounce'
+import { debounce } from '@/common/debounce'
+import { throttle } from '@/common/throttle'
 
 describe('delayed calls', () => {
   afterEach(() => void vi.useRealTimers())
