@@ -75,8 +75,11 @@ describe('the goods road', () => {
 describe('Douyin goods', () => {
   it('a withdrawn goods shows "该商品已下架"', async () => {
     await openApp(page, '/pages/shopping/goodsdetailTiktok?goods_id=3799999999')
-    await page.getByText('该商品已下架').waitFor()
-    await page.getByText('返回上一页').click()
+    // The dialog stands over the page, which shows the same words in place of the goods.
+    const dialog = page.locator('.van-dialog:visible')
+    await dialog.getByText('该商品已下架').waitFor()
+    expect(await page.locator('[role="alert"]').innerText()).toContain('该商品已下架')
+    await dialog.getByText('返回上一页').click()
     await expect.poll(() => addressOf(page).path).toBe('/pages/index/index')
   })
 

@@ -63,18 +63,22 @@ describe('goods poster', () => {
 describe('poster text rules', () => {
   it.each([
     ['一二三四五六七八九十一', ['一二三四五六七八九十一']],
-    ['一二三四五六七八九十一二', ['一二三四五六七八九十一二', '...']],
+    ['一二三四五六七八九十一二', ['一二三四五六七八九十一二']],
+    ['一二三四五六七八九十一二三', ['一二三四五六七八九十一二', '三']],
+    ['一二三四五六七八九十一二三四五六七八九十一二三四', ['一二三四五六七八九十一二', '三四五六七八九十一二三四']],
     ['一二三四五六七八九十一二三四五六七八九十一二三四五六', ['一二三四五六七八九十一二', '三四五六七八九十一二三四...']],
-  ])('goods title %s', (title, lines) => expect(twoLines(title, 12)).toEqual(lines))
+  ])('goods title %s: "..." only where it was cut', (title, lines) => expect(twoLines(title, 12)).toEqual(lines))
 
   it.each([
     ['一二三四五六七八九十', ['一二三四五六七八九十']],
-    ['一二三四五六七八九十一', ['一二三四五六七八九十', '一...']],
-  ])('campaign content %s', (text, lines) => expect(twoLines(text, 11, 10)).toEqual(lines))
+    ['一二三四五六七八九十一', ['一二三四五六七八九十', '一']],
+    ['一二三四五六七八九十一二三四五六七八九十一', ['一二三四五六七八九十', '一二三四五六七八九十...']],
+  ])('campaign content %s: "..." only where it was cut', (text, lines) => expect(twoLines(text, 11, 10)).toEqual(lines))
 
   it.each([
     ['七个字的名字呀', '七个字的名字呀'],
-    ['八个字的名字呀呀', '八个字的名字呀呀...'],
+    ['八个字的名字呀呀', '八个字的名字呀呀'],
+    ['九个字的名字呀呀呀', '九个字的名字呀呀...'],
   ])('name %s', (name, shown) => expect(ellipsize(name, 8)).toBe(shown))
 })
 

@@ -228,10 +228,12 @@ describe('the store home: actions', () => {
 describe('the store poster', () => {
   it.each([
     ['twelve characters without the tag: one line', '一二三四五六七八九十一二', false, ['一二三四五六七八九十一二']],
-    ['thirteen without the tag: a second line of "..."', '一二三四五六七八九十一二三', false, ['一二三四五六七八九十一二三', '...']],
-    ['nine with the tag', '一二三四五六七八九', true, ['一二三四五六七八九', '...']],
+    ['thirteen without the tag: still one line', '一二三四五六七八九十一二三', false, ['一二三四五六七八九十一二三']],
+    ['fourteen without the tag: the fourteenth on the second line', '一二三四五六七八九十一二三四', false, ['一二三四五六七八九十一二三', '四']],
+    ['ten with the tag: nine beside it', '一二三四五六七八九十', true, ['一二三四五六七八九', '十']],
     ['eight with the tag: one line', '一二三四五六七八', true, ['一二三四五六七八']],
-    ['past the 24th character, dropped', '一二三四五六七八九十一二三四五六七八九十一二三四五六七', false, ['一二三四五六七八九十一二三', '四五六七八九十一二三四...']],
+    ['24 characters: all of them, no dots', '一二三四五六七八九十一二三四五六七八九十一二三四', false, ['一二三四五六七八九十一二三', '四五六七八九十一二三四']],
+    ['past the 24th character: cut, with dots', '一二三四五六七八九十一二三四五六七八九十一二三四五六七', false, ['一二三四五六七八九十一二三', '四五六七八九十一二三四...']],
   ])('title: %s', (_case, title, tagged, lines) => expect(storePosterTitle(title, tagged)).toEqual(lines))
 
   it('lays out a tagged store under its picture, and sizes the box by the picture', () => {
@@ -240,7 +242,7 @@ describe('the store poster', () => {
     expect(layout.fetchFirst).toEqual(['code.png', 'p.png', STORE_POSTER_BAND, expect.stringContaining('free-order')])
     expect(layout.items.flatMap((item) => (item.type === 'text' ? [[item.text, item.x, item.y]] : []))).toEqual([
       ['一二三四五六七八九', 91, 240],
-      ['十...', 14, 260],
+      ['十', 14, 260],
       ['12人想去', 14, 283],
     ])
     expect(storePosterStyle({ width: 630, height: 420 }).mode).toBe('widthFix')

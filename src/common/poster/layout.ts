@@ -31,27 +31,28 @@ export interface PosterLayout {
 const chars = (text: unknown) => Array.from(typeof text === 'string' ? text : text == null ? '' : String(text))
 
 /**
- * The text whole while it is shorter than `from` characters, otherwise its first
- * `keep` characters followed by "...".
+ * The text whole while it is shorter than `from` characters or fits in `keep`, otherwise its
+ * first `keep` characters followed by "...": the dots stand only where something was cut.
  *
- * @example ellipsize('八个字的名字呀呀', 8) // "八个字的名字呀呀..."
+ * @example ellipsize('九个字的名字呀呀呀', 8) // "九个字的名字呀呀..."
  */
 export function ellipsize(text: unknown, from: number, keep = from): string {
   const list = chars(text)
-  return list.length < from ? list.join('') : `${list.slice(0, keep).join('')}...`
+  return list.length < from || list.length <= keep ? list.join('') : `${list.slice(0, keep).join('')}...`
 }
 
 /**
- * A text over at most two lines: one line while shorter than `from` characters;
- * otherwise `per` characters on the first line and on the second the characters up to
- * position `end` (the next `per` by default) followed by "..." ("..." alone when nothing is left).
+ * A text over at most two lines: one line while shorter than `from` characters or no longer
+ * than `per`; otherwise `per` characters on the first line and on the second the characters up
+ * to position `end` (the next `per` by default), followed by "..." only when the text goes on past them.
  *
- * @example twoLines('十二个字十二个字十二个字', 12) // ["十二个字十二个字十二个字", "..."]
+ * @example twoLines('十三个字十三个字十三个字十', 12) // ["十三个字十三个字十三个字", "十"]
  */
 export function twoLines(text: unknown, from: number, per = from, end = per * 2): [string] | [string, string] {
   const list = chars(text)
-  if (list.length < from) return [list.join('')]
-  return [list.slice(0, per).join(''), `${list.slice(per, end).join('')}...`]
+  if (list.length < from || list.length <= per) return [list.join('')]
+  const second = list.slice(per, end).join('')
+  return [list.slice(0, per).join(''), list.length > end ? `${second}...` : second]
 }
 
 /** Text items for `twoLines`, the second `lineGap` pixels below the first. */

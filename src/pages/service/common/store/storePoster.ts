@@ -21,7 +21,8 @@ export function storePosterStyle(picture: { width: number; height: number }): Po
 
 /**
  * The title over two lines: up to 9 characters on the first line beside the free-order tag, 13
- * without it; a longer title goes on in the second line up to its 24th character, then "...".
+ * without it; a longer title goes on in the second line up to its 24th character, then "..."
+ * when it is longer still.
  */
 export const storePosterTitle = (title: unknown, tagged: boolean) => {
   const first = tagged ? 9 : 13
