@@ -51,7 +51,7 @@ describe('the local-life sandbox', () => {
     expect(await look()).toMatchObject({ is_collection: 1, collection_count: before.collection_count + 1 })
     expect((await send('POST', '/api/v1/o2o/store-fav/61', USER)).body).toMatchObject({ code: 0, msg: '已取消想去' })
     expect(await look()).toMatchObject({ is_collection: 0 })
-    expect((await send('POST', '/api/v1/o2o/store-fav/61', {})).body).toMatchObject({ code: 2001 })
+    expect((await send('POST', '/api/v1/o2o/store-fav/61', {})).status).toBe(401)
   })
 
   it('makes a visitor a customer once', async () => {
