@@ -122,3 +122,77 @@ export function useCountdown(options: CountdownOptions = {}) {
 
   return { second, left, now, running, start, countTo, stop }
 }
+
+/** A time of ten digits is in seconds; any other is in milliseconds. */
+function instant(value: TimeInput | null | undefined): number {
+  const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : ''
+  const time = toTime(value)
+  return /^\d{10}$/.test(text) ? time * 1000 : time
+}
+
+/**
+ * The time from `start` to `now` as days (only when there are any), hours, minutes and
+ * seconds, without leading zeros; a ten-digit time counts as seconds. Empty text when
+ * either is no point in time; a start in the future reads as no time passed.
+ *
+ * @example elapsedText(1700000000, 1700000000000 + 93784000) // "1天2时3分4秒"
+ * @example elapsedText(start, start + 309000) // "0时5分9秒"
+ */
+export function elapsedText(start: TimeInput | null | undefined, now: TimeInput = Date.now()): string {
+  const from = instant(start)
+  const to = instant(now)
+  if (!Number.isFinite(from) || !Number.isFinite(to)) return ''
+  const d = Math.max(0, to - from)
+  const days = Math.floor(d / 86400000)
+  const hours = Math.floor((d % 86400000) / 3600000)
+  const minutes = Math.floor((d % 3600000) / 60000)
+  const seconds = Math.floor((d % 60000) / 1000)
+  return `${days > 0 ? `${days}天` : ''}${hours}时${minutes}分${seconds}秒`
+}
+
+/**
+ * The time since a start, as `elapsedText`, refreshed on the countdowns' one-second clock
+ * from `start()` until `stop()` or until the owning component goes away. The start is read
+ * at every tick, so it may arrive after the count began.
+ *
+ * @example const running = useElapsed(() => goods.value?.create_time, { pauseWhenHidden: false }); running.start() // running.text: "0时5分9秒"
+ */
+export function useElapsed(from: () => TimeInput | null | undefined, options: Pick<CountdownOptions, 'pauseWhenHidden'> = {}) {
+  const { pauseWhenHidden = true } = options
+  const text = ref('')
+  const running = ref(false)
+  let paused = false
+  const page = pauseWhenHidden ? usePageContext() : undefined
+
+  function update(now: number) {
+    text.value = elapsedText(from(), now)
+  }
+
+  function start() {
+    running.value = true
+    update(Date.now())
+    paused = page !== undefined && !page.visible.value
+    if (!paused) join(update)
+  }
+
+  function stop() {
+    running.value = false
+    leave(update)
+  }
+
+  if (page) {
+    onHide(() => {
+      paused = true
+      leave(update)
+    })
+    onShow(() => {
+      paused = false
+      if (!running.value) return
+      update(Date.now())
+      join(update)
+    })
+  }
+  if (getCurrentInstance()) onBeforeUnmount(stop)
+
+  return { text, running, start, stop }
+}
