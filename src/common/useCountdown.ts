@@ -1,4 +1,4 @@
-import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
+import { computed, getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { onHide, onShow, usePageContext } from '@/platform/page'
 import { toTime, type TimeInput } from './time'
 
@@ -153,19 +153,20 @@ export function elapsedText(start: TimeInput | null | undefined, now: TimeInput 
 /**
  * The time since a start, as `elapsedText`, refreshed on the countdowns' one-second clock
  * from `start()` until `stop()` or until the owning component goes away. The start is read
- * at every tick, so it may arrive after the count began.
+ * anew at every tick (and at once when it is reactive), so it may arrive after the count began.
  *
  * @example const running = useElapsed(() => goods.value?.create_time, { pauseWhenHidden: false }); running.start() // running.text: "0时5分9秒"
  */
 export function useElapsed(from: () => TimeInput | null | undefined, options: Pick<CountdownOptions, 'pauseWhenHidden'> = {}) {
   const { pauseWhenHidden = true } = options
-  const text = ref('')
   const running = ref(false)
+  const now = ref(Date.now())
+  const text = computed(() => (running.value ? elapsedText(from(), now.value) : ''))
   let paused = false
   const page = pauseWhenHidden ? usePageContext() : undefined
 
-  function update(now: number) {
-    text.value = elapsedText(from(), now)
+  function update(at: number) {
+    now.value = at
   }
 
   function start() {
