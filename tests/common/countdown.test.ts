@@ -123,11 +123,11 @@ describe('elapsedText', () => {
 
 describe('useElapsed', () => {
   it('shows the time at once, then each second, from a start that may arrive later', async () => {
-    let from: number | undefined
-    const { result: running, wrapper } = inPage(() => useElapsed(() => from))
+    const room: { start?: number } = {}
+    const { result: running, wrapper } = inPage(() => useElapsed(() => room.start))
     running.start()
     expect(running.text.value).toBe('')
-    from = Date.now() - 59 * S
+    room.start = Date.now() - 59 * S
     await vi.advanceTimersByTimeAsync(1000)
     expect(running.text.value).toBe('0时1分0秒')
     await vi.advanceTimersByTimeAsync(2000)
