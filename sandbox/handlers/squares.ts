@@ -34,7 +34,7 @@ addContent({
     dyzhiboxiangqingbeijing: [{ image: 'banner/live-room-background.png', name: '直播间背景' }],
   },
   contents: {
-    daren_detail: { title: '达人介绍', content: '<p style="width:100px;">平台认证达人，好物推荐<span style="color:red">放心购</span>。</p>', img: '' },
+    daren_detail: { title: '达人介绍', content: '<p>平台认证达人，好物推荐<span style="color:red">放心购</span>。</p>', img: '' },
   },
 })
 
