@@ -323,6 +323,7 @@ async function main() {
     await coldStartBench(browser, sandboxUrl, phone)
     await scrollBench(browser, sandboxUrl, phone)
     await posterBench(browser, sandboxUrl, phone)
+    await (await import('./talentPosters.mjs')).talentPosterBench(browser, sandboxUrl, phone)
   } finally {
     await browser.close()
     stopServers()
