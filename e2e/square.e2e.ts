@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { openApp, openInApp, onTopPage, openSignedIn, pathOf, recordRequests, stackPaths, toastText, usePhone } from './browser'
+import { imagePixels, openApp, openInApp, onTopPage, openSignedIn, pathOf, recordRequests, stackPaths, toastText, usePhone } from './browser'
 
 let page: Page
 
@@ -18,30 +18,12 @@ beforeEach(async () => {
   await page.addLocatorHandler(page.locator('.chain__close'), (button) => button.click())
 })
 
-/** What a poster image holds: its size, the colours at the top and bottom edge, and how dark its code area is. */
-function probePoster(image: Locator) {
-  return image.evaluate(async (img: HTMLImageElement) => {
-    await img.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = img.naturalWidth
-    canvas.height = img.naturalHeight
-    const context = canvas.getContext('2d')!
-    context.drawImage(img, 0, 0)
-    const at = (x: number, y: number) => Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3))
-    const code = context.getImageData(175, 228, 84, 84).data
-    let dark = 0
-    for (let i = 0; i < code.length; i += 4) if (code[i] < 80 && code[i + 1] < 80 && code[i + 2] < 80) dark++
-    // The talent's name is centred on x 146: its ink starts as far left of it as it ends right.
-    const row = context.getImageData(0, 134, canvas.width, 14).data
-    const inked: number[] = []
-    for (let x = 0; x < canvas.width; x++) {
-      for (let y = 0; y < 14; y++) {
-        const i = (y * canvas.width + x) * 4
-        if (row[i] < 120 && row[i + 1] < 120 && row[i + 2] < 120) inked.push(x)
-      }
-    }
-    return { size: [img.naturalWidth, img.naturalHeight], top: at(5, 2), bottom: at(5, 372), dark, name: [Math.min(...inked), Math.max(...inked)], src: img.src }
-  })
+/** What a poster shows: its size, the colours at the top and bottom edge, how dark its code is, where its name is inked. */
+async function probePoster(image: Locator) {
+  const pixels = await imagePixels(image)
+  // The talent's name is centred on x 146: its ink starts as far left of it as it ends right.
+  const inked = Array.from({ length: pixels.size[0] }, (_, x) => x).filter((x) => Array.from({ length: 14 }, (_, y) => pixels.isDark(x, 134 + y, 120)).some(Boolean))
+  return { size: pixels.size, src: pixels.src, top: pixels.at(5, 2), bottom: pixels.at(5, 372), dark: pixels.dark(175, 228, 84, 84), name: [Math.min(...inked), Math.max(...inked)] }
 }
 
 const near = (rgb: number[], hex: string) => rgb.every((c, i) => Math.abs(c - parseInt(hex.slice(1 + i * 2, 3 + i * 2), 16)) <= 6)

@@ -27,6 +27,21 @@ function leave(tick: Tick) {
   }
 }
 
+/**
+ * Keeps a running count off the clock while its page is hidden; when the page shows again the
+ * count catches up at once and, still running, joins the clock again.
+ */
+function restWhileHidden(tick: Tick, running: { value: boolean }) {
+  onHide(() => leave(tick))
+  onShow(() => {
+    if (!running.value) return
+    tick(Date.now())
+    if (running.value) join(tick)
+  })
+}
+
+const shown = (page: ReturnType<typeof usePageContext>) => page === undefined || page.visible.value
+
 /** How many counts are on the shared clock now (0 once every count stopped or paused). */
 export function countdownsTicking(): number {
   return ticks.size
@@ -70,7 +85,6 @@ export function useCountdown(options: CountdownOptions = {}) {
   const now = ref(Date.now())
   const running = ref(false)
   let end = 0
-  let paused = false
 
   const page = pauseWhenHidden ? usePageContext() : undefined
 
@@ -95,9 +109,8 @@ export function useCountdown(options: CountdownOptions = {}) {
     end = toTime(target)
     if (!Number.isFinite(end)) end = 0
     running.value = true
-    paused = page !== undefined && !page.visible.value
     update(Date.now())
-    if (running.value && !paused) join(update)
+    if (running.value && shown(page)) join(update)
   }
 
   /** Counts `seconds` from now; does nothing while a count runs. */
@@ -106,18 +119,7 @@ export function useCountdown(options: CountdownOptions = {}) {
     countTo(Date.now() + seconds * 1000)
   }
 
-  if (page) {
-    onHide(() => {
-      paused = true
-      leave(update)
-    })
-    onShow(() => {
-      paused = false
-      if (!running.value) return
-      update(Date.now())
-      if (running.value) join(update)
-    })
-  }
+  if (page) restWhileHidden(update, running)
   if (getCurrentInstance()) onBeforeUnmount(stop)
 
   return { second, left, now, running, start, countTo, stop }
@@ -162,7 +164,6 @@ export function useElapsed(from: () => TimeInput | null | undefined, options: Pi
   const running = ref(false)
   const now = ref(Date.now())
   const text = computed(() => (running.value ? elapsedText(from(), now.value) : ''))
-  let paused = false
   const page = pauseWhenHidden ? usePageContext() : undefined
 
   function update(at: number) {
@@ -172,8 +173,7 @@ export function useElapsed(from: () => TimeInput | null | undefined, options: Pi
   function start() {
     running.value = true
     update(Date.now())
-    paused = page !== undefined && !page.visible.value
-    if (!paused) join(update)
+    if (shown(page)) join(update)
   }
 
   function stop() {
@@ -181,18 +181,7 @@ export function useElapsed(from: () => TimeInput | null | undefined, options: Pi
     leave(update)
   }
 
-  if (page) {
-    onHide(() => {
-      paused = true
-      leave(update)
-    })
-    onShow(() => {
-      paused = false
-      if (!running.value) return
-      update(Date.now())
-      join(update)
-    })
-  }
+  if (page) restWhileHidden(update, running)
   if (getCurrentInstance()) onBeforeUnmount(stop)
 
   return { text, running, start, stop }

@@ -12,11 +12,11 @@ describe('my follows', () => {
   it('a row without a talent shows its own picture, name and id, and opens the talent page by name', async () => {
     reply('GET', '/api/v1/talent-follows/talents', { data: [followed, douyinOnly], total: 2 })
     const host = await openPage('/pages/square/myFollow')
-    const rows = host.findAll('.my-follow__row')
-    expect(rows.map((row) => row.find('.my-follow__id').text())).toEqual(['ID： 1101', 'ID： 7'])
-    expect(rows[1].find('.my-follow__name').text()).toBe('抖音好物&推荐官')
+    const rows = host.findAll('.talent-row')
+    expect(rows.map((row) => row.find('.talent-row__detail').text())).toEqual(['ID： 1101', 'ID： 7'])
+    expect(rows[1].find('.talent-row__name').text()).toBe('抖音好物&推荐官')
     expect(rows[1].find('img').attributes('src')).toBe('https://dy.example/p.png?imageView2/2/w/160/format/png')
-    await rows[1].find('.my-follow__open').trigger('click')
+    await rows[1].find('.talent-row__open').trigger('click')
     await onPage('/pages/square/talentDetail')
     expect(top()?.query).toEqual({ name: '抖音好物&推荐官' })
   })
@@ -48,9 +48,9 @@ describe('my follows', () => {
     expect(toasts()).toEqual(['已取消关注'])
     reply('GET', '/api/v1/talent-follows/talents', { data: [douyinOnly], total: 1 })
     await vi.advanceTimersByTimeAsync(FOLLOW_RELOAD_WAIT - 10)
-    expect(host.findAll('.my-follow__row')).toHaveLength(2)
+    expect(host.findAll('.talent-row')).toHaveLength(2)
     await vi.advanceTimersByTimeAsync(20)
-    expect(host.findAll('.my-follow__row')).toHaveLength(1)
+    expect(host.findAll('.talent-row')).toHaveLength(1)
   })
 
   it('a refused change shows its message and reloads nothing', async () => {
@@ -76,8 +76,8 @@ describe('my talents', () => {
   it('shows only rows with a talent, though all count', async () => {
     reply('GET', '/api/v1/talent-fan/talents', { data: rows, total: 3 })
     const host = await openPage('/pages/square/myAnchor')
-    expect(host.findAll('.my-anchor__name').map((name) => name.text())).toEqual(['专属达人阿杰', '专属达人小鹿'])
-    expect(host.find('.my-anchor__date').text()).toBe('日期：2026-05-01 10:00:00')
+    expect(host.findAll('.talent-row__name').map((name) => name.text())).toEqual(['专属达人阿杰', '专属达人小鹿'])
+    expect(host.find('.talent-row__detail').text()).toBe('日期：2026-05-01 10:00:00')
   })
 
   it.each([
