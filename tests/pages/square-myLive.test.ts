@@ -43,7 +43,7 @@ describe('my live room', () => {
     ['.my-live__rank--sale', '/pages/square/liveRank', { type: 'sale' }],
     ['.my-live__rank--share', '/pages/square/liveRank', { type: 'share' }],
     ['.talent-card__count', '/pages/square/liveGoods', { buyin_id: 'b71', id: '71' }],
-    ['.my-live__enter', '/pages/square/talentDetail', { id: '71' }],
+    ['.live-room-foot__enter', '/pages/square/talentDetail', { id: '71' }],
   ])('%s opens %s', async (selector, path, query) => {
     const host = await openPage('/pages/square/myLive', {}, talentUser)
     await host.find(selector).trigger('click')
