@@ -4,6 +4,7 @@
 // mini-program code request, or the location step and the Douyin code request; then the
 // picture downloads), then drawing with the PNG export.
 import { median, ms, row } from './figures.mjs'
+import { PROBE } from './poster.mjs'
 
 const RUNS = 7
 const START = '/pages/shopping/repertoryRule?type=p_user'
@@ -11,31 +12,12 @@ const TALENT = '/pages/square/talentDetail?id=1101'
 const WIDTH = 293
 const HEIGHT = 375
 
-const PROBE = ({ width, height }) => {
-  const bench = (window.__talentPosterBench = {})
-  const isPoster = (canvas) => canvas.width === width && canvas.height === height
-  const { getContext, toBlob } = HTMLCanvasElement.prototype
-  HTMLCanvasElement.prototype.getContext = function (...args) {
-    if (isPoster(this) && !this.__watched) {
-      this.__watched = true
-      bench.surface = performance.now()
-    }
-    return getContext.apply(this, args)
-  }
-  HTMLCanvasElement.prototype.toBlob = function (callback, ...args) {
-    if (!isPoster(this)) return toBlob.call(this, callback, ...args)
-    return toBlob.call(this, (blob) => ((bench.exported = performance.now()), callback(blob)), ...args)
-  }
-  document.addEventListener('click', (event) => event.target.closest?.('.poster-sheet__choice') && (bench.tap = performance.now()), true)
-  document.addEventListener('load', (event) => event.target.matches?.('.share-poster__image') && (bench.shown = performance.now()), true)
-}
-
 export async function talentPosterBench(browser, url, phone) {
   const context = await browser.newContext(phone)
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude: 23.13, longitude: 113.32 })
   await context.addInitScript(() => localStorage.setItem('state_guidePages', JSON.stringify({ show: 1 })))
-  await context.addInitScript(PROBE, { width: WIDTH, height: HEIGHT })
+  await context.addInitScript(PROBE, { width: WIDTH, height: HEIGHT, share: '.poster-sheet__choice' })
   const page = await context.newPage()
   await page.addLocatorHandler(page.getByText('以后再说'), (button) => button.click())
   await page.addLocatorHandler(page.locator('.ad-pop__close'), (button) => button.click())
@@ -52,12 +34,12 @@ export async function talentPosterBench(browser, url, phone) {
     await top.locator('.talent-card__name').waitFor()
     for (const kind of ['weixin', 'tiktok']) {
       await page.evaluate(() => {
-        for (const key of Object.keys(window.__talentPosterBench)) delete window.__talentPosterBench[key]
+        for (const key of Object.keys(window.__posterBench)) delete window.__posterBench[key]
       })
       await top.locator('.talent__share').click()
       await page.locator(`.poster-sheet__choice--${kind}`).click()
-      await page.waitForFunction(() => window.__talentPosterBench.shown > 0 && window.__talentPosterBench.exported > 0, null, { timeout: 20_000 })
-      runs[kind].push(await page.evaluate(() => ({ ...window.__talentPosterBench })))
+      await page.waitForFunction(() => window.__posterBench.shown > 0 && window.__posterBench.exported > 0, null, { timeout: 20_000 })
+      runs[kind].push(await page.evaluate(() => ({ ...window.__posterBench })))
       await page.locator('.share-poster--on .share-poster__layer').click({ position: { x: 10, y: 10 } })
       await page.locator('.share-poster--on').waitFor({ state: 'detached' })
     }
