@@ -325,6 +325,7 @@ async function main() {
     await scrollBench(browser, sandboxUrl, phone)
     await posterBench(browser, sandboxUrl, phone)
     await integralBench(browser, sandboxUrl, phone)
+    await (await import('./talentPosters.mjs')).talentPosterBench(browser, sandboxUrl, phone)
   } finally {
     await browser.close()
     stopServers()
