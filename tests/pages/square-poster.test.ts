@@ -37,7 +37,8 @@ describe('the live-room poster', () => {
 
   it.each([
     ['a name of nine characters stays whole, centred by its width', '一二三四五六七八九', '一二三四五六七八九', [74, 218]],
-    ['a name of ten is cut, centred as its first ten', '一二三四五六七八九十', '一二三四五六七八九十...', [66, 250]],
+    ['a name of ten is not cut: no "...", centred as its ten', '一二三四五六七八九十', '一二三四五六七八九十', [66, 226]],
+    ['one of eleven is cut, centred as its first ten', '一二三四五六七八九十一', '一二三四五六七八九十...', [66, 250]],
     ['a longer one too', '一二三四五六七八九十一二', '一二三四五六七八九十...', [66, 250]],
   ])('%s', async (_case, name, shown, span) => {
     const { surface, ink } = await draw(name)
@@ -47,7 +48,8 @@ describe('the live-room poster', () => {
 
   it.each([
     ['a user name of seven characters stays whole and starts at x 66', '一二三四五六七', '一二三四五六七', 66],
-    ['one of eight is cut and starts at x 50', '一二三四五六七八', '一二三四五六七八...', 50],
+    ['one of eight is not cut: no "...", from x 50', '一二三四五六七八', '一二三四五六七八', 50],
+    ['one of nine is cut and starts at x 50', '一二三四五六七八九', '一二三四五六七八...', 50],
   ])('%s', async (_case, user, shown, x) => {
     const { surface, ink } = await draw('达人', user)
     expect(surface.texts.find((t) => t.y === 255)?.text).toBe(shown)
