@@ -1,9 +1,15 @@
+/** A fill that runs from one colour at the top edge of its box to another at the bottom edge. */
+export interface VerticalGradient {
+  top: string
+  bottom: string
+}
+
 /**
  * A poster as a list of drawing steps in canvas pixels. Pictures are addresses; the
  * renderer downloads each of them before anything is drawn.
  */
 export type PosterItem =
-  | { type: 'rect'; x: number; y: number; w: number; h: number; fill?: string; stroke?: string; round?: boolean }
+  | { type: 'rect'; x: number; y: number; w: number; h: number; fill?: string | VerticalGradient; stroke?: string; round?: boolean }
   | {
       type: 'image'
       src: string
@@ -18,7 +24,19 @@ export type PosterItem =
       /** Shown when this picture cannot be had (a transport failure has already been told). */
       missingText?: string
     }
-  | { type: 'text'; text: string; x: number; y: number; size: number; color: string; maxWidth?: number }
+  | {
+      type: 'text'
+      text: string
+      /** The left end of the baseline; with `align` "center", the line the text is centred on. */
+      x: number
+      y: number
+      size: number
+      color: string
+      maxWidth?: number
+      align?: 'left' | 'center'
+      /** Centred by the measured width of this text instead of its own (a cut name centred as its kept part). */
+      measure?: string
+    }
 
 export interface PosterLayout {
   width: number
