@@ -48,6 +48,8 @@ export function clockParts(ms: number): [hours: string, minutes: string, seconds
 export interface CountdownOptions {
   /** Runs once when a count reaches its end (also when the end passed while its page was hidden). */
   onEnd?: () => void
+  /** Runs at every tick of the clock while time is left (not at the start): for texts that change per tick. */
+  onTick?: (left: number) => void
   /** Stop ticking while the page that holds the component is hidden (default true). */
   pauseWhenHidden?: boolean
 }
@@ -61,7 +63,7 @@ export interface CountdownOptions {
  * @example const { left, countTo } = useCountdown({ onEnd: reload }); countTo('2025-01-01 10:00:00') // left: ms to go
  */
 export function useCountdown(options: CountdownOptions = {}) {
-  const { onEnd, pauseWhenHidden = true } = options
+  const { onEnd, onTick, pauseWhenHidden = true } = options
   /** Whole seconds left, rounded up: a 60-second count reads 60 at its start and 0 at its end. */
   const second = ref(0)
   /** Milliseconds left at the last tick. */
@@ -79,25 +81,34 @@ export function useCountdown(options: CountdownOptions = {}) {
     left.value = Math.max(0, end - at)
     second.value = Math.ceil(left.value / 1000)
     if (left.value > 0) return
+    finish()
+  }
+
+  function tick(at: number) {
+    update(at)
+    if (running.value) onTick?.(left.value)
+  }
+
+  function finish() {
     running.value = false
-    leave(update)
+    leave(tick)
     onEnd?.()
   }
 
   function stop() {
     running.value = false
-    leave(update)
+    leave(tick)
   }
 
   /** (Re)starts the count towards `target`; what is left shows at once. */
   function countTo(target: TimeInput) {
-    leave(update)
+    leave(tick)
     end = toTime(target)
     if (!Number.isFinite(end)) end = 0
     running.value = true
     paused = page !== undefined && !page.visible.value
     update(Date.now())
-    if (running.value && !paused) join(update)
+    if (running.value && !paused) join(tick)
   }
 
   /** Counts `seconds` from now; does nothing while a count runs. */
@@ -109,13 +120,13 @@ export function useCountdown(options: CountdownOptions = {}) {
   if (page) {
     onHide(() => {
       paused = true
-      leave(update)
+      leave(tick)
     })
     onShow(() => {
       paused = false
       if (!running.value) return
       update(Date.now())
-      if (running.value) join(update)
+      if (running.value) join(tick)
     })
   }
   if (getCurrentInstance()) onBeforeUnmount(stop)
