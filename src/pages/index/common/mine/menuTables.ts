@@ -187,7 +187,8 @@ export const MENU_NAMES = Object.keys(MENU_TABLE) as MenuName[]
 
 export type MineMenus = Record<MenuName, MineMenuEntry[]>
 
-const entryOf = ({ key, name, identity, tag }: Row): MineMenuEntry => ({
+/** A table row as a menu entry. */
+export const entryOf = ({ key, name, identity, tag }: Row): MineMenuEntry => ({
   key,
   name,
   url: `static/mine/${key}.png`,
