@@ -118,9 +118,10 @@ function seed() {
   })
   const trainings: Record<number, TrainingRecord> = { 187: training(901, 187, '培训学员'), 182: training(902, 182, '待签约VIP') }
   const person = (userId: number, name: string) => ({ avatar: `static/avatar/u${userId}.png`, name, mobile: `1380000${String(userId).padStart(4, '0')}` })
-  const trainee = (userId: number, name: string, level: string, status: number, endIn: number, began: number): SandboxTrainee => ({
+  // A row without its own name shows the account's name.
+  const trainee = (userId: number, name: string, level: string, status: number, endIn: number, began: number, account = name): SandboxTrainee => ({
     name,
-    user: person(userId, name),
+    user: person(userId, account),
     user_id: userId,
     level_name: level,
     status,
@@ -131,19 +132,19 @@ function seed() {
     188: [
       trainee(187, '培训学员', 'SVIP', 0, -51 * HOUR, -9 * 24 * HOUR),
       trainee(2101, '新学员阿明', 'SVIP', 0, 3 * 24 * HOUR + 4 * HOUR, -2 * 24 * HOUR),
-      trainee(2102, '', 'VIP', 0, 20 * HOUR, -6 * 24 * HOUR),
+      trainee(2102, '', 'VIP', 0, 20 * HOUR, -6 * 24 * HOUR, '学员阿花'),
       trainee(2103, '老学员小周', 'SVIP', 1, -10 * 24 * HOUR, -20 * 24 * HOUR),
     ],
   }
-  const tutor = (id: number, userId: number, name: string, level: number): TutorRecord & { level: number } => ({
+  const tutor = (id: number, userId: number, name: string, level: number, account = name): TutorRecord & { level: number } => ({
     id,
     user_id: userId,
     name,
-    user: person(userId, name),
+    user: person(userId, account),
     created_at: at(-(id - 600) * 24 * HOUR),
     level,
   })
-  const tutors = [tutor(601, 188, '金牌导师', 5), tutor(602, 2201, '王导师', 5), tutor(603, 2202, '', 5), tutor(604, 2203, '陈导师', 3)]
+  const tutors = [tutor(601, 188, '金牌导师', 5), tutor(602, 2201, '王导师', 5), tutor(603, 2202, '', 5, '李导师'), tutor(604, 2203, '陈导师', 3)]
   return { counts, help, trainings, trainees, tutors }
 }
 
