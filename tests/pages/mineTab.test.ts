@@ -77,7 +77,8 @@ async function showAgain() {
 const order = () =>
   memory()
     .http.sent.map((r) => new URL(r.url, 'http://x'))
-    .filter((u) => !['/api/v1/user-actions', '/api/v1/user/bind-push'].includes(u.pathname))
+    // The page wrapper's own requests (page view, advert) and the push binding are not the tab's.
+    .filter((u) => !['/api/v1/user-actions', '/api/v1/user/bind-push', '/api/v1/app-popup-ad'].includes(u.pathname))
     .map((u) => (u.pathname === '/api/v1/help-activity' ? `help ${u.searchParams.get('type')}` : u.pathname.replace('/api/v1/', '')))
 
 afterEach(() => vi.useRealTimers())
@@ -90,19 +91,22 @@ describe('the show sequence', () => {
     const user = held('GET', '/api/v1/user')
     const store = held('GET', /help-activity\?type=2/)
     await openPage(MINE, {}, { id: 101 })
-    expect(order()).toEqual(['exclusive-red-envelope/total'])
+    await vi.waitFor(() => expect(order()).toEqual(['exclusive-red-envelope/total']))
+    await settle()
+    expect(order()).toHaveLength(1)
 
     totals.answer(0, { exclusive_money: '1.00' })
+    await vi.waitFor(() => expect(order().slice(1)).toEqual(['user']))
     await settle()
-    expect(order().slice(1)).toEqual(['user'])
+    expect(order()).toHaveLength(2)
 
     user.answer(0, { id: 101, name: '普通用户' })
+    await vi.waitFor(() => expect(order().slice(2).sort()).toEqual(['banner/list', 'help 2', 'o2o/order-icon-count', 'order-icon-count', 'tiktok-order-icon-count']))
     await settle()
-    expect(order().slice(2).sort()).toEqual(['banner/list', 'help 2', 'o2o/order-icon-count', 'order-icon-count', 'tiktok-order-icon-count'])
+    expect(order()).toHaveLength(7)
 
     store.answer(0, { data: [helpOrder(1, 2, 0)], total: 1 })
-    await settle()
-    expect(order().at(-1)).toBe('help 1')
+    await vi.waitFor(() => expect(order().at(-1)).toBe('help 1'))
     expect(queries('GET', '/api/v1/help-activity')).toEqual([{ type: '2' }, { type: '1' }])
   })
 
