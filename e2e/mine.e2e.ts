@@ -82,7 +82,7 @@ describe('the mine tab per persona', () => {
 
   it('shows the unread count of a fan above 99 as "99+"', async () => {
     await openMine('fan', '铁杆粉丝')
-    expect(await onTop('.mine__mail-badge').innerText()).toBe('99+')
+    expect(await onTop('.mine__mail .mine-badge').innerText()).toBe('99+')
   })
 
   it('opens the sign pop-up for the VIP with an agreement to sign, and not the training one', async () => {

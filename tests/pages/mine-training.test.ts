@@ -5,7 +5,7 @@ import { router } from '@/router'
 import { STORAGE_KEYS, takeStored } from '@/common/storageKeys'
 import { trainingTime } from '@/pages/mine/common/training/trainingTime'
 import { stamp } from '@sandbox/helpers'
-import { memory, modals, openPage, reply, sentTo, settle, toasts, top } from './mine.harness'
+import { all, click, el, memory, modals, openPage, reply, sentTo, settle, text, texts, toasts, top } from './mine.harness'
 import { onPage, queries } from '../support'
 
 const NOW = new Date(2027, 0, 1, 12, 0, 0).getTime()
@@ -13,14 +13,6 @@ const DAY = 86400000
 const HOUR = 3600000
 const MINUTE = 60000
 
-const el = (selector: string) => document.querySelector(selector) as HTMLElement | null
-const all = (selector: string) => [...document.querySelectorAll(selector)] as HTMLElement[]
-const text = (selector: string) => el(selector)?.textContent?.trim() ?? ''
-const texts = (selector: string) => all(selector).map((node) => node.textContent?.trim() ?? '')
-const click = async (target: Element | null | undefined) => {
-  ;(target as HTMLElement).click()
-  await settle()
-}
 
 afterEach(() => vi.useRealTimers())
 

@@ -5,20 +5,12 @@ import { router } from '@/router'
 import { useStore } from '@/store'
 import { countdownsTicking } from '@/common/useCountdown'
 import { stamp } from '@sandbox/helpers'
-import { memory, modals, openPage, reply, sentTo, settle, top } from './mine.harness'
+import { all, click, el, memory, modals, openPage, reply, sentTo, settle, text, texts, top } from './mine.harness'
 import { held, onPage, queries } from '../support'
 
 const MINE = '/pages/index/mine'
 const HOUR = 3600000
 
-const el = (selector: string) => document.querySelector(selector) as HTMLElement | null
-const all = (selector: string) => [...document.querySelectorAll(selector)] as HTMLElement[]
-const text = (selector: string) => el(selector)?.textContent?.trim() ?? ''
-const texts = (selector: string) => all(selector).map((node) => node.textContent?.trim() ?? '')
-const click = async (target: Element | null | undefined) => {
-  ;(target as HTMLElement).click()
-  await settle()
-}
 const sectionTitles = () => texts('.mine-section__title')
 const sectionEntries = (title: string) =>
   all('.mine-section')
@@ -165,7 +157,7 @@ describe('the order card', () => {
     })
     const badges = () => all('.mine-orders [role="tab"]').map((tab) => tab.querySelector('.tab-strip__badge')?.textContent ?? '')
     expect(badges()).toEqual(['99+', '3', '4'])
-    expect(all('.mine-orders__icon').map((icon) => [icon.querySelector('.mine-orders__label')?.textContent, icon.querySelector('.mine-orders__badge')?.textContent ?? ''])).toEqual([
+    expect(all('.mine-orders__icon').map((icon) => [icon.querySelector('.mine-orders__label')?.textContent, icon.querySelector('.mine-badge')?.textContent ?? ''])).toEqual([
       ['待付款', '99+'],
       ['待发货', ''],
       ['待收货', ''],
@@ -268,6 +260,16 @@ describe('the role sections', () => {
     await click([...sectionEntries('主播服务')].find((label) => label.textContent === '视频管理')?.parentElement)
     expect(modals().at(-1)).toMatchObject({ title: '提示', content: '您不是主播哦~无法进入该服务', confirmText: '成为主播', confirmColor: '#e54d42' })
     expect(top()?.path).toBe(MINE)
+  })
+
+  it('shares the app as a mini-program card and asks for storage on the way to the promotion page', async () => {
+    await openMine()
+    const cell = (name: string) => [...sectionEntries('我的服务')].find((label) => label.textContent === name)?.parentElement
+    await click(cell('分享给好友'))
+    expect(memory().wechat.shared).toMatchObject([{ scene: 'WXSceneSession', type: 5, miniProgram: { path: 'pages/index/index?invite_id=1&merchant_id=1' } }])
+    await click(cell('推广分享'))
+    await onPage('/pages/mine/promoteShare')
+    expect(memory().location.state.permissionRequests).toEqual(['android.permission.WRITE_EXTERNAL_STORAGE'])
   })
 
   it('shows the five reduced entries only in reduced mode, also after a flip during the run', async () => {
