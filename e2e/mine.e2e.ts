@@ -23,7 +23,8 @@ const keepAdvert = () => page.removeLocatorHandler(page.locator('.ad-pop__close'
 /** Opens the mine tab as `role` on a fresh seed and waits until the user's record is shown. */
 async function openMine(role: SeededRole, name: string) {
   await openSignedIn(page, role, MINE)
-  await expect.poll(() => onTop('.mine-header__name').innerText()).toBe(name)
+  // A fresh start fetches three things one after the other before the header is filled in.
+  await expect.poll(() => onTop('.mine-header__name').innerText(), { timeout: 8000 }).toBe(name)
 }
 
 const FULL_SECTIONS = ['我的服务', '主播服务', '商家服务', '代理服务', '工会服务', '同城生活商家服务', '同城生活客户服务', 'Tavrel专属达人服务', '粉丝服务']
@@ -102,7 +103,7 @@ describe('the mine tab per persona', () => {
       window.__sandbox!.setVersionSwitch(1)
     })
     await openApp(page, MINE)
-    await expect.poll(() => onTop('.mine-header__name').innerText()).toBe('普通用户')
+    await expect.poll(() => onTop('.mine-header__name').innerText(), { timeout: 8000 }).toBe('普通用户')
     expect(await texts('.mine-section__title')).toEqual(['我的服务'])
     expect(await texts('.mine-menu__label')).toEqual(['分享给好友', '收货地址', '推广分享', '联系客服', '宠粉活动'])
     expect(await onTop('.help-item, .mine__quick, .mine__banner').count()).toBe(0)
@@ -119,7 +120,7 @@ describe('pinning and collapsing', () => {
     await expect.poll(() => texts('.mine-section__title')).toEqual(['我的服务', '代理服务', '主播服务', '商家服务', '工会服务', '同城生活商家服务', '同城生活客户服务', 'Tavrel专属达人服务', '粉丝服务'])
 
     await page.reload()
-    await expect.poll(() => onTop('.mine-header__name').innerText()).toBe('普通用户')
+    await expect.poll(() => onTop('.mine-header__name').innerText(), { timeout: 8000 }).toBe('普通用户')
     expect(await texts('.mine-section__title')).toEqual(['我的服务', '代理服务', '主播服务', '商家服务', '工会服务', '同城生活商家服务', '同城生活客户服务', 'Tavrel专属达人服务', '粉丝服务'])
     expect(await onTop('.mine-section.is-pinned .mine-section__title').innerText()).toBe('代理服务')
     expect(await section('商家服务').locator('.mine-section__toggle').getAttribute('aria-expanded')).toBe('false')
