@@ -31,11 +31,11 @@ function leave(tick: Tick) {
  * Keeps a running count off the clock while its page is hidden; when the page shows again the
  * count catches up at once and, still running, joins the clock again.
  */
-function restWhileHidden(tick: Tick, running: { value: boolean }) {
+function restWhileHidden(tick: Tick, running: { value: boolean }, catchUp: Tick = tick) {
   onHide(() => leave(tick))
   onShow(() => {
     if (!running.value) return
-    tick(Date.now())
+    catchUp(Date.now())
     if (running.value) join(tick)
   })
 }
@@ -63,6 +63,8 @@ export function clockParts(ms: number): [hours: string, minutes: string, seconds
 export interface CountdownOptions {
   /** Runs once when a count reaches its end (also when the end passed while its page was hidden). */
   onEnd?: () => void
+  /** Runs at every tick of the clock while time is left (not at the start): for texts that change per tick. */
+  onTick?: (left: number) => void
   /** Stop ticking while the page that holds the component is hidden (default true). */
   pauseWhenHidden?: boolean
 }
@@ -76,7 +78,7 @@ export interface CountdownOptions {
  * @example const { left, countTo } = useCountdown({ onEnd: reload }); countTo('2025-01-01 10:00:00') // left: ms to go
  */
 export function useCountdown(options: CountdownOptions = {}) {
-  const { onEnd, pauseWhenHidden = true } = options
+  const { onEnd, onTick, pauseWhenHidden = true } = options
   /** Whole seconds left, rounded up: a 60-second count reads 60 at its start and 0 at its end. */
   const second = ref(0)
   /** Milliseconds left at the last tick. */
@@ -93,24 +95,33 @@ export function useCountdown(options: CountdownOptions = {}) {
     left.value = Math.max(0, end - at)
     second.value = Math.ceil(left.value / 1000)
     if (left.value > 0) return
+    finish()
+  }
+
+  function tick(at: number) {
+    update(at)
+    if (running.value) onTick?.(left.value)
+  }
+
+  function finish() {
     running.value = false
-    leave(update)
+    leave(tick)
     onEnd?.()
   }
 
   function stop() {
     running.value = false
-    leave(update)
+    leave(tick)
   }
 
   /** (Re)starts the count towards `target`; what is left shows at once. */
   function countTo(target: TimeInput) {
-    leave(update)
+    leave(tick)
     end = toTime(target)
     if (!Number.isFinite(end)) end = 0
     running.value = true
     update(Date.now())
-    if (running.value && shown(page)) join(update)
+    if (running.value && shown(page)) join(tick)
   }
 
   /** Counts `seconds` from now; does nothing while a count runs. */
@@ -119,7 +130,7 @@ export function useCountdown(options: CountdownOptions = {}) {
     countTo(Date.now() + seconds * 1000)
   }
 
-  if (page) restWhileHidden(update, running)
+  if (page) restWhileHidden(tick, running, update)
   if (getCurrentInstance()) onBeforeUnmount(stop)
 
   return { second, left, now, running, start, countTo, stop }
