@@ -124,8 +124,8 @@ interface AppRouter {
 }
 
 /**
- * Opens a page inside the running app, through its router as a tap would: the sandbox keeps
- * its data (a reload or `openApp` starts it again from the seed).
+ * Opens a page inside the running app, through its router as a tap would, without the reload
+ * that `openApp` makes (the sandbox keeps its data either way; `openSignedIn` puts the seed back).
  */
 export async function openInApp(page: Page, path: string, query: Record<string, string | number> = {}) {
   await page.evaluate(({ path, query }) => (window.__router as AppRouter).push({ path, query }), { path, query })
