@@ -54,13 +54,15 @@ describe('the goods road', () => {
       canvas.height = img.naturalHeight
       const context = canvas.getContext('2d')!
       context.drawImage(img, 0, 0)
-      const at = (x: number, y: number) => Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3))
+      // The layout is 315 wide; the file has the screen's pixels (2 per layout pixel here).
+      const scale = img.naturalWidth / 315
+      const at = (x: number, y: number) => Array.from(context.getImageData(x * scale, y * scale, 1, 1).data.slice(0, 3))
       let dark = 0
-      const code = context.getImageData(230, 318, 76, 76).data
+      const code = context.getImageData(230 * scale, 318 * scale, 76 * scale, 76 * scale).data
       for (let i = 0; i < code.length; i += 4) if (code[i] < 80 && code[i + 1] < 80 && code[i + 2] < 80) dark++
-      return { size: [img.naturalWidth, img.naturalHeight], corner: at(5, 5), belowPicture: at(150, 320), dark }
+      return { size: [img.naturalWidth, img.naturalHeight], corner: at(5, 5), belowPicture: at(150, 320), dark: dark / scale ** 2 }
     })
-    expect(probe.size).toEqual([315, 476])
+    expect(probe.size).toEqual([630, 952])
     expect(probe.corner).not.toEqual([255, 255, 255])
     expect(probe.belowPicture).toEqual([255, 255, 255])
     expect(probe.dark).toBeGreaterThan(200)

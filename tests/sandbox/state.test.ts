@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { setupServer, type SetupServerApi } from 'msw/node'
+import { setupServer } from 'msw/node'
 import type { StateShelf } from '@sandbox/state'
 import { as, call, send } from '../support/sandbox'
 
@@ -26,7 +26,7 @@ class Shelf implements StateShelf {
   }
 }
 
-let server: SetupServerApi | undefined
+let server: ReturnType<typeof setupServer> | undefined
 afterEach(() => server?.close())
 
 /** A start of the double as the browser makes one (a load or a reload of the tab): fresh modules over the same shelf. */
@@ -37,9 +37,10 @@ async function start(shelf: Shelf) {
   const { handlers } = await import('@sandbox/handlers')
   const { control } = await import('@sandbox/control')
   state.keepStatesIn(shelf)
-  server = setupServer(...handlers)
-  server.events.on('request:match', state.saveStates)
-  server.listen({ onUnhandledRequest: 'error' })
+  const started = setupServer(...handlers)
+  started.events.on('request:match', state.saveStates)
+  started.listen({ onUnhandledRequest: 'error' })
+  server = started
   return { control, state }
 }
 
