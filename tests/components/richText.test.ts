@@ -67,6 +67,13 @@ describe('RichText keeps the formatting', () => {
     expect(img.attributes('loading')).toBe('lazy')
   })
 
+  it.each([
+    ['<img src="https://img.example/a.png">', ''],
+    ['<img src="https://img.example/a.png" alt="成分表">', '成分表'],
+  ])('gives every image an alt: %s', (html, alt) => {
+    expect(render(html).find('img').attributes('alt')).toBe(alt)
+  })
+
   it('opens links outside the app without handing over the opener', () => {
     const a = render('<a href="https://shop.example/x" target="_self">店</a>').find('a')
     expect(a.attributes()).toMatchObject({ href: 'https://shop.example/x', target: '_blank', rel: expect.stringContaining('noopener') })
