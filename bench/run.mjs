@@ -14,6 +14,7 @@ import { templateBench } from './templates.mjs'
 import { coldStartBench } from './coldstart.mjs'
 import { scrollBench } from './scroll.mjs'
 import { posterBench } from './poster.mjs'
+import { accessibilityBench } from './accessibility.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const PROD_DIR = 'dist-bench'
@@ -323,6 +324,7 @@ async function main() {
     await coldStartBench(browser, sandboxUrl, phone)
     await scrollBench(browser, sandboxUrl, phone)
     await posterBench(browser, sandboxUrl, phone)
+    await accessibilityBench(browser, sandboxUrl, phone)
   } finally {
     await browser.close()
     stopServers()
