@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto'
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -73,7 +73,9 @@ function kitParts(root = fileURLToPath(new URL('./src', import.meta.url))): stri
     }
   }
   walk(root)
-  return ['vant/es', ...[...names].sort().map((name) => `vant/es/${name}/style/index`)]
+  const kit = fileURLToPath(new URL('./node_modules/vant/es/', import.meta.url))
+  const parts = [...names].filter((name) => existsSync(`${kit}${name}/style/index.mjs`)).sort()
+  return ['vant/es', ...parts.map((name) => `vant/es/${name}/style/index`)]
 }
 
 export default defineConfig(({ command, mode }) => {
