@@ -8,7 +8,8 @@ import { median, ms, row } from './figures.mjs'
 const RUNS = 7
 const START = '/pages/shopping/repertoryRule?type=p_user'
 const GOODS = '/pages/shopping/goodsdetail?goods_id=1'
-// The goods poster's size in canvas pixels; other canvases (the sandbox's QR code) are not watched.
+// The goods poster's layout size; its canvas has the screen's pixels (the layout times the pixel
+// ratio). Other canvases (the sandbox's QR code) are not watched.
 const WIDTH = 315
 const HEIGHT = 476
 
@@ -40,7 +41,8 @@ const PROBE = ({ width, height }) => {
 export async function posterBench(browser, url, phone) {
   const context = await browser.newContext(phone)
   await context.addInitScript(() => localStorage.setItem('state_guidePages', JSON.stringify({ show: 1 })))
-  await context.addInitScript(PROBE, { width: WIDTH, height: HEIGHT })
+  const ratio = phone.deviceScaleFactor ?? 1
+  await context.addInitScript(PROBE, { width: Math.round(WIDTH * ratio), height: Math.round(HEIGHT * ratio) })
   const page = await context.newPage()
   await page.addLocatorHandler(page.getByText('以后再说'), (button) => button.click())
   await page.goto(url + START)
@@ -63,7 +65,7 @@ export async function posterBench(browser, url, phone) {
   await context.close()
 
   const figure = (pick) => median(runs.map(pick))
-  console.log(`\nGoods poster ${WIDTH}×${HEIGHT}, goods detail page of the sandbox build, median of ${RUNS} visits`)
+  console.log(`\nGoods poster ${WIDTH}×${HEIGHT} at ${ratio}× (${Math.round(WIDTH * ratio)}×${Math.round(HEIGHT * ratio)} pixels), goods detail page of the sandbox build, median of ${RUNS} visits`)
   row('tap on "分享" to the poster shown in the sheet', ms(figure((r) => r.shown - r.tap)), `slowest ${ms(Math.max(...runs.map((r) => r.shown - r.tap)))}`)
   row('  before drawing: code request, pictures', ms(figure((r) => r.surface - r.tap)), 'mock back end, pictures as blobs')
   row('  drawing and PNG export', ms(figure((r) => r.exported - r.surface)))
