@@ -8,12 +8,12 @@ import { median, ms, row } from './figures.mjs'
 const RUNS = 7
 const START = '/pages/shopping/repertoryRule?type=p_user'
 const GOODS = '/pages/shopping/goodsdetail?goods_id=1'
-// The goods poster's layout size; its canvas has the screen's pixels (the layout times the pixel
-// ratio). Other canvases (the sandbox's QR code) are not watched.
+// The goods poster's layout size; other canvases (the sandbox's QR code) are not watched.
 const WIDTH = 315
 const HEIGHT = 476
 
-const PROBE = ({ width, height }) => {
+/** Watches the poster canvas of `width` × `height` and the taps on `share`. */
+export const PROBE = ({ width, height, share = '.goods__share' }) => {
   const bench = (window.__posterBench = {})
   const isPoster = (canvas) => canvas.width === width && canvas.height === height
   const { getContext, toBlob } = HTMLCanvasElement.prototype
@@ -33,16 +33,21 @@ const PROBE = ({ width, height }) => {
       ...args,
     )
   }
-  document.addEventListener('click', (event) => event.target.closest?.('.goods__share') && (bench.tap = performance.now()), true)
+  document.addEventListener('click', (event) => event.target.closest?.(share) && (bench.tap = performance.now()), true)
   // Load events do not bubble, but they pass the document on the way down.
   document.addEventListener('load', (event) => event.target.matches?.('.share-poster__image') && (bench.shown = performance.now()), true)
 }
 
-export async function posterBench(browser, url, phone) {
+/**
+ * Taps `share` on a fresh visit of `goods` until the poster of `width` × `height` shows in the
+ * sheet, `RUNS` times, once `title` shows; prints the figures under `caption`.
+ */
+export async function posterFigures(browser, url, phone, { goods, share, title, width, height, caption }) {
   const context = await browser.newContext(phone)
   await context.addInitScript(() => localStorage.setItem('state_guidePages', JSON.stringify({ show: 1 })))
+  // The canvas has the screen's pixels: the layout times the pixel ratio.
   const ratio = phone.deviceScaleFactor ?? 1
-  await context.addInitScript(PROBE, { width: Math.round(WIDTH * ratio), height: Math.round(HEIGHT * ratio) })
+  await context.addInitScript(PROBE, { width: Math.round(width * ratio), height: Math.round(height * ratio), share })
   const page = await context.newPage()
   await page.addLocatorHandler(page.getByText('以后再说'), (button) => button.click())
   await page.goto(url + START)
@@ -53,22 +58,32 @@ export async function posterBench(browser, url, phone) {
       const bench = window.__posterBench
       for (const key of Object.keys(bench)) delete bench[key]
       return window.__router.push(path)
-    }, GOODS)
-    const share = page.locator('.page-frame').last().locator('.goods__share')
-    await page.locator('.goods__title').last().filter({ hasText: '好物' }).waitFor()
-    await share.click()
+    }, goods)
+    await title(page).waitFor()
+    await page.locator('.page-frame').last().locator(share).click()
     await page.waitForFunction(() => window.__posterBench.shown > 0 && window.__posterBench.exported > 0, null, { timeout: 20_000 })
     runs.push(await page.evaluate(() => window.__posterBench))
     await page.evaluate(() => window.__router.back())
-    await page.waitForFunction(() => document.querySelectorAll('.goods__share').length === 0)
+    await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 0, share)
   }
   await context.close()
 
   const figure = (pick) => median(runs.map(pick))
-  console.log(`\nGoods poster ${WIDTH}×${HEIGHT} at ${ratio}× (${Math.round(WIDTH * ratio)}×${Math.round(HEIGHT * ratio)} pixels), goods detail page of the sandbox build, median of ${RUNS} visits`)
+  console.log(`\n${caption} ${width}×${height} at ${ratio}×, median of ${RUNS} visits`)
   row('tap on "分享" to the poster shown in the sheet', ms(figure((r) => r.shown - r.tap)), `slowest ${ms(Math.max(...runs.map((r) => r.shown - r.tap)))}`)
   row('  before drawing: code request, pictures', ms(figure((r) => r.surface - r.tap)), 'mock back end, pictures as blobs')
   row('  drawing and PNG export', ms(figure((r) => r.exported - r.surface)))
   row('  of which the PNG export', ms(figure((r) => r.exported - r.exportStart)))
   return { total: figure((r) => r.shown - r.tap), drawExport: figure((r) => r.exported - r.surface) }
+}
+
+export function posterBench(browser, url, phone) {
+  return posterFigures(browser, url, phone, {
+    goods: GOODS,
+    share: '.goods__share',
+    title: (page) => page.locator('.goods__title').last().filter({ hasText: '好物' }),
+    width: WIDTH,
+    height: HEIGHT,
+    caption: 'Goods poster, goods detail page of the sandbox build,',
+  })
 }

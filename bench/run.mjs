@@ -15,6 +15,7 @@ import { coldStartBench } from './coldstart.mjs'
 import { scrollBench } from './scroll.mjs'
 import { posterBench } from './poster.mjs'
 import { accessibilityBench } from './accessibility.mjs'
+import { integralBench } from './integral.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const PROD_DIR = 'dist-bench'
@@ -325,6 +326,7 @@ async function main() {
     await scrollBench(browser, sandboxUrl, phone)
     await posterBench(browser, sandboxUrl, phone)
     await accessibilityBench(browser, sandboxUrl, phone)
+    await integralBench(browser, sandboxUrl, phone)
   } finally {
     await browser.close()
     stopServers()

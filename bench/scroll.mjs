@@ -35,8 +35,8 @@ const LONG_LIST = (count) => {
   )
 }
 
-/** Scrolls the top page's list area from top to bottom in `frames` equal steps, one per frame. */
-const SCROLL = (frames) =>
+/** Scrolls the top page's list area from top to bottom in `frames` equal steps, one per frame; counts the `card` elements. */
+export const SCROLL = ({ frames, card = '.goods-card' }) =>
   new Promise((resolve) => {
     const areas = document.querySelectorAll('.paged-list--area')
     const box = areas[areas.length - 1]
@@ -50,7 +50,7 @@ const SCROLL = (frames) =>
       stamps.push(time)
       if (stamps.length > frames) {
         observer.disconnect()
-        resolve({ stamps, distance, longTasks, cards: box.querySelectorAll('.goods-card').length, end: box.scrollTop })
+        resolve({ stamps, distance, longTasks, cards: box.querySelectorAll(card).length, end: box.scrollTop })
         return
       }
       box.scrollTop = step * stamps.length
@@ -59,26 +59,31 @@ const SCROLL = (frames) =>
     requestAnimationFrame(tick)
   })
 
-export async function scrollBench(browser, url, phone) {
+/**
+ * Opens `list` inside the app after `reply` has replaced its first page by `count` rows,
+ * waits until `card` elements are drawn and scrolls the list area top to bottom; prints the
+ * frame figures under `title`.
+ */
+export async function scrollFigures(browser, url, phone, { list, card, reply, count, title }) {
   const context = await browser.newContext(phone)
   await context.addInitScript(() => localStorage.setItem('state_guidePages', JSON.stringify({ show: 1 })))
   const page = await context.newPage()
   await page.goto(url + START)
   await page.waitForFunction(() => Boolean(window.__msw && window.__router))
-  await page.evaluate(LONG_LIST, CARDS)
-  await page.evaluate((path) => window.__router.push(path), LIST)
-  await page.waitForFunction((count) => document.querySelectorAll('.goods-card').length >= count, CARDS, { timeout: 30_000 })
+  await page.evaluate(reply, count)
+  await page.evaluate((path) => window.__router.push(path), list)
+  await page.waitForFunction(({ selector, count }) => document.querySelectorAll(selector).length >= count, { selector: card, count }, { timeout: 30_000 })
   await page.waitForLoadState('networkidle')
   const later = page.getByText('以后再说')
   if (await later.isVisible()) await later.click()
   // Let the cards' entrance animation and the first pictures settle.
   await page.waitForTimeout(1500)
-  const { stamps, distance, longTasks, cards, end } = await page.evaluate(SCROLL, FRAMES)
+  const { stamps, distance, longTasks, cards, end } = await page.evaluate(SCROLL, { frames: FRAMES, card })
   await context.close()
 
   const intervals = stamps.slice(1).map((t, i) => t - stamps[i])
   const long = intervals.filter((v) => v > FRAME_MS * 1.5).length
-  console.log(`\nScrolling the goods list page with ${cards} cards, sandbox build, ${FRAMES} frames over ${Math.round(distance)} px`)
+  console.log(`\n${title(cards)}, sandbox build, ${FRAMES} frames over ${Math.round(distance)} px`)
   row('frame interval, median', ms(median(intervals)), `budget 60 fps = ${ms(FRAME_MS)} (set for a 1000-row list)`)
   row('frame interval, 95th percentile', ms(percentile(intervals, 95)))
   row('longest frame', ms(Math.max(...intervals)))
@@ -86,4 +91,8 @@ export async function scrollBench(browser, url, phone) {
   row('main-thread tasks over 50 ms during the scroll', String(longTasks.length), longTasks.length ? `longest ${ms(Math.max(...longTasks))}` : '')
   if (Math.abs(end - distance) > 2) row('note: the scroll ended at', `${Math.round(end)} px`, `of ${Math.round(distance)} px`)
   return { median: median(intervals), p95: percentile(intervals, 95), cards }
+}
+
+export function scrollBench(browser, url, phone) {
+  return scrollFigures(browser, url, phone, { list: LIST, card: '.goods-card', reply: LONG_LIST, count: CARDS, title: (cards) => `Scrolling the goods list page with ${cards} cards` })
 }

@@ -102,7 +102,8 @@ const state = defineState('checkout', () => ({
 
 const regionName = (parent: Id, id: unknown) => REGIONS[parent]?.find((r) => r.id === Number(id))?.name
 
-const addressesOf = (user: UserInfo) => (state().addresses[user.id] ??= [])
+/** The address book of `user`; the points orders deliver to these addresses too. */
+export const addressesOf = (user: UserInfo) => (state().addresses[user.id] ??= [])
 
 function addressFrom(body: Record<string, unknown>, id: Id): StoredAddress | string {
   const name = String(body.name ?? '').trim()

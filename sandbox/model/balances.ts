@@ -15,3 +15,13 @@ export function spendBalance(user: UserInfo, amount: number): boolean {
   user.balance = money(balanceOf(user) - amount)
   return true
 }
+
+/** The points balance on a user's record, in whole points. */
+export const pointsOf = (user: UserInfo) => Math.max(0, Math.floor(Number(user.integral ?? 0)) || 0)
+
+/** Takes `points` from the points balance; false, and nothing taken, when it holds less. */
+export function spendPoints(user: UserInfo, points: number): boolean {
+  if (points > pointsOf(user)) return false
+  user.integral = pointsOf(user) - points
+  return true
+}

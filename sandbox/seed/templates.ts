@@ -117,7 +117,6 @@ export const bannerCodes: Record<string, unknown[]> = {
   dyzhiboguangchang: banners.slice(0, 2),
   dyfenleidingbuguanggao: [banners[0]],
   mianfeishiyonglunbotu: banners.slice(1),
-  jifenshangchengshouyeguanggao: banners,
   dygongdanguanli: [banners[2]],
   dygerenzhongxinhuiyuanguanggao: [{ image: 'banner/member.png', ...link('pages/mine/repertory') }],
 }

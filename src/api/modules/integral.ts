@@ -1,10 +1,10 @@
 import { get, post, put, type PagedList, type ReplyEnvelope } from '@/api/http'
-import type { LooseRecord, PointsGoods, PointsOrder, PointsOrderPreview, PointsRecord } from '../records'
+import type { LooseRecord, PointsCategory, PointsGoods, PointsLogEntry, PointsOrder, PointsOrderPreview, PointsTask } from '../records'
 import { url, type Id, type Paging } from './path'
 
 export type InvitedMemberRow = LooseRecord
 
-export const getIntegralCategory = (): Promise<ReplyEnvelope<{ id: number; title: string }[]>> => get(url`/api/v1/integral-product-categories`)
+export const getIntegralCategory = (): Promise<ReplyEnvelope<PointsCategory[]>> => get(url`/api/v1/integral-product-categories`)
 
 export type PointsGoodsQuery = Paging & {
   keyword?: string
@@ -13,6 +13,8 @@ export type PointsGoodsQuery = Paging & {
   integral_max?: Id
   is_capable?: Id
   sort_order?: 'desc' | 'asc'
+  /** "integral_min"; absent leaves the order to the back end. */
+  sort_field?: 'integral_min'
 }
 export const getIntegralProducts = (query: PointsGoodsQuery): Promise<ReplyEnvelope<PagedList<PointsGoods>>> => get(url`/api/v1/integral-products`, query)
 
@@ -33,9 +35,9 @@ export const getIntegralOrderId = (id: Id): Promise<ReplyEnvelope<PointsOrder>> 
 export const putIntegralOrderReceipt = (id: Id): Promise<ReplyEnvelope<unknown>> => put(url`/api/v1/integral-orders/${id}/finish`)
 
 /** `change_type` 1 points earned, 0 points spent. */
-export const getExchangeList = (query: Paging & { change_type?: number }): Promise<ReplyEnvelope<PagedList<PointsRecord>>> => get(url`/api/v1/integral-logs`, query)
+export const getExchangeList = (query: Paging & { change_type?: number }): Promise<ReplyEnvelope<PagedList<PointsLogEntry>>> => get(url`/api/v1/integral-logs`, query)
 
-export const getPointsList = (query: Paging): Promise<ReplyEnvelope<PagedList<PointsRecord>>> => get(url`/api/v1/integral-logs/merchant-levels`, query)
+export const getPointsList = (query: Paging): Promise<ReplyEnvelope<PagedList<PointsTask>>> => get(url`/api/v1/integral-logs/merchant-levels`, query)
 
 /** Points given per invited member of a level. */
 export const getPointsDetail = (query: { level: Id }): Promise<ReplyEnvelope<{ present_integral: number }>> => get(url`/api/v1/integral-logs/merchant-level-detail`, query)

@@ -1,7 +1,23 @@
 import type { Flag } from './account'
-import type { DateTimeText, LooseRecord } from './common'
+import type { DateTimeText } from './common'
 
-/** Goods of the points mall; `skus` are its SKUs, chosen in the SKU pop-up. */
+/** A category tab of the points mall. */
+export interface PointsCategory {
+  id: number
+  title: string
+}
+
+/** A specification of points goods. */
+export interface PointsSku {
+  id: number
+  name: string
+  /** Units left; 0 is out of stock. */
+  stock: number
+  /** Points for one unit. */
+  integral: number
+}
+
+/** Goods of the points mall: a list card carries `id`, `image`, `title` and `integral_min`; the detail the rest. */
 export interface PointsGoods {
   id: number
   title: string
@@ -9,9 +25,15 @@ export interface PointsGoods {
   image: string
   /** The lowest points price, shown as the price. */
   integral_min: number
+  /** Image keys of the swiper; may be empty. */
+  images?: string[]
+  /** Video key; may be empty. */
+  video?: string
+  video_cover?: string
   /** HTML. */
   detail?: string
-  skus?: LooseRecord[]
+  /** The specifications, chosen in the SKU pop-up, in display order. */
+  skus?: PointsSku[]
 }
 
 export interface PointsAddress {
@@ -53,13 +75,27 @@ export const pointsOrderStatusText: Record<PointsOrderStatus, string> = {
   4: '已取消',
 }
 
+/** A goods line of a points order. */
+export interface PointsOrderLine {
+  integral_product_id: number
+  product_title: string
+  product_image: string
+  sku_name: string
+  /** Quantity. */
+  amount: number
+  /** Points for one unit. */
+  sku_integral: number
+  /** Points for the line. */
+  total_integral: number
+}
+
 export interface PointsOrder {
   id: number
   order_sn: string
   status: PointsOrderStatus
   total_integral: number
   amount: number
-  products: { integral_product_id: number; product_title: string; product_image: string; sku_name: string; sku_integral: number }[]
+  products: PointsOrderLine[]
   address: PointsAddress | null
   /** Present once shipped. */
   ship?: { company: string; logistics_code: string } | null
@@ -73,9 +109,22 @@ export interface PointsOrder {
 
 /** A row of the points ledger. */
 export interface PointsRecord {
+  id?: number
+  /** The points moved; spent rows as the back end writes them (with their sign). */
   change_value: number | string
+  /** What the change was for. */
   comment: string
   created_at: DateTimeText
+}
+
+export type PointsLogEntry = PointsRecord
+
+/** A task that earns points: inviting a member of one membership level. */
+export interface PointsTask {
+  /** The membership level's name. */
+  name: string
+  /** Points paid for one invitation. */
+  present_integral: number
 }
 
 export interface CourseCategory {

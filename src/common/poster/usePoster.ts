@@ -11,13 +11,16 @@ export const POSTER_FAILED = '海报制作失败，图片下载失败'
 
 /**
  * The address of the mini-program code that opens the shared page with the share's
- * query as its scene, or null when the back end gives none.
+ * query as its scene, or null when the back end gives none. With `tellRefusal` a refused
+ * request shows its `msg`.
  */
-export async function miniCodeUrl(share: AppShare): Promise<string | null> {
+export async function miniCodeUrl(share: AppShare, options: { tellRefusal?: boolean } = {}): Promise<string | null> {
   const scene = mpShare(share).path.split('?')[1] ?? ''
   try {
     const reply = await postMiniCode({ page: String(share.path ?? ''), scene }, { title: '' })
-    return reply.code === 0 && reply.data?.uri ? qiniu(reply.data.uri) : null
+    if (reply.code === 0 && reply.data?.uri) return qiniu(reply.data.uri)
+    if (options.tellRefusal && reply.code !== 0 && reply.msg) tip(reply.msg)
+    return null
   } catch {
     return null
   }
