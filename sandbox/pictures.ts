@@ -4,7 +4,7 @@
  * makes one (`pic/banner/summer~color=FF5A5F~title=夏日焕新.png`), and the kind, the colour and
  * the title drawn all come from the key itself, so a key kept in stored data draws the same.
  * A key made by hand draws too, guessed from its words and folder (`goods/3.png` a product,
- * `static/guide-1.png` a guide page, `avatar/…` a face; anything else a photo).
+ * `static/guide-1.png` a guide page, `avatar/…` a face; anything else a square photo).
  */
 
 export type PictureKind = 'goods' | 'banner' | 'guide' | 'strip' | 'store' | 'avatar' | 'icon' | 'cover' | 'advert' | 'detail' | 'code' | 'photo'
@@ -29,7 +29,7 @@ export const PICTURE_SIZES: Record<PictureKind, readonly [number, number]> = {
   advert: [600, 800],
   detail: [750, 1000],
   code: [300, 300],
-  photo: [600, 400],
+  photo: [600, 600],
 }
 
 const KINDS = Object.keys(PICTURE_SIZES) as PictureKind[]
@@ -41,6 +41,7 @@ const FOLDERS: Record<string, PictureKind> = {
   red: 'goods',
   o2o: 'goods',
   it: 'goods',
+  integral: 'goods',
   menu: 'icon',
   brand: 'icon',
   category: 'icon',
@@ -248,7 +249,7 @@ function code(spec: PictureSpec, seed: number) {
 }
 
 function photo(spec: PictureSpec, seed: number) {
-  return `<defs><linearGradient id="p" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${shade(spec.color, 0.55)}"/><stop offset="1" stop-color="${shade(spec.color, 0.9)}"/></linearGradient></defs><rect width="600" height="400" fill="url(#p)"/><circle cx="${420 + (seed % 80)}" cy="110" r="50" fill="#fff" opacity=".8"/><path d="M0 330l140-130 110 90 90-70 260 140v40H0z" fill="${shade(spec.color, -0.1)}"/><path d="M0 400v-50l200-80 180 70 220-60v120z" fill="${shade(spec.color, -0.35)}"/>${spec.title ? text(30, 60, 34, '#fff', spec.title.slice(0, 12), 'font-weight="bold"') : ''}`
+  return `<defs><linearGradient id="p" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${shade(spec.color, 0.55)}"/><stop offset="1" stop-color="${shade(spec.color, 0.9)}"/></linearGradient></defs><rect width="600" height="600" fill="url(#p)"/><circle cx="${420 + (seed % 80)}" cy="150" r="60" fill="#fff" opacity=".8"/><path d="M0 470l140-150 110 100 90-80 260 160v100H0z" fill="${shade(spec.color, -0.1)}"/><path d="M0 600v-70l200-100 180 80 220-70v160z" fill="${shade(spec.color, -0.35)}"/>${spec.title ? text(30, 60, 34, '#fff', spec.title.slice(0, 12), 'font-weight="bold"') : ''}`
 }
 
 const DRAW: Record<PictureKind, (spec: PictureSpec, seed: number) => string> = { goods, banner, guide, strip, store, avatar, icon, cover, advert, detail, code, photo }

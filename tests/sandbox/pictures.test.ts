@@ -19,6 +19,7 @@ describe('the sandbox pictures', () => {
     ['seckill/2.png', 'goods', undefined, undefined],
     ['video/cover-1.png', 'cover', undefined, undefined],
     ['somewhere/else.png', 'photo', undefined, undefined],
+    ['integral/3.png', 'goods', undefined, undefined],
   ])('reads %s as a %s', (key, kind, color, title) => {
     const spec = readPicture(key)
     expect(spec).toMatchObject({ kind, title })
