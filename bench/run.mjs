@@ -327,6 +327,7 @@ async function main() {
     await posterBench(browser, sandboxUrl, phone)
     await accessibilityBench(browser, sandboxUrl, phone)
     await integralBench(browser, sandboxUrl, phone)
+    await (await import('./talentPosters.mjs')).talentPosterBench(browser, sandboxUrl, phone)
   } finally {
     await browser.close()
     stopServers()

@@ -73,6 +73,9 @@ describe('all categories', () => {
         }),
       )
       .toBe(true)
+    // The tapped entry stays highlighted once the scroll is over, however short its section.
+    await page.waitForTimeout(300)
+    expect(await page.locator('.category__entry.is-active').innerText()).toBe(titles[1])
   })
 })
 

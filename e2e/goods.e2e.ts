@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { addressOf, openApp, openSignedIn, usePhone } from './browser'
+import { addressOf, imagePixels, openApp, openSignedIn, usePhone } from './browser'
 
 let context: BrowserContext
 let page: Page
@@ -47,22 +47,11 @@ describe('the goods road', () => {
     await page.locator('.goods__share').click()
     const image = page.locator('.share-poster--on .share-poster__image')
     await image.waitFor()
-    const probe = await image.evaluate(async (img: HTMLImageElement) => {
-      await img.decode()
-      const canvas = document.createElement('canvas')
-      canvas.width = img.naturalWidth
-      canvas.height = img.naturalHeight
-      const context = canvas.getContext('2d')!
-      context.drawImage(img, 0, 0)
-      // The layout is 315 wide; the file has the screen's pixels (2 per layout pixel here).
-      const scale = img.naturalWidth / 315
-      const at = (x: number, y: number) => Array.from(context.getImageData(x * scale, y * scale, 1, 1).data.slice(0, 3))
-      let dark = 0
-      const code = context.getImageData(230 * scale, 318 * scale, 76 * scale, 76 * scale).data
-      for (let i = 0; i < code.length; i += 4) if (code[i] < 80 && code[i + 1] < 80 && code[i + 2] < 80) dark++
-      return { size: [img.naturalWidth, img.naturalHeight], corner: at(5, 5), belowPicture: at(150, 320), dark: dark / scale ** 2 }
-    })
-    expect(probe.size).toEqual([630, 952])
+    const pixels = await imagePixels(image)
+    const probe = { size: pixels.size, corner: pixels.at(5, 5), belowPicture: pixels.at(150, 320), dark: pixels.dark(230, 318, 76, 76) }
+    // Laid out at 315 × 476, drawn with the screen's 2 pixels per layout pixel.
+    expect(probe.size).toEqual([315, 476])
+    expect(pixels.natural).toEqual([630, 952])
     expect(probe.corner).not.toEqual([255, 255, 255])
     expect(probe.belowPicture).toEqual([255, 255, 255])
     expect(probe.dark).toBeGreaterThan(200)
@@ -77,8 +66,11 @@ describe('the goods road', () => {
 describe('Douyin goods', () => {
   it('a withdrawn goods shows "该商品已下架"', async () => {
     await openApp(page, '/pages/shopping/goodsdetailTiktok?goods_id=3799999999')
-    await page.getByText('该商品已下架').waitFor()
-    await page.getByText('返回上一页').click()
+    // The dialog stands over the page, which shows the same words in place of the goods.
+    const dialog = page.locator('.van-dialog:visible')
+    await dialog.getByText('该商品已下架').waitFor()
+    expect(await page.locator('[role="alert"]').innerText()).toContain('该商品已下架')
+    await dialog.getByText('返回上一页').click()
     await expect.poll(() => addressOf(page).path).toBe('/pages/index/index')
   })
 

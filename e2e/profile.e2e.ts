@@ -170,14 +170,19 @@ describe('the notice centre', () => {
     await expect.poll(() => addressOf(page)).toEqual({ path: '/pages/shopping/goodsList', query: { id: '3' } })
   })
 
-  it('opens the cashier with the deposit order it creates', async () => {
+  it('asks first, then opens the cashier with the deposit order it creates; a cancelled question creates none', async () => {
     await openAs('o2o', '/pages/mine/noticeList')
     await tab('商家').click()
     await expect.poll(() => visible(page, '.notice__jump').innerText()).toBe('立即支付')
     await visible(page, '.notice__body').click()
-    await expect.poll(() => page.locator('.van-dialog:visible .van-dialog__message').innerText()).toBe('您的店铺信息已提交，请支付保证金2000.00元')
+    await expect.poll(() => page.locator('.van-dialog:visible .van-dialog__message').innerText()).toBe('您的店铺信息已提交，请支付保证金500.00元')
+    await page.locator('.van-dialog:visible .van-dialog__cancel').click()
+    await expect.poll(() => page.locator('.van-dialog:visible').count()).toBe(0)
+    expect(requests.sent('POST', '/api/v1/store/deposit')).toHaveLength(0)
+    await visible(page, '.notice__body').click()
     await confirmDialog(page)
-    await expect.poll(() => addressOf(page)).toEqual({ path: '/pages/payMent/payMent', query: { order_id: '9001', totalPrice: '2000.00', route_type: 'store.deposit' } })
+    await expect.poll(() => addressOf(page)).toEqual({ path: '/pages/payMent/payMent', query: { order_id: '9001', totalPrice: '500.00', route_type: 'store.deposit' } })
+    expect(requests.sent('POST', '/api/v1/store/deposit')).toHaveLength(1)
   })
 
   it('shows the back end\'s refusal of a mismatched name and ID number in the identity form', async () => {

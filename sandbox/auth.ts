@@ -2,21 +2,18 @@ import type { HttpResponseResolver } from 'msw'
 import { HttpResponse } from 'msw'
 import type { UserInfo } from '@/api/records'
 import { userByToken } from './db'
-import { fail } from './envelope'
 
 type Resolver = HttpResponseResolver<Record<string, string | readonly string[]>>
 
 /**
  * Runs the resolver with the user of the bearer token. As the back end does, a
- * request without a token is told to log in (2001), one with a token it does
- * not know (expired, revoked, forged) gets HTTP 401.
+ * request without a user (no token, or one it does not know: expired, revoked,
+ * forged) gets HTTP 401, which sends the app to its login road.
  */
 export function withUser(resolve: (user: UserInfo, info: Parameters<Resolver>[0]) => ReturnType<Resolver>): Resolver {
   return (info) => {
-    const authorization = info.request.headers.get('Authorization') ?? ''
-    const user = userByToken(authorization)
+    const user = userByToken(info.request.headers.get('Authorization') ?? '')
     if (user) return resolve(user, info)
-    if (/^Bearer\s*$/.test(authorization) || !authorization) return fail(2001, '请先登录')
     return new HttpResponse(null, { status: 401 })
   }
 }

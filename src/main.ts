@@ -7,9 +7,12 @@ import { installRouter } from './router'
 import { installGlobals } from './App/globals'
 import { onShow } from './App/launch'
 import { APP_VERSION, MAP_BASEURL } from './config'
+import { logging } from './store/logging'
 import './styles/tokens.css'
 
 async function start() {
+  // A production build logs nothing until the version information asks for debugging.
+  if (import.meta.env.PROD) logging.disable()
   const sandbox = import.meta.env.VITE_SANDBOX === '1' ? await import('../sandbox') : undefined
   await sandbox?.startSandbox()
   installPlatform(createBrowserPlatform({ appVersion: APP_VERSION, mapBaseUrl: MAP_BASEURL }))

@@ -191,14 +191,15 @@ export const handlers = [
     }),
   ),
 
+  // The order is made for the amount the user record announces, which the notice asks about first.
   http.post(
     '*/api/v1/store/deposit',
-    withUser(() => ok({ id: 9001, dep_amount: '2000.00' })),
+    withUser((user) => ok({ id: 9001, dep_amount: user.o2o_deposit_amount ?? '2000.00' })),
   ),
 
   http.post(
     '*/api/v1/o2o/deposit',
-    withUser(() => ok({ id: 9002, dep_amount: '980.00' })),
+    withUser((user) => ok({ id: 9002, dep_amount: user.o2o_deposit_amount ?? '980.00' })),
   ),
 
   http.post('*/api/v1/contract/verify', async ({ request }) => {

@@ -25,7 +25,7 @@ export function homeTemplateWithWidgets() {
     name: '首页',
     params: [
       { type: 'commonMenu', data: menu, params: {} },
-      { type: 'commonSeckill', data: [], params: { moreStatus: 1, moreText: '更多秒杀', ...link('pages/activity/seckillList') } },
+      { type: 'commonSeckill', data: [], params: { moreStatus: 1, moreText: '更多秒杀', ...link('pages/activity/seckillIndex') } },
       { type: 'specialExplosive', data: [], params: { id: 1, moreStatus: 1, moreText: '更多补贴', ...link('pages/activity/redpack/redpack', { current: 0 }) } },
       { type: 'localProduct', data: [], params: { moreStatus: 1, moreText: '更多' } },
       { type: 'commonLive', data: [], params: {} },

@@ -83,6 +83,7 @@ export interface RequestHooks {
 }
 
 const GATE_MS = 1000
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/
 
 const noHooks = (): RequestHooks => ({
   logout: () => {},
@@ -214,6 +215,12 @@ export class RQ {
       responseType: options.responseType ?? d.responseType,
       data,
       header,
+    }
+
+    // A lone surrogate in the address cannot be sent as it is; the browser would send another address.
+    if (LONE_SURROGATE.test(record.url)) {
+      fail({ status: 10004, errText: { errMsg: 'request:fail invalid url', extra } })
+      return
     }
 
     let request: RequestRecord

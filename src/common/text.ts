@@ -16,6 +16,21 @@ export function transTag(html: string | null | undefined): string {
   return result || ''
 }
 
+/**
+ * Marks every picture of an article with the class "rich-img" (drawn at full width with its own
+ * aspect ratio), whatever the case the tag is written in; a class the tag has is kept beside it.
+ *
+ * @example richImages('<IMG src="a.png">') // '<img class="rich-img" src="a.png">'
+ */
+export function richImages(html: string | null | undefined): string {
+  if (typeof html !== 'string') return ''
+  return html.replace(/<img\b([^>]*)>/gi, (_tag, attrs: string) => {
+    const classed = /(\sclass\s*=\s*)(["'])(.*?)\2/i
+    if (classed.test(attrs)) return `<img${attrs.replace(classed, (_m, lead: string, quote: string, value: string) => `${lead}${quote}${value} rich-img${quote}`)}>`
+    return `<img class="rich-img"${attrs}>`
+  })
+}
+
 /** The text with every tag removed (a tag ends on its own line). */
 export function getSimpleText(html: string | null | undefined): string {
   return typeof html === 'string' ? html.replace(/<.*?>/g, '') : ''

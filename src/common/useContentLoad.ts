@@ -15,6 +15,8 @@ export interface ContentLoadOptions<T> {
    * treat a reply that lacks what the page needs as a failure.
    */
   onReply?: (data: T, reply: ReplyEnvelope<T>) => string | void
+  /** How a failed reload tells its message while the content stays (a toast by default). */
+  tell?: (message: string) => void
 }
 
 /**
@@ -41,7 +43,7 @@ export function useContentLoad<T>(fetch: () => Promise<ReplyEnvelope<T>>, option
 
   function fail(text: string) {
     if (status.value === 'ready') {
-      tip(text)
+      ;(options.tell ?? tip)(text)
       return
     }
     message.value = text

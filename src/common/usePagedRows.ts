@@ -14,8 +14,8 @@ export interface PagedListHandle {
   endBySize(count: number, total: number): void
   /** Ends the current load; `hasNext` tells whether more pages exist. */
   endSuccess(count: number, hasNext: boolean): void
-  /** Ends the current load as failed; the next load asks for the same page again. */
-  endErr(): void
+  /** Ends the current load as failed; the next load asks for the same page again. A first page without rows shows `message`. */
+  endErr(message?: string): void
   /** Hides the empty view until the next load ends empty. */
   removeEmpty(): void
   /** Scrolls the list to `top` pixels; `smooth` false jumps there at once. */
@@ -79,7 +79,7 @@ export function usePagedRows<T, D>(list: () => PagedListHandle | undefined, fetc
     if (!fresh()) return undefined
     if (reply.code !== 0) {
       tip(reply.msg)
-      list()?.endErr()
+      list()?.endErr(reply.msg)
       return undefined
     }
     options.onReply?.(reply, page)

@@ -418,9 +418,14 @@ export interface CanvasImage {
   readonly height: number
 }
 
+/** A gradient a context made; only that context fills with it. */
+export interface CanvasGradientFill {
+  addColorStop(offset: number, color: string): void
+}
+
 /** The part of a 2D drawing context the app draws with. */
 export interface Canvas2D {
-  fillStyle: string
+  fillStyle: string | CanvasGradientFill
   strokeStyle: string
   lineWidth: number
   lineJoin: 'round' | 'bevel' | 'miter'
@@ -430,6 +435,9 @@ export interface Canvas2D {
   strokeRect(x: number, y: number, w: number, h: number): void
   drawImage(image: CanvasImage, x: number, y: number, w: number, h: number): void
   fillText(text: string, x: number, y: number, maxWidth?: number): void
+  /** The advance width of the text in the current font, in pixels. */
+  measureText(text: string): { width: number }
+  createLinearGradient(x0: number, y0: number, x1: number, y1: number): CanvasGradientFill
   save(): void
   restore(): void
   beginPath(): void

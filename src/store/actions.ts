@@ -3,6 +3,7 @@ import { GD_WX_KEY } from '@/config'
 import { getUsers as fetchUser, getVersionInfo as fetchVersionInfo } from '@/api/core'
 import { postBindPush } from '@/api/modules/anchor'
 import { geocodeResult, ipPosition, requestAddressGeocode, requestIpLocation, type GeocodeReply, type IpPosition } from '@/api/map'
+import type { ReplyEnvelope } from '@/api/http'
 import type { UserInfo } from '@/api/records'
 import { useStore } from './index'
 
@@ -13,29 +14,33 @@ function redacted(params: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(params).map(([key, value]) => [key, SECRET_KEYS.test(key) ? '***' : value]))
 }
 
+const isUserRecord = (data: unknown): data is UserInfo => typeof data === 'object' && data !== null && !Array.isArray(data)
+
+/**
+ * Fetches the user record into the store and hands on the reply, for a page that shows what
+ * a failed fetch said. A reply of code 0 without a record is not taken for the user.
+ */
+export async function fetchUserReply(): Promise<ReplyEnvelope<UserInfo>> {
+  const reply = await fetchUser()
+  if (reply?.code !== 0 || !isUserRecord(reply.data)) return reply
+  const user = reply.data
+  useStore().setStateData({ userInfo: user })
+  const unread = user.read_count
+  if (unread === 0 || unread) platform.push.setBadge(Number(unread) || 0)
+  void bindPush()
+  return reply
+}
+
 /**
  * Fetches the user record into the store. Resolves with the record after a good
  * reply, and with nothing after any other reply or a failed request, so a caller
  * never takes something else for the user. The badge and the push binding follow.
  */
 export function getUsers(): Promise<UserInfo | undefined> {
-  return new Promise((resolve) => {
-    fetchUser().then(
-      (reply) => {
-        if (reply?.code !== 0 || typeof reply.data !== 'object' || reply.data === null) {
-          resolve(undefined)
-          return
-        }
-        const user = reply.data
-        useStore().setStateData({ userInfo: user })
-        resolve(user)
-        const unread = user.read_count
-        if (unread === 0 || unread) platform.push.setBadge(Number(unread) || 0)
-        void bindPush()
-      },
-      () => resolve(undefined),
-    )
-  })
+  return fetchUserReply().then(
+    (reply) => (reply?.code === 0 && isUserRecord(reply.data) ? reply.data : undefined),
+    () => undefined,
+  )
 }
 
 /** The page to come back to after a new login: a page record, or any object with a route and its options or query. */

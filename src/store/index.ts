@@ -109,7 +109,8 @@ export const useStore = defineStore('main', {
         is_grey: reply.is_grey,
         open_debug: reply.open_debug,
       }
-      if (!reply.open_debug) logging.disable()
+      if (reply.open_debug) logging.enable()
+      else logging.disable()
     },
 
     progress(value: boolean | number) {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { platform } from '@/platform'
 import { deleted, get, post, put, type CallOptions } from '@/api/http'
+import { getGoodsDetail, getSearchGoods } from '@/api/modules/goods'
 import { deferred, memoryHttp, memoryUi, openGates, recordingHooks } from './helpers'
 
 const PATH = '/api/v1/thing'
@@ -113,5 +114,20 @@ describe('the request', () => {
   it('keeps method, path and data although the options name others', async () => {
     await get(PATH, { a: 1 }, { type: 'POST', path: '/elsewhere', data: { b: 2 } } as CallOptions)
     expect(lastSent()).toMatchObject({ method: 'GET', url: `${PATH}?a=1` })
+  })
+})
+
+describe('values that cannot be percent-encoded', () => {
+  const LONE = 'ab\uD800'
+  it.each([
+    ['in the path', () => getGoodsDetail(LONE)],
+    ['in the query', () => getSearchGoods({ page: 1, keyword: LONE })],
+  ])('%s: a rejected promise with the client\'s error record, never a thrown error, and nothing sent', async (_, call) => {
+    const sent = memoryHttp().sent.length
+    let promise: Promise<unknown> | undefined
+    expect(() => (promise = call())).not.toThrow()
+    await expect(promise).rejects.toMatchObject({ status: 10004 })
+    expect(memoryHttp().sent.slice(sent).every((request) => !request.url.includes('\uFFFD'))).toBe(true)
+    expect(memoryHttp().sent.slice(sent).some((request) => request.url.includes('/goods/show/'))).toBe(false)
   })
 })

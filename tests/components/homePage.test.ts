@@ -149,6 +149,21 @@ describe('the home tab', () => {
     expect(memory().http.sent.some((r) => r.url.includes('home-template'))).toBe(false)
   })
 
+  it('a cold start whose requests all fail shows the failure instead of a skeleton for ever; its retry builds the tabs', async () => {
+    memory().http.reply('GET', '/api/v1/goods/category', new Error('offline'))
+    memory().http.reply('GET', '/api/v1/banner/list', new Error('offline'))
+    const { wrapper } = mountHome()
+    await flush(20)
+    expect(wrapper.find('[role="alert"]').text()).toContain('网络请求错误，请重试')
+    expect(wrapper.find('.skeleton').exists()).toBe(false)
+    seedBackEnd()
+    // Pulling the failure down loads again, as its button does.
+    wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await flush(20)
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false)
+    expect(wrapper.findAll('.home__tab-row [role="tab"]').length).toBeGreaterThan(1)
+  })
+
   it('opens the camera note from the scanner, its code loaded on the tap', async () => {
     useStore().setGuidePages(1)
     const { wrapper } = mountHome()

@@ -74,6 +74,12 @@ describe('RichText keeps the formatting', () => {
     expect(render(html).find('img').attributes('alt')).toBe(alt)
   })
 
+  it('keeps only the app\'s own picture class', () => {
+    expect(render('<img class="rich-img fancy" src="https://img.example/a.png">').find('img').attributes('class')).toBe('rich-img')
+    expect(render('<img class="fancy" src="https://img.example/a.png">').find('img').attributes('class')).toBeUndefined()
+    expect(render('<p class="rich-img">a</p>').find('p').attributes('class')).toBeUndefined()
+  })
+
   it('opens links outside the app without handing over the opener', () => {
     const a = render('<a href="https://shop.example/x" target="_self">店</a>').find('a')
     expect(a.attributes()).toMatchObject({ href: 'https://shop.example/x', target: '_blank', rel: expect.stringContaining('noopener') })

@@ -75,15 +75,35 @@ describe('linked scrolling', () => {
     expect(scrolls.menu).toHaveLength(1)
   })
 
-  it('the end of a scroll that cannot reach a short last section settles on the section across the middle', () => {
+  it.each([
+    ['a section shorter than half the column', 1, [100, 300, 500]],
+    ['a last section the column cannot scroll to', 3, [650, 700]],
+  ])('a tap on %s keeps the tapped entry highlighted through its scroll; the user\'s own scroll moves it again', (_, entry, offsets) => {
     const { scroll, draw } = linked()
     draw()
-    scroll.tap(3)
-    // The column stops at 700 (its content ends there): the middle line 900 lies in section 2.
-    scroll.onRightScroll(650)
-    scroll.onRightScroll(700)
+    scroll.tap(entry)
+    for (const y of offsets) {
+      scroll.onRightScroll(y)
+      vi.advanceTimersByTime(16)
+    }
+    vi.advanceTimersByTime(200)
+    expect(scroll.current.value).toBe(entry)
+    // Now the user scrolls: the middle line 200 + 200 lies in the first section.
+    scroll.release()
+    scroll.onRightScroll(200)
     vi.advanceTimersByTime(10)
-    expect(scroll.current.value).toBe(2)
+    expect(scroll.current.value).toBe(0)
+  })
+
+  it('after the scroll of a tap has gone quiet, scrolling moves the highlight again', () => {
+    const { scroll, draw } = linked()
+    draw()
+    scroll.tap(1)
+    scroll.onRightScroll(500)
+    vi.advanceTimersByTime(100)
+    scroll.onRightScroll(750) // 750 + 200 = 950: the last section
+    vi.advanceTimersByTime(10)
+    expect(scroll.current.value).toBe(3)
   })
 
   it('measures every 10 ms until the sections are drawn, then stops', () => {

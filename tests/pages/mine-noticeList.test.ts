@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { UserInfo } from '@/api/records'
 import { router } from '@/router'
 import { badgeText, jumpLabel, linkParams } from '@/pages/mine/common/account/useNoticeCentre'
+import { markPaid } from '@/common/paidOrders'
 import { memory, modals, openPage, reply, sentTo, settle, toasts, top } from './mine.harness'
 
 interface Row {
@@ -191,15 +192,45 @@ describe('what a tap on a notice does', () => {
   it.each([
     ['the store deposit', 1, '/api/v1/store/deposit', '保证金', 'store.deposit'],
     ['the technical-service fee', 2, '/api/v1/o2o/deposit', '技术服务费', 'o2o.deposit'],
-  ])('%s creates the order, shows its amount and opens the cashier with it', async (_name, jumpType, endpoint, word, scene) => {
-    reply('POST', endpoint, { id: 9001, dep_amount: '2000.00' })
+  ])('%s asks with the user\'s amount first, then creates the order and opens the cashier with it', async (_name, jumpType, endpoint, word, scene) => {
+    reply('POST', endpoint, { id: 9001, dep_amount: '500.00' })
     byType['0'] = [notice(1, jumpType)]
     const host = await openCentre({ o2o_deposit_amount: '500.00', o2o_info: { id: 1, is_contract: 0 } })
     await host.find('.notice__body').trigger('click')
     await vi.waitFor(() => expect(top()?.path).toBe('/pages/payMent/payMent'))
     expect(sentTo('POST', endpoint)[0].data).toEqual({})
-    expect(modals().at(-1)).toMatchObject({ title: '提示', content: `您的店铺信息已提交，请支付${word}2000.00元`, confirmText: '支付' })
-    expect(top()?.query).toEqual({ order_id: '9001', totalPrice: '2000.00', route_type: scene })
+    expect(modals().at(-1)).toMatchObject({ title: '提示', content: `您的店铺信息已提交，请支付${word}500.00元`, confirmText: '支付' })
+    expect(top()?.query).toEqual({ order_id: '9001', totalPrice: '500.00', route_type: scene })
+  })
+
+  it('a cancelled deposit modal creates no order; the next tap creates one, and a tap after that pays the same order', async () => {
+    reply('POST', '/api/v1/store/deposit', { id: 9003, dep_amount: '2000.00' })
+    byType['0'] = [notice(1, 1)]
+    const host = await openCentre({ o2o_deposit_amount: '2000.00' })
+    memory().ui.modalAnswers.push(false)
+    await host.find('.notice__body').trigger('click')
+    await settle()
+    expect(sentTo('POST', '/api/v1/store/deposit')).toHaveLength(0)
+    expect(top()?.path).toBe('/pages/mine/noticeList')
+
+    await host.find('.notice__body').trigger('click')
+    await vi.waitFor(() => expect(top()?.path).toBe('/pages/payMent/payMent'))
+    await router.back()
+    await settle()
+    await host.find('.notice__body').trigger('click')
+    await vi.waitFor(() => expect(top()?.path).toBe('/pages/payMent/payMent'))
+    expect(sentTo('POST', '/api/v1/store/deposit')).toHaveLength(1)
+    expect(top()?.query).toMatchObject({ order_id: '9003', totalPrice: '2000.00' })
+
+    // Paid in the cashier, the same notice no longer leads to paying it again.
+    markPaid('store.deposit', 9003)
+    await router.back()
+    await settle()
+    await host.find('.notice__body').trigger('click')
+    await settle()
+    expect(toasts().at(-1)).toBe('保证金已支付')
+    expect(top()?.path).toBe('/pages/mine/noticeList')
+    expect(sentTo('POST', '/api/v1/store/deposit')).toHaveLength(1)
   })
 
   it('a refused deposit order shows its message and opens no cashier; a cancelled modal opens none either', async () => {

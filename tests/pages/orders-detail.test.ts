@@ -40,6 +40,18 @@ describe('shown state', () => {
 })
 
 describe('mall order detail', () => {
+  it('an order that cannot be read shows the failure with a retry instead of an empty page', async () => {
+    reply('GET', '/api/v1/order/5', null, 4004, '订单不存在')
+    await openPage('/pages/mine/orderDetail', { id: 5 })
+    expect(text('[role="alert"]')).toContain('订单不存在')
+    expect(el('.detail-header')).toBeNull()
+    reply('GET', '/api/v1/order/5', mallOrder(5, 2))
+    reply('GET', '/api/v1/express-company', [])
+    reply('GET', '/api/v1/return-address/5', { address: '' })
+    await click(el('[role="alert"] button'))
+    expect(headerText()).toContain('待发货')
+  })
+
   it('counts an unpaid order down each second and shows it cancelled when the time passes', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: false, toFake: ['setInterval', 'clearInterval', 'Date'] })
     vi.setSystemTime(new Date(2027, 0, 1, 12, 0, 0))

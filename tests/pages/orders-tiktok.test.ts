@@ -76,11 +76,12 @@ describe('Douyin order list', () => {
     expect(queries('GET', '/api/v1/tiktok-order/5')).toEqual([{ tiktok_order_type: '2' }])
   })
 
-  it('ends a refused page as failed with its message', async () => {
+  it('ends a refused first page as the failure with its message and a retry', async () => {
     reply('GET', '/api/v1/tiktok-order', null, 1, '抖音订单同步中')
     await openPage('/pages/mine/orderListTikTok')
     expect(toasts()).toContain('抖音订单同步中')
-    expect(document.querySelector('.van-list__error-text')).not.toBeNull()
+    expect(document.querySelector('[role="alert"]')?.textContent).toContain('抖音订单同步中')
+    expect(document.querySelector('[role="alert"] button')).not.toBeNull()
   })
 })
 
@@ -100,10 +101,15 @@ describe('Douyin order detail', () => {
     expect(all('.tiktok-detail__field')[1].lastElementChild?.textContent).toBe(label)
   })
 
-  it('draws only the bar when the order is refused', async () => {
+  it('shows a refused order as the failure with a retry, and hides the indicator', async () => {
     reply('GET', '/api/v1/tiktok-order/9', null, 1, '订单不存在')
     await openPage('/pages/mine/orderDetailTiktok', { id: 9, tiktok_order_type: 1 })
-    expect(toasts()).toContain('订单不存在')
+    expect(document.querySelector('[role="alert"]')?.textContent).toContain('订单不存在')
     expect(document.querySelector('.tiktok-detail__card')).toBeNull()
+    expect(memory().ui.events.filter((e) => e.kind === 'loading' || e.kind === 'hideLoading').at(-1)?.kind).toBe('hideLoading')
+    reply('GET', '/api/v1/tiktok-order/9', row(9, 'SETTLE'))
+    ;(document.querySelector('[role="alert"] button') as HTMLElement).click()
+    await settle()
+    expect(document.querySelector('.tiktok-detail__card')).not.toBeNull()
   })
 })

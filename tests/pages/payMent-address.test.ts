@@ -5,6 +5,8 @@ import { router } from '@/router'
 import { useStore } from '@/store'
 import { checkAddress, type AddressForm } from '@/pages/payMent/common/useAddressEdit'
 import { parseAddress } from '@/pages/payMent/common/parseAddress'
+
+const ADDRESS_NOTE = '注：受快递实名制的通知，为将商品能快速送到你的手中，请填写正确名字电话等收货信息；如因客户填写信息不齐全导致发货延迟、商品退回等情况产生的邮费问题由客户承担！'
 import chooseRegion from '@/components/region/chooseRegion.vue'
 import { memory, modals, openPage, reply, sentTo, settle, toasts, top } from './mine.harness'
 
@@ -61,6 +63,8 @@ describe('pasted address recognition', () => {
     ['广东 深圳 南山区 科技园1栋，李四，139-0000-1234', { name: '李四', mobile: '13900001234', province: '广东省', city: '深圳市', area: '南山区', details: '科技园1栋' }],
     ['收货人：王五 手机号：13700001111 地址：北京市朝阳区建国路8号', { name: '王五', mobile: '13700001111', province: '北京市', city: '北京市', area: '朝阳区', details: '建国路8号' }],
     ['赵六 13600002222 火星基地3号', { name: '赵六', mobile: '13600002222', province: '', city: '', area: '', details: '火星基地3号' }],
+    ['欧阳娜娜娜娜娜 13800138000 广东省广州市天河区体育西路1号', { name: '欧阳娜娜娜娜娜', mobile: '13800138000', province: '广东省', city: '广州市', area: '天河区', details: '体育西路1号' }],
+    ['欧阳娜娜娜娜娜 13600002222 火星基地3号', { name: '欧阳娜娜娜娜娜', mobile: '13600002222', province: '', city: '', area: '', details: '火星基地3号' }],
   ])('%s', async (text, expected) => {
     expect((await parseAddress(text, lookup))[0]).toEqual(expected)
   })
@@ -255,6 +259,23 @@ describe('address editor', () => {
     await save()
     expect(toasts().at(-1)).toBe('请选择所在地区~')
     expect(sentTo('POST', '/api/v1/user/address')).toHaveLength(0)
+  })
+
+  it('hands a recognised name of any length to the form, where the save refuses one over 6 characters', async () => {
+    reply('POST', '/api/v1/region/decode', { province_id: 44, city_id: 4401, area_id: 440106 })
+    const { field, fill, save } = await openEditor()
+    await field('recognition').setValue('欧阳娜娜娜娜娜 13800138000 广东省广州市天河区体育西路1号')
+    await fill()
+    await settle()
+    expect((field('name').element as HTMLInputElement).value).toBe('欧阳娜娜娜娜娜')
+    await save()
+    expect(toasts().at(-1)).toBe('收货人姓名不能超过6个字符~')
+    expect(sentTo('POST', '/api/v1/user/address')).toHaveLength(0)
+  })
+
+  it('shows the note on correct consignee details as it stands', async () => {
+    const { host } = await openEditor()
+    expect(host.find('.address-edit__note').text()).toBe(ADDRESS_NOTE)
   })
 
   it('asks for text before recognising and for a region before saving', async () => {

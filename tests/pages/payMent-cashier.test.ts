@@ -72,6 +72,23 @@ describe('cashier page', () => {
     expect(memory().payment.payments).toEqual([{ provider: 'wxpay', orderInfo: 'opaque-order-string' }])
   })
 
+  it('waits for the user record: a failed fetch shows the failure, the pay button sends nothing until the retry brings it', async () => {
+    reply('POST', '/api/v1/pay/wechat_pay', { url: 'opaque-order-string' })
+    memory().http.reply('GET', '/api/v1/user', { statusCode: 502, data: '' })
+    const host = await openPage('/pages/payMent/payMent', { order_id: '31,32', totalPrice: '59.80', route_type: 'store.order' })
+    expect(host.find('[role="alert"]').text()).toContain('网络请求错误，请重试')
+    await host.find('[data-test="pay"]').trigger('click')
+    await settle()
+    expect(sentTo('POST', '/api/v1/pay/wechat_pay')).toHaveLength(0)
+    reply('GET', '/api/v1/user', { id: 101 })
+    await host.find('[role="alert"] button').trigger('click')
+    await settle()
+    expect(host.find('[role="alert"]').exists()).toBe(false)
+    await host.find('[data-test="pay"]').trigger('click')
+    await settle()
+    expect(sentTo('POST', '/api/v1/pay/wechat_pay')).toHaveLength(1)
+  })
+
   it('pays Alipay through its own path and provider, and falls back to WeChat Pay on return', async () => {
     const host = await openCashier({ route_type: 'store.order' })
     memory().payment.state.outcome = 'cancel'

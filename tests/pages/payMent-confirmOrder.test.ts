@@ -3,6 +3,7 @@ import { platform } from '@/platform'
 import { router } from '@/router'
 import type { PreviewOrder } from '@/api/records'
 import { orderTotals } from '@/pages/payMent/common/useConfirmOrder'
+import { markPaid } from '@/common/paidOrders'
 import { memory, modals, openPage, reply, sentTo, settle, toasts, top } from './mine.harness'
 
 const ADDRESS = { id: 300, name: '李四', mobile: '13900001234', area: '南山区', address: '科技园1栋', is_verify: 0 }
@@ -83,6 +84,41 @@ describe('order confirmation', () => {
     await submit()
     expect(sentTo('POST', '/api/v1/order')).toHaveLength(1)
     await vi.waitFor(() => expect(top()).toMatchObject({ path: '/pages/payMent/payMent', query: { order_id: '31,32' } }))
+  })
+
+  it('back from a paid order says so and offers the order: nothing is created or paid again', async () => {
+    const { q, submit } = await openConfirm()
+    reply('POST', '/api/v1/order', [{ id: 41 }])
+    await submit()
+    await vi.waitFor(() => expect(top()?.path).toBe('/pages/payMent/payMent'))
+    // The cashier marks what it saw paid before the result page replaces it.
+    markPaid('store.order', '41')
+    await router.back()
+    await settle()
+    expect(sentTo('POST', '/api/v1/order/generate')).toHaveLength(1)
+    expect(q('[data-test="submit"]')).toBeNull()
+    expect(q('.confirm__paid').textContent).toContain('该订单已支付')
+    q('[data-test="paid-order"]').click()
+    await vi.waitFor(() => expect(top()).toMatchObject({ path: '/pages/mine/orderDetail', query: { id: '41' } }))
+    expect(sentTo('POST', '/api/v1/order')).toHaveLength(1)
+    expect(sentTo('POST', '/api/v1/pay/wechat_pay')).toHaveLength(0)
+  })
+
+  it('a first preview that fails shows its message with a retry, the pay button disabled until the preview is there', async () => {
+    reply('GET', '/api/v1/user', { id: 101 })
+    memory().http.reply('POST', '/api/v1/order/generate', new Error('timed out'))
+    await openPage('/pages/index/index', {}, { id: 101 })
+    await router.push({ path: '/pages/payMent/confirmOrder', query: { orderData: JSON.stringify([line()]) } })
+    await settle()
+    const alert = () => document.querySelector<HTMLElement>('[role="alert"]')
+    expect(alert()?.textContent).toContain('网络请求错误，请重试')
+    expect(document.querySelector<HTMLButtonElement>('[data-test="submit"]')!.disabled).toBe(true)
+    reply('POST', '/api/v1/order/generate', [previewOrder()])
+    alert()!.querySelector('button')!.click()
+    await settle()
+    expect(alert()).toBeNull()
+    expect(document.querySelector<HTMLButtonElement>('[data-test="submit"]')!.disabled).toBe(false)
+    expect(modals()).toHaveLength(0)
   })
 
   it('creates a new order once the address changed, and sends from_user_id 0 without an invitation', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { applyVerdict, transferVerdict } from '@/pages/shopping/common/vipRules'
-import { memory, openPage, reply, sentTo, settle, toasts, top } from './mine.harness'
+import { envelope, memory, openPage, reply, sentTo, settle, toasts, top } from './mine.harness'
 
 const warning = { order_text: '须知', title: '购买须知', content_key: 'notice', warning_img: 'w.png' }
 const goods = (extra: Record<string, unknown> = {}) => ({
@@ -93,6 +93,33 @@ describe('goods detail', () => {
     await settle()
     expect(memory().media.saved).toEqual([src])
     expect(toasts()).toContain('保存成功')
+  })
+})
+
+describe('goods detail that cannot be loaded', () => {
+  it.each([
+    ['refused', envelope(null, 4001, '商品不存在'), '商品不存在'],
+    ['HTTP 500', { statusCode: 500, data: 'Server Error' }, '网络请求错误，请重试'],
+    ['dropped', new Error('connection reset'), '网络请求错误，请重试'],
+    ['answered with a page that is not the envelope', { data: '<html>bad gateway</html>' }, '网络请求错误，请重试'],
+    ['answered without the goods', envelope(null), '网络请求错误，请重试'],
+  ])('%s: the failure and a retry instead of empty prices, the buttons disabled; the retry loads the goods', async (_, answer, shown) => {
+    memory().http.reply('GET', '/api/v1/goods/show/7', answer)
+    await openPage('/pages/index/index')
+    const host = await openPage('/pages/shopping/goodsdetail', { goods_id: 7 })
+    expect(host.find('[role="alert"]').text()).toContain(shown)
+    expect(host.find('.goods__price').exists()).toBe(false)
+    const buttons = host.findAll('.goods__bottom button')
+    expect(buttons.length).toBeGreaterThan(0)
+    expect(buttons.every((button) => button.attributes('disabled') !== undefined)).toBe(true)
+    await buttons[buttons.length - 1].trigger('click')
+    expect(host.find('.sku__footer').exists()).toBe(false)
+
+    reply('GET', '/api/v1/goods/show/7', goods())
+    await host.find('[role="alert"] button').trigger('click')
+    await settle()
+    expect(host.find('.goods__price').text()).toBe('￥19.90')
+    expect(host.find('.goods__bottom button:last-child').attributes('disabled')).toBeUndefined()
   })
 })
 

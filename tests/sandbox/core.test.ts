@@ -15,7 +15,7 @@ const USER = as(101)
 describe('the sandbox back end', () => {
   it.each([
     ['a known token', USER, 200, 0],
-    ['no token', bearer(''), 200, 2001],
+    ['no token', bearer(''), 401, undefined],
     ['an unknown token', bearer('sandbox-token-999'), 401, undefined],
   ])('answers the user record for %s', async (_, headers, status, code) => {
     const reply = await call('/api/v1/user', { headers })

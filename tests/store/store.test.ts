@@ -210,12 +210,26 @@ describe('getVersionInfo', () => {
     expect(disable).toHaveBeenCalledOnce()
   })
 
-  it('in reduced mode with debugging on keeps logging and the two items', () => {
+  it('in reduced mode with debugging on turns logging on and keeps the two items', () => {
     const disable = vi.spyOn(logging, 'disable').mockImplementation(() => {})
+    const enable = vi.spyOn(logging, 'enable').mockImplementation(() => {})
     store.getVersionInfo({ switch: 1, open_debug: 1, is_grey: 1 })
     expect(store.versionInfo).toEqual({ versionSwitch: 1, open_debug: 1, is_grey: 1 })
     expect(store.tabbar.map((t) => t.text)).toEqual(['首页', '我的'])
     expect(disable).not.toHaveBeenCalled()
+    expect(enable).toHaveBeenCalledOnce()
+  })
+
+  it('logging switched off by the start of a production build comes back when the version asks for debugging', () => {
+    const log = console.log
+    try {
+      logging.disable()
+      expect(console.log).not.toBe(log)
+      store.getVersionInfo({ open_debug: 1 })
+      expect(console.log).toBe(log)
+    } finally {
+      console.log = log
+    }
   })
 })
 

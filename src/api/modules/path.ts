@@ -16,12 +16,21 @@ export type Paging = {
 /**
  * The full URL of a back-end path. Values placed into the path are percent-encoded,
  * so that a name holding "&", "#", "?" or "/" stays one value and cannot reach another endpoint.
+ * A value that cannot be encoded (a lone surrogate) is left as it is: the URL is then not
+ * well formed, and the request class refuses it with its error record instead of sending it.
  * @example url`/api/v1/goods/show/${id}`
  */
 export function url(strings: TemplateStringsArray, ...values: unknown[]): string {
   let out = BASEURL + strings[0]
   values.forEach((value, i) => {
-    out += encodeURIComponent(String(value)) + strings[i + 1]
+    const text = String(value)
+    let encoded: string
+    try {
+      encoded = encodeURIComponent(text)
+    } catch {
+      encoded = text
+    }
+    out += encoded + strings[i + 1]
   })
   return out
 }

@@ -10,7 +10,7 @@ import type { TemplateItem } from './types'
 export interface TemplateList {
   resetUpScroll(): void
   endBySize(count: number, total: number): void
-  endErr(): void
+  endErr(message?: string): void
 }
 
 const stamp = (item: TemplateItem, now: number): TemplateItem => ({ ...item, params: { ...item.params, now } })
@@ -49,7 +49,7 @@ export function useTemplatePage(fetch: () => Promise<ReplyEnvelope<TemplatePage>
       list.value?.endBySize(size, size)
     } else {
       tip(reply.msg)
-      list.value?.endBySize(0, 0)
+      list.value?.endErr(reply.msg)
     }
   }
 

@@ -31,7 +31,7 @@ const VOID_TAGS = new Set(['br', 'hr', 'img', 'col', 'source'])
 const COMMON_ATTRS = new Set(['style', 'title', 'align', 'dir'])
 const TAG_ATTRS: Record<string, Set<string>> = {
   a: new Set(['href']),
-  img: new Set(['src', 'alt']),
+  img: new Set(['src', 'alt', 'class']),
   video: new Set(['src', 'poster']),
   source: new Set(['src', 'type']),
   td: new Set(['colspan', 'rowspan', 'valign']),
@@ -42,6 +42,8 @@ const TAG_ATTRS: Record<string, Set<string>> = {
   li: new Set(['value']),
 }
 const NUMERIC_ATTRS = new Set(['colspan', 'rowspan', 'span', 'start', 'value'])
+/** Classes of the app's own that prepared HTML may carry (`rich-img`: a picture drawn at full width); any other is dropped. */
+const KNOWN_CLASSES = new Set(['rich-img'])
 const URL_ATTRS = new Set(['href', 'src', 'poster'])
 
 /** Style properties that format text and boxes; anything that positions, layers or transforms is left out. */
@@ -112,6 +114,9 @@ function cleanAttrs(tag: string, attrs: [string, string][]): Record<string, stri
     } else if (name === 'style') {
       const style = safeStyle(value)
       if (style) out.style = style
+    } else if (name === 'class') {
+      const known = value.split(/\s+/).filter((token) => KNOWN_CLASSES.has(token))
+      if (known.length) out.class = known.join(' ')
     } else {
       out[name] = value
     }

@@ -36,17 +36,23 @@ describe('template page', () => {
     expect(list.endBySize).toHaveBeenCalledWith(5, 5)
   })
 
-  it.each([
-    { name: 'an empty template shows the empty view', reply: template([]), end: [0, 0], toast: [] },
-    { name: 'a refused reply shows its message and keeps the items', reply: { code: 1, msg: '活动页面不存在', data: null } as unknown as ReplyEnvelope<TemplatePage>, end: [0, 0], toast: ['活动页面不存在'] },
-  ])('$name', async ({ reply, end, toast }) => {
-    const replies = [template([item('title')]), reply]
+  it('an empty template shows the empty view', async () => {
+    const replies = [template([item('title')]), template([])]
     const { list, state } = host(async () => replies.shift()!)
     await state().refresh()
     await state().refresh()
-    expect(list.endBySize).toHaveBeenLastCalledWith(...end)
-    expect((platform as unknown as MemoryPlatform).ui.toasts()).toEqual(toast)
-    expect(state().items.value).toHaveLength(reply.code === 0 ? 0 : 1)
+    expect(list.endBySize).toHaveBeenLastCalledWith(0, 0)
+    expect(state().items.value).toHaveLength(0)
+  })
+
+  it('a refused reply shows its message, ends the load as failed with it and keeps the items', async () => {
+    const replies = [template([item('title')]), { code: 1, msg: '活动页面不存在', data: null } as unknown as ReplyEnvelope<TemplatePage>]
+    const { list, state } = host(async () => replies.shift()!)
+    await state().refresh()
+    await state().refresh()
+    expect(list.endErr).toHaveBeenLastCalledWith('活动页面不存在')
+    expect((platform as unknown as MemoryPlatform).ui.toasts()).toEqual(['活动页面不存在'])
+    expect(state().items.value).toHaveLength(1)
   })
 
   it('ends the load as failed when the request fails', async () => {

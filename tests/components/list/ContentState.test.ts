@@ -57,6 +57,16 @@ describe('content load and its failure state', () => {
     expect(wrapper.find('.buy').attributes('disabled')).toBeUndefined()
   })
 
+  it('a pull-down on the failure loads again', async () => {
+    let next: () => Promise<ReplyEnvelope<Goods>> = () => Promise.reject(new Error('refused'))
+    const { wrapper } = page(() => next())
+    await flush()
+    next = () => Promise.resolve(ok({ id: 7, name: '山茶花精华' }))
+    wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await flush()
+    expect(wrapper.find('.name').text()).toBe('山茶花精华')
+  })
+
   it('a reload that fails keeps the content and says why in a toast', async () => {
     let next: () => Promise<ReplyEnvelope<Goods>> = () => Promise.resolve(ok({ id: 7, name: '山茶花精华' }))
     const { wrapper, load } = page(() => next())

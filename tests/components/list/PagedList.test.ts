@@ -7,7 +7,7 @@ type ListApi = {
   page: number
   resetUpScroll(): void
   endBySize(count: number, total: number): void
-  endErr(): void
+  endErr(message?: string): void
   removeEmpty(): void
 }
 
@@ -98,5 +98,40 @@ describe('paged list', () => {
     wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
     expect(up).toHaveBeenLastCalledWith(1)
     expect(api.page).toBe(1)
+  })
+
+  it.each([
+    ['a refusal', '活动已结束', '活动已结束'],
+    ['a failed request', undefined, '网络请求错误，请重试'],
+  ])('a first page that fails with nothing shown (%s) stands as the failure, and its retry loads page 1 again', async (_, message, shown) => {
+    const { wrapper, api, up, vanList } = list({ onDown: undefined })
+    api.endErr(message)
+    await nextTick()
+    expect(wrapper.find('[role="alert"]').text()).toContain(shown)
+    // The list must not ask again by itself while the failure stands.
+    expect(vanList().props('finished')).toBe(true)
+    expect(vanList().props('error')).toBe(false)
+    await wrapper.find('[role="alert"] button').trigger('click')
+    expect(up.mock.calls.map(([page]) => page)).toEqual([1, 1])
+    api.endBySize(10, 30)
+    await nextTick()
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false)
+    expect(vanList().props('finished')).toBe(false)
+  })
+
+  it('keeps the rows shown when a later first page fails: the footer offers the retry', async () => {
+    const { wrapper, api } = list()
+    api.endBySize(10, 30)
+    api.resetUpScroll()
+    api.endErr('网络繁忙')
+    await nextTick()
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false)
+    expect(wrapper.find('.row').exists()).toBe(true)
+    // An owner that cleared its rows before the restart says so with `count`.
+    await wrapper.setProps({ count: 0 })
+    api.resetUpScroll()
+    api.endErr('网络繁忙')
+    await nextTick()
+    expect(wrapper.find('[role="alert"]').text()).toContain('网络繁忙')
   })
 })

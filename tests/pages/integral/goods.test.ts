@@ -95,7 +95,7 @@ describe('points goods detail', () => {
 describe('points poster layout', () => {
   it.each([
     ['短标题', ['短标题']],
-    ['十二个字十二个字十二个字', ['十二个字十二个字十二个字', '...']],
+    ['十二个字十二个字十二个字', ['十二个字十二个字十二个字']],
     ['一二三四五六七八九十一二三四五六七八九十一二三四五', ['一二三四五六七八九十一二', '三四五六七八九十一二三四...']],
   ])('writes the title %s as %j', (title, lines) => {
     const layout = pointsPoster({ title, integral_min: 100 }, 'p', 'c', 210)

@@ -1,7 +1,8 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { getBanners } from '@/api/core'
 import type { BannerItem } from '@/api/records'
 import { getCategory } from '@/api/modules/goods'
+import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
 
 /** A tab of the home tab's row: the first one ("首页"), then the mall's top categories. */
 export interface HomeTab {
@@ -18,31 +19,26 @@ export const GUIDE_BANNERS = 'dyqidongtu'
 
 /**
  * The home tab's start: the categories and the header banners, asked for at once. Without
- * categories there are no tabs, and so no category pages and no home template.
+ * categories there are no tabs, and so no category pages and no home template: the page then
+ * shows the failure with its retry, which asks for both again.
  */
 export function useHomeTabs() {
-  const tabs = shallowRef<HomeTab[]>([])
+  const categories = useContentLoad(getCategory, { onReply: (data) => (Array.isArray(data) ? undefined : NETWORK_FAILURE) })
+  const tabs = computed<HomeTab[]>(() => (categories.data.value ? [{ title: '首页' }, ...categories.data.value.map(({ id, title, level }) => ({ id, title, level }))] : []))
   const banners = shallowRef<BannerItem[]>([])
-  /** The loading skeleton stands until the header banners answer, whatever they answer. */
+  /** The loading skeleton stands until the header banners are settled, whatever the outcome. */
   const homeLoad = ref(true)
-
-  async function loadTabs() {
-    const reply = await getCategory().catch(() => undefined)
-    if (reply?.code !== 0) return
-    tabs.value = [{ title: '首页' }, ...(reply.data ?? []).map(({ id, title, level }) => ({ id, title, level }))]
-  }
 
   async function loadBanners() {
     const reply = await getBanners(HEADER_BANNERS).catch(() => undefined)
-    if (!reply) return
-    if (reply.code === 0) banners.value = reply.data ?? []
+    if (reply?.code === 0) banners.value = reply.data ?? []
     homeLoad.value = false
   }
 
   function load() {
-    void loadTabs()
-    void loadBanners()
+    void categories.load()
+    if (!banners.value.length) void loadBanners()
   }
 
-  return { tabs, banners, homeLoad, load }
+  return { tabs, banners, homeLoad, categories, load }
 }

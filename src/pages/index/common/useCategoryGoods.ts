@@ -30,7 +30,7 @@ export function useCategoryGoods(tab: () => HomeTab | undefined, list: Ref<HomeL
       return
     }
     if (!fresh()) return
-    if (reply.code !== 0) return list.value?.endErr()
+    if (reply.code !== 0) return list.value?.endErr(reply.msg)
     const data = reply.data
     const goods = data?.goods ?? { data: [], total: 0 }
     const rows = goods.data ?? []

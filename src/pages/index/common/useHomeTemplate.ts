@@ -15,7 +15,7 @@ export interface HomeList {
   resetUpScroll(): void
   endBySize(count: number, total: number): void
   endSuccess(count: number, hasNext: boolean): void
-  endErr(): void
+  endErr(message?: string): void
   scrollTo(top: number, smooth?: boolean): void
 }
 
@@ -56,7 +56,7 @@ export function useHomeTemplate(list: Ref<HomeList | undefined>) {
     if (reply?.code !== 0) {
       // Nothing new to show; the pull-down must still end.
       awaitingEnd = false
-      list.value?.endErr()
+      list.value?.endErr(reply?.msg)
       return
     }
     pageData.value = stampTemplate(reply.data?.params ?? [], reply.data?.type ?? '', Date.now())

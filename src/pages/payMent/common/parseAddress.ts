@@ -20,7 +20,7 @@ const MOBILE = /(?<!\d)1\d{10}(?!\d)/
 const PROVINCE_SUFFIX = /(壮族自治区|回族自治区|维吾尔自治区|特别行政区|自治区|省|市)$/
 const CITY_SUFFIX = /(自治州|地区|盟|市)$/
 const AREA_SUFFIX = /(自治县|区|县|市|旗)$/
-/** Longest name a consignee can have in the editor, so a longer word is no name. */
+/** Longest word taken for a name where a word of the address could stand as well (after it). */
 const NAME_MAX = 6
 
 interface Found {
@@ -45,13 +45,15 @@ function findRegion(text: string, rows: Region[], suffix: RegExp, from: number):
 }
 
 const words = (text: string) => text.split(/\s+/).filter(Boolean)
-const isName = (word: string) => word.length <= NAME_MAX && !/\d/.test(word)
+const noDigit = (word: string) => !/\d/.test(word)
+const isName = (word: string) => word.length <= NAME_MAX && noDigit(word)
 
 /**
  * Reads a pasted address such as "张三 13800138000 广东省广州市天河区体育西路1号": the
  * mobile number is the 11 digits starting with 1, the regions are matched level by level
  * against the back end's region lists, the detail is what follows the district, and the
- * name the short word left over. Returns its readings, the likeliest first.
+ * name the word left over: before the address a word of any length (the editor's save check
+ * tells a name that is too long), after it only a short one. Returns its readings, the likeliest first.
  */
 export async function parseAddress(input: string, regionsOf: RegionLookup): Promise<AddressReading[]> {
   let text = input.replace(LABELS, ' ').replace(SEPARATORS, ' ').replace(/(\d)-(?=\d)/g, '$1')
@@ -83,11 +85,12 @@ export async function parseAddress(input: string, regionsOf: RegionLookup): Prom
 
   const before = start < 0 ? [] : words(text.slice(0, start))
   let after = words(start < 0 ? text : text.slice(end))
-  const nameBefore = before.find(isName)
+  const nameBefore = before.find(noDigit)
   if (nameBefore) reading.name = nameBefore
   else if (after.length > 1) {
-    // The name written after the address, or (without regions) before it.
-    const at = isName(after[after.length - 1]) ? after.length - 1 : isName(after[0]) ? 0 : -1
+    // The name written after the address, or (without regions) before it, whatever its length.
+    const last = after.length - 1
+    const at = isName(after[last]) ? last : isName(after[0]) || (!province && noDigit(after[0])) ? 0 : -1
     if (at >= 0) {
       reading.name = after[at]
       after = after.filter((_, i) => i !== at)

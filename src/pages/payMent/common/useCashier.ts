@@ -3,13 +3,14 @@ import { postPayOrder as requestPayParams } from '@/api/core'
 import type { LooseRecord } from '@/api/records'
 import { platform } from '@/platform'
 import { router } from '@/router'
-import { getUsers } from '@/store/actions'
+import { fetchUserReply, getUsers } from '@/store/actions'
 import { tip } from '@/common/tip'
+import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
 import { filterOption, readAllParams, writeAllParams } from '@/common/launchOptions'
 import { requestPayment } from '@/common/wechat'
 import { STORAGE_KEYS } from '@/common/storageKeys'
 import { ALIPAY_PAY_TYPE, PAY_TYPES, WECHAT_PAY_TYPE, earlyRoute, resultRoute, type CashierRoute } from './cashierRoutes'
-import { markPaid } from './paidOrders'
+import { markPaid } from '@/common/paidOrders'
 
 /** The wait after a payment before the user record is refreshed and the result opens. */
 export const ROUTE_DELAY = 1500
@@ -34,6 +35,9 @@ export function useCashier() {
   const payType = ref(WECHAT_PAY_TYPE)
   const payData = ref<LooseRecord>()
   const isOkPay = ref(true)
+  // The cashier asks the back end for the user on every show; until one answer came the pay
+  // button waits, and a failed first answer shows with its retry.
+  const user = useContentLoad(fetchUserReply, { onReply: (record) => (record && typeof record === 'object' ? undefined : NETWORK_FAILURE) })
 
   async function load(query: Record<string, string>) {
     options.value = await filterOption(query)
@@ -44,8 +48,7 @@ export function useCashier() {
   }
 
   async function getUsersFn() {
-    const user = await getUsers()
-    if (!user) return
+    if (!(await user.load())) return
     payType.value = WECHAT_PAY_TYPE
     choosePayType.value = 'weixin'
   }
@@ -79,7 +82,7 @@ export function useCashier() {
   }
 
   async function payConfirm() {
-    if (!isOkPay.value) return
+    if (!isOkPay.value || !user.ready.value) return
     if (!(await postPayOrder(routeType.value))) return
     const type = choosePayType.value === 'alipay' ? 'alipay' : 'wxpay'
     requestPayment({ type, url: String(payData.value?.url ?? '') }, (outcome) => {
@@ -89,7 +92,7 @@ export function useCashier() {
 
   async function paymentSuccess() {
     const scene = routeType.value
-    if (scene === 'store.order') markPaid(orderId.value)
+    markPaid(scene, orderId.value)
     const openType = platform.storage.get(STORAGE_KEYS.openType)
     const early = earlyRoute(scene, openType, gift.value)
     if (scene.includes('merchant') && openType !== undefined && openType !== null && openType !== '') platform.storage.remove(STORAGE_KEYS.openType)
@@ -109,5 +112,5 @@ export function useCashier() {
     isOkPay.value = true
   }
 
-  return { options, orderId, routeType, choosePayType, payType, isOkPay, load, getUsersFn, choosePayTypeFn, payConfirm, paymentSuccess, unload }
+  return { user, options, orderId, routeType, choosePayType, payType, isOkPay, load, getUsersFn, choosePayTypeFn, payConfirm, paymentSuccess, unload }
 }

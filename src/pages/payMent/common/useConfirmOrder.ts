@@ -2,6 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { postCreateOrder as requestPreview, postOrder, postPayOrder as requestPayment } from '@/api/core'
 import { postCreateSeckillOrder, postSubmitSeckillOrder } from '@/api/modules/activity'
 import { postOrderVerify } from '@/api/modules/goods'
+import type { ReplyEnvelope } from '@/api/http'
 import type { Address, PreviewOrder, WarningText } from '@/api/records'
 import { platform } from '@/platform'
 import { router } from '@/router'
@@ -11,10 +12,10 @@ import { tip } from '@/common/tip'
 import { readAllParams } from '@/common/launchOptions'
 import { ORDER_TYPE, parseOrderData, type OrderLine } from '@/common/orderLine'
 import { STORAGE_KEYS, takeStored } from '@/common/storageKeys'
-import { useLatestRequest } from '@/common/useLatestRequest'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { accAdd, accMul, accSub, isPositiveMoney, isZeroMoney, roundMoney } from '@/common/money'
-import { isPaid, markPaid } from './paidOrders'
+import { isPaid, markPaid } from '@/common/paidOrders'
+import { useContentLoad } from '@/common/useContentLoad'
 
 export interface OrderTotals {
   totalPrice: number
@@ -24,6 +25,8 @@ export interface OrderTotals {
 }
 
 const SCENE = 'store.order'
+/** What the page shows when its query holds no order line to preview. */
+export const NO_ORDER_LINE = '订单信息有误，请重新下单'
 
 /** The running totals over the previewed orders: goods, freight, pieces, and goods plus freight less the self-purchase saving. */
 export function orderTotals(orders: PreviewOrder[], orderType: number): OrderTotals {
@@ -76,9 +79,25 @@ export function useConfirmOrder() {
   const show = reactive({ address: false, realName: false, keypad: false, notice: false })
   /** The ids of the orders created by the last submit, and what they were created from. */
   const orderId = ref('')
-  let createdFrom = ''
-  const latest = useLatestRequest()
+  const createdFrom = ref('')
   const flight = useSingleFlight()
+  const refused = (content: string) =>
+    void platform.ui.modal({ title: '温馨提示', content, showCancel: false, confirmText: '知道了', confirmColor: '#e54d42' })
+  // The first preview stands as the page's content: its failure shows with a retry and the
+  // pay button waits for it; a refused later preview keeps what is shown and says why.
+  const preview = useContentLoad<PreviewOrder | PreviewOrder[] | null>(
+    (): Promise<ReplyEnvelope<PreviewOrder | PreviewOrder[] | null>> => {
+      const line = lines.value[0]
+      if (!line) return Promise.resolve({ code: -1, msg: NO_ORDER_LINE, data: null })
+      return orderType.value === ORDER_TYPE.seckill
+        ? postCreateSeckillOrder({ seckill_activity_id: line.seckill_activity_id!, sku_id: line.sku_id!, number: line.number ?? 1, address_id: line.address_id })
+        : requestPreview({ goods: snapshot() })
+    },
+    { tell: refused },
+  )
+  const ready = preview.ready
+  /** The orders of the last submit were paid: the page offers them instead of paying again. */
+  const paid = computed(() => Boolean(orderId.value) && isPaid(SCENE, orderId.value) && createdFrom.value === signature())
 
   const orderType = computed(() => Number(lines.value[0]?.order_type ?? 0))
   const first = computed(() => orderInfo.value[0] ?? {})
@@ -103,28 +122,15 @@ export function useConfirmOrder() {
   function onShow() {
     const chosen = takeStored(STORAGE_KEYS.orderAddress) as Partial<Address> | undefined
     if (chosen && typeof chosen === 'object' && chosen.id) setAddressId(chosen.id)
+    // Back from a paid order's result: what is shown is what was bought.
+    if (paid.value) return
     void postCreateOrder()
   }
 
   async function postCreateOrder() {
-    const line = lines.value[0]
-    if (!line) return
-    const fresh = latest.renew()
-    let reply
-    try {
-      reply =
-        orderType.value === ORDER_TYPE.seckill
-          ? await postCreateSeckillOrder({ seckill_activity_id: line.seckill_activity_id!, sku_id: line.sku_id!, number: line.number ?? 1, address_id: line.address_id })
-          : await requestPreview({ goods: snapshot() })
-    } catch {
-      return
-    }
-    if (!fresh()) return
-    if (reply.code !== 0) {
-      void platform.ui.modal({ title: '温馨提示', content: reply.msg, showCancel: false, confirmText: '知道了', confirmColor: '#e54d42' })
-      return
-    }
-    const orders: PreviewOrder[] = Array.isArray(reply.data) ? reply.data : reply.data ? [reply.data] : []
+    if (!(await preview.load())) return
+    const data = preview.data.value
+    const orders: PreviewOrder[] = Array.isArray(data) ? data : data ? [data] : []
     orderInfo.value = orders.length ? orders : [{}]
     const address = orders[0]?.address
     if (address) {
@@ -140,6 +146,8 @@ export function useConfirmOrder() {
   }
 
   function isShowPopup() {
+    if (!ready.value) return
+    if (paid.value) return openPaidOrder()
     if (warningText.value.order_text) show.notice = true
     else void submitOrder('')
   }
@@ -160,10 +168,22 @@ export function useConfirmOrder() {
   }
 
   /** Whether the orders of the last submit may be used again: same lines, same address, not paid. */
-  const reusable = () => Boolean(orderId.value) && createdFrom === signature() && !isPaid(orderId.value)
+  const reusable = () => Boolean(orderId.value) && createdFrom.value === signature() && !isPaid(SCENE, orderId.value)
+
+  /** The paid orders: one opens its detail, several the order list; the confirmation is done. */
+  function openPaidOrder() {
+    const ids = orderId.value.split(',')
+    const target = ids.length === 1 ? { path: '/pages/mine/orderDetail', query: { id: ids[0] } } : { path: '/pages/mine/orderList', query: { orderType: '' } }
+    void router.replace(target)
+  }
 
   function submitOrder(password: string) {
     show.notice = false
+    if (!ready.value) return Promise.resolve()
+    if (paid.value) {
+      openPaidOrder()
+      return Promise.resolve()
+    }
     if (!addressInfo.value.id) {
       show.address = true
       return Promise.resolve()
@@ -215,11 +235,11 @@ export function useConfirmOrder() {
     }
     if (reply.code !== 0) {
       const promise = (reply.data as { promise?: { title?: string } } | null)?.promise
-      void platform.ui.modal({ title: '温馨提示', content: reply.msg || promise?.title || '', showCancel: false, confirmText: '知道了', confirmColor: '#e54d42' })
+      refused(reply.msg || promise?.title || '')
       return
     }
     orderId.value = idsOf(reply.data)
-    createdFrom = from
+    createdFrom.value = from
     if (password) return postPayOrder(orderId.value, password)
     if (nothingToPay.value) return void confirmApplied()
     openCashier()
@@ -238,7 +258,7 @@ export function useConfirmOrder() {
       tip(reply.msg)
       return false
     }
-    markPaid(id)
+    markPaid(SCENE, id)
     const result = user.value.is_order_help ? '/pages/payMent/paySuccess' : '/pages/payMent/payDetail'
     void router.replace({ path: result, query: { id, route_type: SCENE } })
     tip('支付成功', 'success')
@@ -263,6 +283,10 @@ export function useConfirmOrder() {
   }
 
   return {
+    preview,
+    ready,
+    paid,
+    openPaidOrder,
     lines,
     orderInfo,
     addressInfo,

@@ -6,7 +6,7 @@ import { router } from '@/router'
 import { getUsers } from '@/store/actions'
 import { STORAGE_KEYS } from '@/common/storageKeys'
 import { earlyRoute, resultRoute, type CashierRoute } from './cashierRoutes'
-import { markPaid } from './paidOrders'
+import { markPaid } from '@/common/paidOrders'
 
 /** Queries of the first check: one, then up to three more while the payment stays pending. */
 export const MAX_PENDING_CHECKS = 3
@@ -85,7 +85,7 @@ export function usePaymentCheck() {
 
   async function paymentSuccess() {
     const scene = query.value.route_type ?? ''
-    if (scene === 'store.order') markPaid(query.value.id ?? '')
+    markPaid(scene, query.value.id ?? '')
     const openType = platform.storage.get(STORAGE_KEYS.openType)
     const early = earlyRoute(scene, openType, gift.value)
     if (scene.includes('merchant') && filled(openType)) platform.storage.remove(STORAGE_KEYS.openType)

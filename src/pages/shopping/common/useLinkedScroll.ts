@@ -32,11 +32,15 @@ export interface LinkedScrollMeasures {
 
 export const MEASURE_RETRY = 10
 export const MENU_UPDATE_DELAY = 10
+/** Scroll-quiet time after which the scroll a tap started counts as ended. */
+export const TAP_SCROLL_QUIET = 100
 
 /**
  * A menu linked to a column of sections: a tap on an entry scrolls to its section, and
  * scrolling the sections moves the highlight to the one across the middle line, keeping
- * it centred in the menu. The menu follows at most once per 10 ms.
+ * it centred in the menu. The menu follows at most once per 10 ms. The scroll a tap starts
+ * moves no highlight, so the tapped entry stays highlighted even when its section is too
+ * short (or too near the end) to hold the middle line; the user's own scroll moves it again.
  */
 export function useLinkedScroll(measures: LinkedScrollMeasures) {
   const current = ref(0)
@@ -47,6 +51,8 @@ export function useLinkedScroll(measures: LinkedScrollMeasures) {
   let pending: ReturnType<typeof setTimeout> | undefined
   let retry: ReturnType<typeof setTimeout> | undefined
   let stopped = false
+  /** Set while the scroll a tap started runs; ends after a scroll-quiet time or the user's own touch. */
+  let tapScroll: ReturnType<typeof setTimeout> | undefined
 
   const measured = () => T.length > 0
 
@@ -71,7 +77,19 @@ export function useLinkedScroll(measures: LinkedScrollMeasures) {
     stopped = true
     if (retry !== undefined) clearTimeout(retry)
     if (pending !== undefined) clearTimeout(pending)
+    release()
     retry = pending = undefined
+  }
+
+  function holdTap() {
+    if (tapScroll !== undefined) clearTimeout(tapScroll)
+    tapScroll = setTimeout(() => (tapScroll = undefined), TAP_SCROLL_QUIET)
+  }
+
+  /** The user takes the section column over: its scroll moves the highlight again. */
+  function release() {
+    if (tapScroll !== undefined) clearTimeout(tapScroll)
+    tapScroll = undefined
   }
 
   function centre(i: number) {
@@ -83,12 +101,16 @@ export function useLinkedScroll(measures: LinkedScrollMeasures) {
   function tap(i: number) {
     if (!measureSections()) return
     if (i === current.value) return
+    if (pending !== undefined) clearTimeout(pending)
+    pending = undefined
+    holdTap()
     measures.scrollRight(T[i])
     centre(i)
   }
 
   function onRightScroll(y: number) {
     lastRight = y
+    if (tapScroll !== undefined) return holdTap()
     if (!measureSections() || pending !== undefined || stopped) return
     if (!H) measureMenu()
     pending = setTimeout(() => {
@@ -100,5 +122,5 @@ export function useLinkedScroll(measures: LinkedScrollMeasures) {
 
   if (getCurrentInstance()) onBeforeUnmount(stop)
 
-  return { current, startMeasuring, stop, tap, onRightScroll }
+  return { current, startMeasuring, stop, tap, onRightScroll, release }
 }

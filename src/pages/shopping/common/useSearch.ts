@@ -129,7 +129,7 @@ export function useSearch(list: () => PagedListHandle | undefined, sortBar: () =
       if (!fresh()) return
       if (reply.code !== 0) {
         tip(reply.msg)
-        if (mode === 'normal') list()?.endErr()
+        if (mode === 'normal') list()?.endErr(reply.msg)
         return
       }
       const rows = reply.data?.data ?? []
@@ -161,7 +161,7 @@ export function useSearch(list: () => PagedListHandle | undefined, sortBar: () =
       if (!fresh()) return
       if (reply.code !== 0) {
         tip(reply.msg)
-        list()?.endErr()
+        list()?.endErr(reply.msg)
         return
       }
       const rows = reply.data?.data ?? []

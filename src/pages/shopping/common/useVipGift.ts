@@ -9,6 +9,7 @@ import { mpShare } from '@/common/share'
 import { checkJson } from '@/common/text'
 import { openCashier } from '@/common/cashier'
 import { tip } from '@/common/tip'
+import { useContentLoad } from '@/common/useContentLoad'
 import { router } from '@/router'
 import { useStore } from '@/store'
 
@@ -76,15 +77,11 @@ export function useApplyActivity() {
   const footer = computed(() => footerOf(activity.value))
   const shareImage = computed(() => (intro.value?.img ? qiniu(intro.value.img) : ''))
 
+  // The introduction is the page's content: a failed load shows with its retry, the share waits for it.
+  const introLoad = useContentLoad(() => getSettingsContent('activityRegistration'))
+
   async function loadIntro() {
-    let reply
-    try {
-      reply = await getSettingsContent('activityRegistration')
-    } catch {
-      return
-    }
-    if (reply.code !== 0) return tip(reply.msg)
-    intro.value = checkJson(reply.data?.value_json, {}) as typeof intro.value
+    if (await introLoad.load()) intro.value = checkJson(introLoad.data.value?.value_json, {}) as typeof intro.value
   }
 
   async function join() {
@@ -118,6 +115,7 @@ export function useApplyActivity() {
   const shareAnswer = () => mpShare({ title: intro.value?.title, imageUrl: shareImage.value, path: ACTIVITY_PATH })
 
   function share() {
+    if (!introLoad.ready.value) return
     const answer = shareAnswer()
     const webUrl = `${WEB_BASEURL}/${ACTIVITY_PATH}`
     platform.wechat
@@ -132,5 +130,5 @@ export function useApplyActivity() {
       .catch(() => undefined)
   }
 
-  return { intro, activity, footer, loadIntro, loadActivity, join, transfer: () => freeTransfer(activity.value), share, shareAnswer }
+  return { intro, introLoad, activity, footer, loadIntro, loadActivity, join, transfer: () => freeTransfer(activity.value), share, shareAnswer }
 }

@@ -8,7 +8,8 @@ import { router } from '@/router'
 import { navigateToIdx } from '@/router/linkResolver'
 import { getUsers } from '@/store/actions'
 import { STORAGE_KEYS } from '@/common/storageKeys'
-import { openCashier } from '@/common/cashier'
+import { openCashier, type PaymentScene } from '@/common/cashier'
+import { isPaid } from '@/common/paidOrders'
 import { tip } from '@/common/tip'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 
@@ -53,6 +54,8 @@ export function useNoticeCentre() {
   const counts = reactive<Record<string, number>>(Object.fromEntries(NOTICE_TABS.map((tab) => [tab.type, 0])))
   const showSign = ref(false)
   let list: PagedListHandle | undefined
+  /** The deposit order an earlier tap created, by kind: a later tap pays it instead of creating another. */
+  const deposits: Partial<Record<'store' | 'service', { id: number; dep_amount: string }>> = {}
 
   const attach = (control: PagedListHandle | undefined) => void (list = control)
 
@@ -102,17 +105,39 @@ export function useNoticeCentre() {
     reload()
   }
 
+  /**
+   * Asks first, and creates the deposit order only once the user confirms: a cancelled modal
+   * leaves no unpaid order behind. An order an earlier tap created is paid instead, and one
+   * the cashier saw paid is not paid again.
+   */
   async function payDeposit(kind: 'store' | 'service') {
-    const reply = kind === 'store' ? await postStoreDeposit() : await postServiceDeposit()
-    if (reply.code !== 0) {
-      tip(reply.msg)
+    const scene: PaymentScene = kind === 'store' ? 'store.deposit' : 'o2o.deposit'
+    const word = kind === 'store' ? '保证金' : '技术服务费'
+    const earlier = deposits[kind]
+    if (earlier && isPaid(scene, earlier.id)) {
+      tip(`${word}已支付`)
       return
     }
-    const word = kind === 'store' ? '保证金' : '技术服务费'
-    // The amount shown is that of the order just created, which is what the cashier charges.
-    const { confirm } = await platform.ui.modal({ title: '提示', content: `您的店铺信息已提交，请支付${word}${reply.data.dep_amount}元`, confirmText: '支付' })
+    // The amount of an order already made is what the cashier charges; before one, the user record's.
+    const amount = earlier?.dep_amount ?? user.value.o2o_deposit_amount ?? ''
+    const { confirm } = await platform.ui.modal({ title: '提示', content: `您的店铺信息已提交，请支付${word}${amount}元`, confirmText: '支付' })
     if (!confirm) return
-    await openCashier({ scene: kind === 'store' ? 'store.deposit' : 'o2o.deposit', orderId: reply.data.id, total: reply.data.dep_amount })
+    let order = earlier
+    if (!order) {
+      let reply
+      try {
+        reply = kind === 'store' ? await postStoreDeposit() : await postServiceDeposit()
+      } catch {
+        // The request layer has said what there was to say; nothing was created.
+        return
+      }
+      if (reply.code !== 0) {
+        tip(reply.msg)
+        return
+      }
+      order = deposits[kind] = { id: reply.data.id, dep_amount: reply.data.dep_amount }
+    }
+    await openCashier({ scene, orderId: order.id, total: order.dep_amount })
   }
 
   async function open(notice: Notice) {

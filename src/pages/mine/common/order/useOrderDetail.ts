@@ -5,7 +5,7 @@ import { getExpressCompany, getReturnAddress, postAfterLogistics } from '@/api/m
 import { MallOrderStatus } from '@/api/records'
 import { clockParts, useCountdown } from '@/common/useCountdown'
 import { tip } from '@/common/tip'
-import { useLatestRequest } from '@/common/useLatestRequest'
+import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
 import { router } from '@/router'
 import { cancelOrder, goodsPage, payOrder, shownStatus, withPictures, type ShownOrder } from './mallOrder'
 
@@ -27,7 +27,8 @@ export function useOrderDetail() {
   const orderType = ref('')
   const order = ref<ShownOrder>()
   const shown = ref<number>()
-  const latest = useLatestRequest()
+  // The actions act on the order shown: nothing stands until its first reply.
+  const content = useContentLoad(() => getOrderDetail(id.value), { onReply: (record) => (record && typeof record === 'object' ? undefined : NETWORK_FAILURE) })
 
   const countdown = useCountdown({ onEnd: () => (shown.value = MallOrderStatus.cancelled) })
   // Whole days stay in the hours: a day and two hours left reads 26.
@@ -46,19 +47,8 @@ export function useOrderDetail() {
   const addressLine = computed(() => `${order.value?.address?.area ?? ''}${order.value?.address?.address ?? ''}`)
 
   async function load() {
-    const fresh = latest.renew()
-    let reply
-    try {
-      reply = await getOrderDetail(id.value)
-    } catch {
-      return
-    }
-    if (!fresh()) return
-    if (reply.code !== 0) {
-      tip(reply.msg)
-      return
-    }
-    const data = withPictures(reply.data, 110)
+    if (!(await content.load())) return
+    const data = withPictures(content.data.value!, 110)
     order.value = data
     shown.value = shownStatus(data)
     if (shown.value === MallOrderStatus.unpaid) countdown.countTo(data.cancel_end_at ?? 0)
@@ -124,6 +114,7 @@ export function useOrderDetail() {
   const applyAfterSales = () => router.push({ path: '/pages/mine/applyAfterSales', query: { id: id.value } })
 
   return {
+    content,
     id,
     orderType,
     order,
