@@ -52,11 +52,11 @@ describe('the sandbox keeps the session\'s data across reloads', () => {
     await page.evaluate(() => window.__sandbox!.force('GET', '/api/v1/order', { status: 503, keep: true }))
 
     await page.reload()
-    await expect.poll(() => onTop('.van-list__error-text').innerText()).toBe('加载失败，点击重试')
+    await expect.poll(() => onTop('.content-state--failed .content-state__message').innerText()).toBe('网络请求错误，请重试')
     expect(requests.sent('GET', '/api/v1/order').length).toBeGreaterThan(1)
 
     // Used up: the retry gets the orders.
-    await onTop('.van-list__error-text').click()
+    await onTop('.content-state__retry').click()
     await expect.poll(() => onTop('.order-card').count()).toBeGreaterThan(0)
   })
 })
