@@ -16,6 +16,7 @@ import { scrollBench } from './scroll.mjs'
 import { posterBench } from './poster.mjs'
 import { accessibilityBench } from './accessibility.mjs'
 import { integralBench } from './integral.mjs'
+import { localLifeBench } from './localLife.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const PROD_DIR = 'dist-bench'
@@ -327,6 +328,7 @@ async function main() {
     await posterBench(browser, sandboxUrl, phone)
     await accessibilityBench(browser, sandboxUrl, phone)
     await integralBench(browser, sandboxUrl, phone)
+    await localLifeBench(browser, sandboxUrl, phone)
     await (await import('./talentPosters.mjs')).talentPosterBench(browser, sandboxUrl, phone)
   } finally {
     await browser.close()

@@ -1,4 +1,4 @@
-/** The home tab of the sandbox: categories, the home template with every widget that loads its own data, seckill, live rooms, local goods. */
+/** The home tab of the sandbox: categories, the home template with every widget that loads its own data, seckill, live rooms. */
 
 import { picture } from '../pictures'
 import { stamp } from '../helpers'
@@ -55,16 +55,6 @@ export function hotLiveRooms() {
     anchor: { is_live: i % 2 === 0 ? 1 : 0 },
     live_room: i === 2 ? null : { id: 900 + i + 1 },
     anchor_id: 40 + i + 1,
-  }))
-}
-
-export function localGoods() {
-  return Array.from({ length: 5 }, (_, i) => ({
-    id: 300 + i + 1,
-    title: `同城好店 招牌套餐 ${i + 1} 号 双人餐`,
-    o2o_goods_image_logo: i === 2 ? null : { url: `o2o/${i + 1}.png` },
-    wholesale_price: (198 + i * 20).toFixed(2),
-    price: (99 + i * 10).toFixed(2),
   }))
 }
 

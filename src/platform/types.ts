@@ -239,6 +239,8 @@ export interface OpenerService {
    * the location-services page of the privacy settings, "location-source" the screen of location sources.
    */
   openSettings(screen: 'app' | 'location-privacy' | 'location-source'): Promise<void>
+  /** Shows a GCJ-02 position in a map app, marked with `name`; rejects when the position is no number. */
+  openLocation(name: string, latitude: number, longitude: number): Promise<void>
 }
 
 export interface FeedbackService {

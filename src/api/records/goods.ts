@@ -164,12 +164,14 @@ export interface O2oGoods {
   id: number
   title: string
   price: MoneyText
+  /** The price of group-buy goods (`type` 2). */
+  group_price?: MoneyText
   /** Shown as "分享赚". */
   merchant_price?: MoneyText
   wholesale_price?: MoneyText
   /** Shown to agents on goods of `type` 1 as "预估赚专属红包…元". */
   forecast_knock_price?: MoneyText
-  /** 2 group buying ("拼团活动"). */
+  /** 1 subsidy free-order goods, 2 group buying ("拼团活动"), else ordinary. */
   type?: number
   is_group?: Flag
   logo?: string
@@ -183,6 +185,10 @@ export interface O2oGoods {
   o2o_goods_image?: UrlRef[]
   /** The list picture. */
   o2o_goods_image_logo?: { url?: string } | null
+  /** Small tags of the plain card. */
+  o2o_label?: { o2o_goods_tag?: { name?: string } | null }[] | null
+  /** The store, on list rows. */
+  o2o?: { id: number; name?: string; logo?: string; distance?: number | string } | null
 }
 
 /** The `type` of local-life group-buy goods. */
