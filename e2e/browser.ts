@@ -156,6 +156,19 @@ export const stackPaths = (page: Page) => page.evaluate(() => window.__pages!.cu
 /** The back-end requests the sandbox answered since its last reset, as "METHOD /path". */
 export const sandboxRequests = (page: Page) => page.evaluate(() => window.__sandbox!.requests())
 
+/**
+ * Collects what the app reports as broken: uncaught errors and console errors. The browser's
+ * own request for a site icon (the app has none) is no error of the app.
+ */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = []
+  page.on('pageerror', (error) => void errors.push(String(error)))
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico')) errors.push(message.text())
+  })
+  return errors
+}
+
 /** The text of the toast on screen. */
 export const toastText = (page: Page) => page.locator('.van-toast:visible').last().innerText()
 

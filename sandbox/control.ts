@@ -12,6 +12,10 @@ type Forced = {
   delay?: number
   /** The connection drops: the app sees a transport failure. */
   drop?: boolean
+  /** Status 200 with an HTML page for a body, as a proxy or a captive portal answers. */
+  html?: boolean
+  /** The `data` of the envelope (code 0 unless `code` says otherwise), for replies of the wrong shape. */
+  data?: unknown
   /** Kept across reloads of the app until used up (a failing cold start), instead of living in memory. */
   keep?: boolean
   times: number
@@ -60,8 +64,9 @@ export const control = {
     return { access_token: tokenFor(user.id), expires_in: 30 * 24 * 3600, hasLogin: true, userInfo: user }
   },
   /**
-   * The next `times` requests to `METHOD /path` get this reply code (HTTP 200) or this HTTP status;
-   * with `keep` the reply waits through reloads of the app until it is used (a failing cold start).
+   * The next `times` requests to `METHOD /path` get this reply code and data (HTTP 200), this HTTP
+   * status, an HTML page, or a dropped connection; with `keep` the reply waits through reloads of
+   * the app until it is used (a failing cold start).
    */
   force(method: string, path: string, reply: Omit<Forced, 'times'> & { times?: number }) {
     const key = `${method.toUpperCase()} ${path}`
@@ -87,7 +92,8 @@ export const forcedHandler: HttpHandler = http.all('*/api/v1/*', async ({ reques
   if (entry.delay) await delay(entry.delay)
   if (entry.drop) return HttpResponse.error()
   if (entry.empty) return new HttpResponse(null, { status: 200 })
-  if (entry.delay && entry.code === undefined && !entry.status) return undefined
+  if (entry.html) return HttpResponse.html('<!doctype html><title>Wi-Fi</title><p>Sign in to the network</p>', { status: 200 })
+  if (entry.delay && entry.code === undefined && !entry.status && !('data' in entry)) return undefined
   if (entry.status) return new HttpResponse(entry.status === 500 ? 'Server Error' : '', { status: entry.status })
-  return HttpResponse.json({ code: entry.code ?? 0, msg: entry.msg ?? '', data: null })
+  return HttpResponse.json({ code: entry.code ?? 0, msg: entry.msg ?? '', data: entry.data ?? null })
 })

@@ -5,6 +5,7 @@ import type { PageContext } from './pageContext'
 export interface KeyValueStorage {
   /** The stored value, or `undefined` when the key is missing or holds text that does not parse. */
   get(key: string): unknown
+  /** Never throws: a write the storage refuses (its quota is full) is reported once per key and dropped. */
   set(key: string, value: unknown): void
   remove(key: string): void
   clear(): void
@@ -108,10 +109,10 @@ export interface PageStackOptions {
   resolve(path: string): PageDefinition
   /**
    * Navigations that start outside the app (the first address, a reload, the
-   * browser's forward button). The app runs them through its guard; by default
-   * they relaunch directly.
+   * browser's forward button), with the address as the browser has it. The app
+   * normalises it and runs it through its guard; by default it relaunches directly.
    */
-  onExternal?(target: NavTarget): void
+  onExternal?(url: string): void
 }
 
 /** The stack of live pages: the navigation service, with what its host and the router need of it. */
