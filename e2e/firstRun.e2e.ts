@@ -44,6 +44,8 @@ describe('the first run of the development server', () => {
       await page.waitForFunction(() => document.querySelector('.page-frame') !== null, undefined, { timeout: 60_000 })
       // Every page and part at once, as a long first walk would ask for them.
       for (const url of sources()) await server.transformRequest(url)
+      // A dependency found late is bundled once the requests go quiet, then the page would reload.
+      await server.waitForRequestsIdle()
       await page.waitForTimeout(1500)
       expect(messages.filter((msg) => /reloading|new dependencies/.test(msg))).toEqual([])
       expect(loads).toBe(1)
