@@ -79,9 +79,11 @@ export function fanSeed(now = Date.now()) {
 
   const hour = 3600_000
   const day = 24 * hour
+  // Broadcasts start on a whole minute.
+  const minute = Math.floor(now / 60_000) * 60_000
   const everyone = fans.map((_, i) => i)
   const lives: LiveSeed[] = Array.from({ length: 12 }, (_, i) => {
-    const start = i === 0 ? now - 1.5 * hour : now - i * 2 * day - 3 * hour
+    const start = i === 0 ? minute - 1.5 * hour : minute - i * 2 * day - 3 * hour
     const size = i === 0 ? 7 : i === 1 ? 2 : i === 2 ? 0 : (i % 6) + 3
     return {
       live_no: i === 11 ? '' : `LV${OWN_TALENT.id}${1000 + i}`,

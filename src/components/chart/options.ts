@@ -26,6 +26,9 @@ export const DEFAULT_SIZE: ChartSize = { width: 320, height: 220 }
 
 const AXIS_FONT = 10
 
+/** A y-axis figure with at most two decimals: steps of 1.2 × a maximum add up float noise. */
+export const axisValue = (value: number): string => String(Math.round(value * 100) / 100)
+
 /** "#7d45f7" with an alpha, as "rgba(125, 69, 247, 0)"; other colour texts stay as they are. */
 export function withAlpha(color: string, alpha: number): string {
   const hex = /^#([\da-f]{3}|[\da-f]{6})$/i.exec(color.trim())?.[1]
@@ -68,7 +71,7 @@ function axes(spec: ChartSpec, theme: ChartTheme): Pick<ChartOptions, 'xAxis' | 
       boundaryGap: true,
       axisLine: { lineStyle: { color: theme.line } },
       axisTick: { show: spec.xTicks ?? false, alignWithLabel: false },
-      axisLabel: { color: theme.text, fontSize: AXIS_FONT, interval: labelInterval(categories.length, spec.xLabels), alignMinLabel: 'left' },
+      axisLabel: { color: theme.text, fontSize: AXIS_FONT, interval: labelInterval(categories.length, spec.xLabels), showMinLabel: true },
     },
     yAxis: {
       type: 'value',
@@ -76,7 +79,7 @@ function axes(spec: ChartSpec, theme: ChartTheme): Pick<ChartOptions, 'xAxis' | 
       ...(fixedTop ? { max: spec.yMax, interval: spec.yMax! / divisions } : { splitNumber: divisions }),
       axisLine: { show: spec.yAxisLine ?? false, lineStyle: { color: theme.line } },
       axisTick: { show: false },
-      axisLabel: { color: theme.text, fontSize: AXIS_FONT },
+      axisLabel: { color: theme.text, fontSize: AXIS_FONT, formatter: axisValue },
       splitLine: { show: true, lineStyle: { type: 'solid', color: theme.line } },
     },
   }
