@@ -330,6 +330,7 @@ async function main() {
     await integralBench(browser, sandboxUrl, phone)
     await localLifeBench(browser, sandboxUrl, phone)
     await (await import('./talentPosters.mjs')).talentPosterBench(browser, sandboxUrl, phone)
+    await (await import('./fans.mjs')).fansBench(browser, sandboxUrl, phone)
   } finally {
     await browser.close()
     stopServers()
