@@ -203,6 +203,40 @@ describe('the sale and share leaderboards', () => {
     expect(queries('GET', SALE_BOARD).map((q) => q.sort_order)).toEqual(['desc', 'asc', 'desc'])
   })
 
+  it('a reply of an order turned away again comes too late to show', async () => {
+    reply('GET', SALE_BOARD, { data: entries(1, 4), total: 4 })
+    const host = await openBoard()
+    const next = held('GET', SALE_BOARD)
+    await host.find('.ranking__sort').trigger('click')
+    await settle()
+    await host.find('.ranking__sort').trigger('click')
+    await settle()
+    next.answer(1, { data: entries(1, 2), total: 2 })
+    await settle()
+    next.answer(0, { data: entries(30, 3), total: 3 })
+    await settle()
+    expect(queries('GET', SALE_BOARD).map((q) => q.sort_order)).toEqual(['desc', 'asc', 'desc'])
+    expect(badges(host)).toEqual(['第1名', '第2名'])
+    expect(host.findAll('.leader-row__name').map((name) => name.text())).toEqual(['用户1（ID：1）', '用户2（ID：2）'])
+  })
+
+  it('a refused page says why and is asked for again: the rows stay whole and in order', async () => {
+    const pages: Record<string, unknown> = { 1: { data: entries(1, 10), total: 12 }, 2: 'fail' }
+    memory().http.reply('GET', SALE_BOARD, (request) => {
+      const data = pages[new URL(request.url, 'http://x').searchParams.get('page') ?? '']
+      return data === 'fail' ? { data: { code: 1, msg: '榜单统计中', data: null } } : { data: { code: 0, msg: '', data } }
+    })
+    const host = await openBoard()
+    await reachEnd(host)
+    expect(toasts()).toEqual(['榜单统计中'])
+    expect(host.find('.van-list__error-text').exists()).toBe(true)
+    expect(host.findAll('.leader-row')).toHaveLength(10)
+    pages[2] = { data: entries(11, 2), total: 12 }
+    await reachEnd(host)
+    expect(queries('GET', SALE_BOARD).map((q) => q.page)).toEqual(['1', '2', '2'])
+    expect(host.findAll('.leader-row__name').map((name) => name.text())).toEqual(entries(1, 12).map((row) => `用户${row.id}（ID：${row.id}）`))
+  })
+
   it('a search sends the keyword; clearing the box reloads without it', async () => {
     reply('GET', SALE_BOARD, { data: [], total: 0 })
     const host = await openBoard()
