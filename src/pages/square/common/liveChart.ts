@@ -83,5 +83,11 @@ export function useLiveChart(fetch: (measure: ChartMeasure) => Promise<ReplyEnve
     return points.load()
   }
 
-  return { measure, open, chart, status: points.status, message: points.message, loading: points.loading, load }
+  /** Folds the chart away, or opens it again on the same measure. */
+  const toggle = () => void (open.value = !open.value)
+
+  return { measure, open, chart, status: points.status, message: points.message, loading: points.loading, load, toggle }
 }
+
+/** A chart's state and loads, as its panel takes them. */
+export type LiveChart = ReturnType<typeof useLiveChart>

@@ -5,6 +5,7 @@ import { tip } from '@/common/tip'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { useLaterReload } from './useLaterReload'
+import { useSearchBox } from './useSearchBox'
 
 export type SortOrder = 'desc' | 'asc'
 
@@ -27,8 +28,8 @@ const on = (flag: unknown) => Number(flag) === 1 || flag === true
  * right changes the fan's row in place.
  */
 export function useMyFans(list: () => PagedListHandle | undefined) {
-  const typed = ref('')
-  const keyword = ref('')
+  const reload = () => list()?.resetUpScroll()
+  const { typed, keyword, search, clear } = useSearchBox(reload)
   const sortField = ref<ChartMeasure>('gmv')
   const sortOrder = ref<SortOrder>('desc')
   const { rows, load } = usePagedRows<TalentFan>(list, (page) =>
@@ -39,21 +40,9 @@ export function useMyFans(list: () => PagedListHandle | undefined) {
   const sheetShown = ref(false)
   const change = useSingleFlight()
   const later = useLaterReload()
-  const reload = () => list()?.resetUpScroll()
 
   const pinned = computed(() => on(chosen.value?.is_top))
   const canBuy = computed(() => on(chosen.value?.is_buy))
-
-  function search() {
-    keyword.value = typed.value.trim()
-    reload()
-  }
-
-  function clear() {
-    typed.value = ''
-    keyword.value = ''
-    reload()
-  }
 
   /** A tab keeps the order. */
   function selectSort(field: ChartMeasure) {

@@ -2,6 +2,7 @@ import { computed, ref } from 'vue'
 import type { PageQuery } from '@/platform'
 import { getSaleLeaderboard, getShareLeaderboard, type RankEntry } from '@/api/modules/talent'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
+import { useSearchBox } from './useSearchBox'
 
 export type SortOrder = 'desc' | 'asc'
 
@@ -13,8 +14,8 @@ export type SortOrder = 'desc' | 'asc'
 export function useRankingList(list: () => PagedListHandle | undefined) {
   const share = ref(false)
   const liveNo = ref('')
-  const typed = ref('')
-  const keyword = ref('')
+  const reload = () => list()?.resetUpScroll()
+  const { typed, keyword, search, clear } = useSearchBox(reload)
   const sort = ref<SortOrder>('desc')
   const title = computed(() => (share.value ? '分享排行榜' : '销售排行榜'))
 
@@ -23,22 +24,9 @@ export function useRankingList(list: () => PagedListHandle | undefined) {
     return share.value ? getShareLeaderboard(query) : getSaleLeaderboard(query)
   })
 
-  const reload = () => list()?.resetUpScroll()
-
   function open(query: PageQuery) {
     share.value = query.type === 'share'
     liveNo.value = query.live_no ?? ''
-  }
-
-  function search() {
-    keyword.value = typed.value.trim()
-    reload()
-  }
-
-  function clear() {
-    typed.value = ''
-    keyword.value = ''
-    reload()
   }
 
   function toggleSort() {
