@@ -7,8 +7,8 @@ import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 
 /**
  * One customer of the store: who it is, its figures at the store and its orders there. The base
- * information and the figures are asked for together, each filling its part when it comes; a
- * pull-down asks for both again and for page 1 of the orders.
+ * information and the figures are asked for together, each filling its part when it comes, with
+ * page 1 of the orders; a pull-down asks for all three again.
  */
 export function useCustomerDetail(list: () => PagedListHandle | undefined) {
   const userId = ref('')
@@ -22,10 +22,9 @@ export function useCustomerDetail(list: () => PagedListHandle | undefined) {
     if (!applied && detailData.status.value === 'failed') tip(detailData.message.value)
   }
 
+  /** Takes the customer; the order list's first load (a pull-down of its own) asks for everything. */
   function open(id: unknown) {
     userId.value = typeof id === 'string' || typeof id === 'number' ? String(id) : ''
-    void userData.load()
-    void loadFigures()
   }
 
   function downRefresh() {
@@ -34,5 +33,5 @@ export function useCustomerDetail(list: () => PagedListHandle | undefined) {
     list()?.resetUpScroll()
   }
 
-  return { userId, userData, detailData, list: rows, load, open, downRefresh, retry: () => open(userId.value) }
+  return { userId, userData, detailData, list: rows, load, open, downRefresh }
 }
