@@ -67,6 +67,8 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['order detail', 'user', '/pages/mine/orderDetail?id=8001&order_type=0', '.detail-goods__line'],
   ['notice centre', 'o2o', '/pages/mine/noticeList', '.notice__content'],
   ['settings', 'user', '/pages/mine/setting', '.setting__version'],
+  ['store data board', 'o2o', '/pages/service/shopData', '.data-overview [data-chart="drawn"]'],
+  ['store income', 'agent', '/pages/service/merchantIncoming?id=901', '.merchant-incoming__row'],
 ]
 
 const phone = usePhone({ guideSeen: true, dismissOverlays: true })
