@@ -331,6 +331,7 @@ async function main() {
     await localLifeBench(browser, sandboxUrl, phone)
     await (await import('./talentPosters.mjs')).talentPosterBench(browser, sandboxUrl, phone)
     await (await import('./fans.mjs')).fansBench(browser, sandboxUrl, phone)
+    await (await import('./dataBoard.mjs')).dataBoardBench(browser, sandboxUrl, phone)
   } finally {
     await browser.close()
     stopServers()
