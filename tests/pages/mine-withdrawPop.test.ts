@@ -35,7 +35,7 @@ const AGENT = { id: 102, is_real: 1, merchant_info: { id: 9, level: 3 } }
 async function openSheet(role = 1, user: Record<string, unknown> = AGENT) {
   reply('GET', '/api/v1/user/income', { money: '88.00', frozen_money: '10.00' })
   reply('GET', '/api/v1/user/money-record', paged([]))
-  reply('GET', /\/api\/v1\/merchant\/.*-rank$/, paged([]))
+  reply('GET', /\/api\/v1\/merchant\/[a-z]+-income-rank/, paged([]))
   const host = await openPage('/pages/mine/myIncoming', { role }, user)
   await click(el('.income-totals__primary'))
   expect(sheet()).toBeDefined()
