@@ -21,6 +21,8 @@ export interface SystemInfo {
   screenWidth: number
   screenHeight: number
   safeAreaBottom: number
+  /** Device pixels per layout pixel (2 or 3 on a phone). */
+  pixelRatio: number
   platform: DevicePlatform
   /** Installed version of the app package, e.g. "1.20.0". */
   appVersion: string
@@ -447,17 +449,19 @@ export interface Canvas2D {
   clip(): void
 }
 
-/** An off-screen drawing surface at an exact pixel size. */
+/** An off-screen drawing surface, drawn in layout pixels and exported at `scale` device pixels per layout pixel. */
 export interface DrawingSurface {
   readonly width: number
   readonly height: number
+  readonly scale: number
   readonly context: Canvas2D
   /** Exports the surface as a PNG file; resolves with its local address. */
   toFile(): Promise<string>
 }
 
 export interface CanvasService {
-  createSurface(width: number, height: number): DrawingSurface
+  /** A surface of `width` × `height` layout pixels; its file has `scale` times as many pixels each way (1 by default). */
+  createSurface(width: number, height: number, scale?: number): DrawingSurface
   /** Decodes a local file (a downloaded picture) for drawing; rejects when it is no picture. */
   loadImage(path: string): Promise<CanvasImage>
 }
