@@ -103,7 +103,7 @@ describe('the store deposit', () => {
     await openSignedIn(page, 'store', '/pages/mine/depositDetail')
     await expect.poll(() => onTop('.deposit-row').count()).toBe(7)
     await onTop('.common-tabs [role="tab"]:has-text("超时结算")').click()
-    await expect.poll(() => onTop('.deposit-row__caption').allInnerTexts()).toEqual(['超时结算', '超时结算'])
+    await expect.poll(() => onTop('.deposit-row .income-cell__note').allInnerTexts()).toEqual(['超时结算', '超时结算'])
   })
 })
 
@@ -126,6 +126,6 @@ describe('quota packages', () => {
     expect(await page.evaluate(() => localStorage.getItem('pageData'))).toBeNull()
 
     await openInApp(page, '/pages/mine/buyRecord', { type: 2 })
-    await expect.poll(() => onTop('.quota-order__name').allInnerTexts()).toEqual(['解锁主播包', '商家全能包'])
+    await expect.poll(() => onTop('.quota-order .income-cell__title').allInnerTexts()).toEqual(['解锁主播包', '商家全能包'])
   })
 })

@@ -63,7 +63,7 @@ describe('the income overview per role', () => {
     const rows = [record(1, { type: 9, withdraw_type: 1 }), record(2, { type: 7, withdraw_type: 2 }), record(3, { type: 9, withdraw_type: 1, change_action: 2 }), record(4, { order_sn: '' })]
     await openIncome(1, { rows })
     expect(all('.income-row').map((row) => row.querySelector('.income-row__estimate') !== null)).toEqual([true, false, false, false])
-    expect(texts('.income-row__amount')).toEqual(['+12.80元(预估)', '+12.80元', '-12.80元', '+12.80元'])
+    expect(texts('.income-row .income-cell__amount')).toEqual(['+12.80元(预估)', '+12.80元', '-12.80元', '+12.80元'])
     expect(all('.income-row')[3].querySelector('.income-row__copy')).toBeNull()
     await openIncome(3, { rows })
     expect(all('.income-row__estimate')).toHaveLength(0)
@@ -148,13 +148,13 @@ describe('the list under the sticky bar', () => {
     await tab('商家排行')
     expect(queries('GET', '/api/v1/merchant/store-income-rank')).toEqual([{ page: '1' }])
     expect([(searchInput() as HTMLInputElement).value, searchInput()?.getAttribute('placeholder')]).toEqual(['', '请输入手机号码查找'])
-    expect(texts('.income-rank__name')).toEqual(['商家名称:商家7'])
-    expect(texts('.income-rank__caption')).toEqual(['累计营业额'])
+    expect(texts('.income-rank .income-cell__title')).toEqual(['商家名称:商家7'])
+    expect(texts('.income-rank .income-cell__note')).toEqual(['累计营业额'])
     await tab('商家排行')
     expect(sentTo('GET', '/api/v1/merchant/store-income-rank')).toHaveLength(1)
     await tab('主播排行')
     expect(queries('GET', '/api/v1/merchant/anchor-income-rank')).toEqual([{ page: '1', identity: '1' }])
-    expect(texts('.income-rank__caption')).toEqual(['总收益'])
+    expect(texts('.income-rank .income-cell__note')).toEqual(['总收益'])
   })
 
   it('scrolls back to where the bar sticks before a fresh load', async () => {

@@ -35,7 +35,7 @@ describe('the store\'s turnover', () => {
     expect(texts('.income-figure__value')).toEqual(['￥1500.00', '￥0.00', '3', '5', '128', '￥2680.50', '￥320.00', '￥356.00', '￥1208.80', '￥86520.00'])
     expect(queries('GET', '/api/v1/user/income')).toEqual([{ identity: '2' }])
     expect(queries('GET', '/api/v1/user/money-record')).toEqual([{ page: '1', identity: '2', type: '1' }])
-    expect(text('.income-row__line:last-child')).toBe('日期：2024-05-01 10:00:00')
+    expect(text('.income-row .income-cell__line:last-child')).toBe('日期：2024-05-01 10:00:00')
   })
 
   it('fetches the figures and the records again on every show, under "加载中~"', async () => {
@@ -137,9 +137,9 @@ describe('the deposit movements', () => {
     reply('GET', '/api/v1/store/deposit/record', paged([movement(1, 'StoreLiveOrderBill', 1, { anchor_name: '小美', anchor_id: 41, live_id: '7301' }), movement(2, 'StoreLiveOrder', 1, { anchor_name: '阿强', anchor_id: 44, live_id: '7302' }), movement(3, 'StoreDepositOrder', 0)]))
     await openPage('/pages/mine/depositDetail', {}, STORE)
     await settle()
-    expect(texts('.deposit-row__amount')).toEqual(['-500.00元', '-500.00元', '+500.00元'])
-    expect(texts('.deposit-row__caption')).toEqual(['超时结算', '商家结算'])
-    expect(texts('.deposit-row__title')).toEqual(['主播名称:小美', '主播名称:阿强', '商家充值'])
+    expect(texts('.deposit-row .income-cell__amount')).toEqual(['-500.00元', '-500.00元', '+500.00元'])
+    expect(texts('.deposit-row .income-cell__note')).toEqual(['超时结算', '商家结算'])
+    expect(texts('.deposit-row .income-cell__title')).toEqual(['主播名称:小美', '主播名称:阿强', '商家充值'])
     expect(all('.deposit-row')[0].textContent).toContain('抖音场次ID:7301')
   })
 
