@@ -157,11 +157,24 @@ describe('the list under the sticky bar', () => {
     expect(texts('.income-rank .income-cell__note')).toEqual(['总收益'])
   })
 
-  it('scrolls back to where the bar sticks before a fresh load', async () => {
+  // The layout as a browser would have it: the bar sticks 44 px from the top once the page has scrolled 300 px.
+  function layOut(frame: HTMLElement) {
+    const bar = el('.income-list__bar') as HTMLElement
+    const mark = bar.previousElementSibling as HTMLElement
+    const rect = (top: number) => ({ top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) })
+    mark.getBoundingClientRect = () => rect(344 - frame.scrollTop)
+    bar.getBoundingClientRect = () => rect(Math.max(344 - frame.scrollTop, 44))
+  }
+
+  it.each([
+    ['further down than where the bar sticks', 900, 300],
+    ['above where the bar sticks', 120, 120],
+  ])('before a fresh load, scrolls back to where the bar sticks from %s', async (_, scrolled, after) => {
     await openIncome(1)
     const frame = last('.page-frame') as HTMLElement
-    frame.scrollTop = 900
+    layOut(frame)
+    frame.scrollTop = scrolled
     await tab('工会排行')
-    expect(frame.scrollTop).toBe(0)
+    expect(frame.scrollTop).toBe(after)
   })
 })

@@ -4,20 +4,17 @@ import type { PagedList, ReplyEnvelope } from '@/api/http'
 import { tip } from '@/common/tip'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 
-export interface IncomeListOptions {
-  /** What an empty search says (for 2000 ms). */
-  emptySearch: string
-  /** Scrolls the page back to where the search bar starts to stick, before a fresh load. */
-  scrollBack?: () => void
-}
+/** The income list component as its owner drives it: the paged list, and the scroll back to where its bar sticks. */
+export type IncomeListHandle = PagedListHandle & { scrollBack?: () => void }
 
 /**
  * The searchable list under the income pages' sticky bar. A fresh load (a search, clearing it, a
  * tab change, a show of the page) empties the list, shows "加载中~" until the reply and starts at
- * page 1; the bottom loads the next page while no load runs. A search of nothing is refused with a
- * message; what was typed stays in the box.
+ * page 1, after the page has scrolled back to where the search bar sticks; the bottom loads the next
+ * page while no load runs. A search of nothing is refused with `emptySearch` for 2000 ms; what was
+ * typed stays in the box.
  */
-export function useIncomeList<T>(list: () => PagedListHandle | undefined, fetch: (page: number, keyword: string) => Promise<ReplyEnvelope<PagedList<T>>>, options: IncomeListOptions) {
+export function useIncomeList<T>(list: () => IncomeListHandle | undefined, fetch: (page: number, keyword: string) => Promise<ReplyEnvelope<PagedList<T>>>, emptySearch: string) {
   const text = ref('')
   const keyword = ref('')
   /** A page is on its way. */
@@ -48,12 +45,12 @@ export function useIncomeList<T>(list: () => PagedListHandle | undefined, fetch:
   /** The search button and the keyboard's confirm key. */
   function search() {
     if (!text.value.trim()) {
-      tip(options.emptySearch, 'none', 2000)
+      tip(emptySearch, 'none', 2000)
       return
     }
     if (loading.value) return
     keyword.value = text.value
-    options.scrollBack?.()
+    list()?.scrollBack?.()
     reload()
   }
 
@@ -61,7 +58,7 @@ export function useIncomeList<T>(list: () => PagedListHandle | undefined, fetch:
   function clear() {
     text.value = ''
     keyword.value = ''
-    options.scrollBack?.()
+    list()?.scrollBack?.()
     reload()
   }
 

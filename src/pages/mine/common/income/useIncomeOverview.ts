@@ -4,9 +4,8 @@ import type { PagedList, ReplyEnvelope } from '@/api/http'
 import { isIncomeInfo, type IncomeRank, type IncomeRecord } from '@/api/records'
 import { useStore } from '@/store'
 import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
-import type { PagedListHandle } from '@/common/usePagedRows'
 import { incomeScreen, type IncomeTab } from './incomeRoles'
-import { useIncomeList } from './useIncomeList'
+import { useIncomeList, type IncomeListHandle } from './useIncomeList'
 import { useWithdrawGate } from './useWithdrawGate'
 
 export type OverviewRow = IncomeRecord | IncomeRank
@@ -18,7 +17,7 @@ export const isRankRow = (row: OverviewRow): row is IncomeRank => 'total_income'
  * One role's income overview: its totals, the records or rankings of the chosen tab under the
  * search, and the withdrawal gate (the user record as held decides the certification).
  */
-export function useIncomeOverview(list: () => PagedListHandle | undefined, scrollBack: () => void) {
+export function useIncomeOverview(list: () => IncomeListHandle | undefined) {
   const store = useStore()
   const role = ref(0)
   const screen = computed(() => incomeScreen(role.value))
@@ -34,7 +33,7 @@ export function useIncomeOverview(list: () => PagedListHandle | undefined, scrol
     if (tab.value === 4) return getAnchorRank({ ...query, identity: role.value })
     return getIncomeRecord({ ...query, identity: role.value })
   }
-  const incomes = useIncomeList<OverviewRow>(list, fetchRows, { emptySearch: '请输入相关信息查找~', scrollBack })
+  const incomes = useIncomeList<OverviewRow>(list, fetchRows, '请输入相关信息查找~')
 
   const gate = useWithdrawGate({ level: () => role.value, user: () => store.userData.userInfo })
 

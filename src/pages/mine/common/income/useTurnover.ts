@@ -9,10 +9,9 @@ import { settleReply, tellFailure } from '@/common/settleReply'
 import { STORAGE_KEYS } from '@/common/storageKeys'
 import { tip } from '@/common/tip'
 import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
-import type { PagedListHandle } from '@/common/usePagedRows'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { IncomeRole } from './incomeRoles'
-import { useIncomeList } from './useIncomeList'
+import { useIncomeList, type IncomeListHandle } from './useIncomeList'
 import { useWithdrawGate } from './useWithdrawGate'
 
 /** Where the payment result leads back to after a deposit top-up. */
@@ -23,9 +22,9 @@ export const TURNOVER_RETURN = { router_type: 'myTurnover' } as const
  * every show), the deposit top-up through the cashier, and the turnover withdrawal, which asks
  * the back end for the user record before it opens.
  */
-export function useTurnover(list: () => PagedListHandle | undefined, scrollBack: () => void) {
+export function useTurnover(list: () => IncomeListHandle | undefined) {
   const figures = useContentLoad(() => getIncomeInfo({ identity: IncomeRole.store }), { onReply: (data) => (isIncomeInfo(data) ? undefined : NETWORK_FAILURE) })
-  const incomes = useIncomeList<IncomeRecord>(list, (page, keyword) => getIncomeRecord({ page, identity: IncomeRole.store, keyword, type: 1 }), { emptySearch: '请输入相关信息查找~', scrollBack })
+  const incomes = useIncomeList<IncomeRecord>(list, (page, keyword) => getIncomeRecord({ page, identity: IncomeRole.store, keyword, type: 1 }), '请输入相关信息查找~')
 
   const gate = useWithdrawGate({
     level: () => IncomeRole.store,
