@@ -74,6 +74,35 @@ describe('withdrawing an income', () => {
   })
 })
 
+describe('the records under the sticky bar', () => {
+  it('keeps the bar stuck below the navigation bar, and a tab change scrolls back to where it starts to stick', async () => {
+    await openSignedIn(page, 'agent', '/pages/mine/myIncoming?role=1')
+    await expect.poll(() => onTop('.income-row').count()).toBeGreaterThan(0)
+    const bar = onTop('.income-list__bar')
+    const frame = page.locator('.page-frame:visible').last()
+    const layout = () =>
+      bar.evaluate((element) => {
+        const box = element.closest('.page-frame')!
+        const mark = element.previousElementSibling!
+        return { scrolled: box.scrollTop, bar: Math.round(element.getBoundingClientRect().top), mark: Math.round(mark.getBoundingClientRect().top) }
+      })
+    const before = await layout()
+    const stuckAt = Math.round(await onTop('.nav-bar').first().evaluate((nav) => nav.getBoundingClientRect().bottom))
+    expect(before.scrolled).toBe(0)
+
+    await frame.evaluate((box) => (box.scrollTop = box.scrollHeight))
+    const down = await layout()
+    expect(down.bar).toBe(stuckAt)
+    expect(down.mark).toBeLessThan(stuckAt)
+
+    await onTop('.common-tabs [role="tab"]:has-text("工会排行")').click()
+    await expect.poll(() => onTop('.income-rank').count()).toBeGreaterThan(0)
+    const back = await layout()
+    expect(back.scrolled).toBe(before.mark - stuckAt)
+    expect([back.bar, back.mark]).toEqual([stuckAt, stuckAt])
+  })
+})
+
 describe('the store deposit', () => {
   it('tops up through the cashier, and "查看订单" relaunches the turnover page with the deposit grown', async () => {
     await openSignedIn(page, 'store', '/pages/index/mine')
