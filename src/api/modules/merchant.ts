@@ -1,6 +1,7 @@
 import { get, post, put, type PagedList, type ReplyEnvelope } from '@/api/http'
-import type { LooseRecord, MoneyText, O2oStore } from '../records'
+import type { GrantType, LooseRecord, MoneyText, O2oStore } from '../records'
 import { url, type Id, type Paging } from './path'
+import type { AnchorApplication } from './anchor'
 
 export type MemberRow = LooseRecord
 export type IncomeRecordRow = LooseRecord
@@ -239,8 +240,12 @@ export const getUnionList = (
 /** Any non-zero code: the caller offers buying places. */
 export const activateUnion = (body: { id: Id }): Promise<ReplyEnvelope<unknown>> => post(url`/api/v1/union/activate-join`, body)
 
-/** An invited anchor's or store's application to join a union. */
-export const postApplyJoin = (body: Record<string, unknown>): Promise<ReplyEnvelope<unknown>> => post(url`/api/v1/union/apply-join`, body)
+/** An invited anchor's or store's application to join the inviting side. */
+export type JoinApplication = (AnchorApplication | StoreApplication) & {
+  /** The role joining grants; left out when the user holds it already. */
+  grant_type?: GrantType
+}
+export const postApplyJoin = (body: JoinApplication): Promise<ReplyEnvelope<unknown>> => post(url`/api/v1/union/apply-join`, body)
 
 // Merchant stores and deposits
 
