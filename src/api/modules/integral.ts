@@ -1,5 +1,5 @@
 import { get, post, put, type PagedList, type ReplyEnvelope } from '@/api/http'
-import type { DateTimeText, LooseRecord, PointsCategory, PointsGoods, PointsLogEntry, PointsOrder, PointsOrderPreview, PointsTask } from '../records'
+import type { DateTimeText, PointsCategory, PointsGoods, PointsLogEntry, PointsOrder, PointsOrderPreview, PointsTask } from '../records'
 import { url, type Id, type Paging } from './path'
 
 /** A user the inviter brought in as a member, with the points it earned. */
