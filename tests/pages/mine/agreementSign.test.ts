@@ -71,7 +71,7 @@ afterEach(() => vi.useRealTimers())
 describe('the signing page', () => {
   it('fills the agreement with the signer, the agent address, the membership dates and the validity', async () => {
     await openSigning('3')
-    expect(text('.nav-bar__title, .van-nav-bar__title')).toBe('VIP电子签名')
+    expect(text('.nav-bar__title')).toBe('VIP电子签名')
     expect(text('.agreement-sign__text')).toBe('乙方：王小明（11010119900307123X）username@qq.com 13800000182 福田区福中三路2024-7-5 至 2027签名：电子签名')
     expect(memory().http.sent.find((r) => r.url.includes('show-by-key'))?.url).toContain('content_key=agent_sign_protocol')
     // What the identity form handed over stays out of the address and the storage.
