@@ -64,7 +64,7 @@ function seed() {
   const applications: { kind: number; record: ApplicationRecord }[] = [
     row(0, { id: 1, title: '绑定抖店商家', grant_type: 2, audit: 1, sup_login_url: 'https://sup.orlanetavrel.example/login', mobile: '13800000101', password: 'Sup#2024abc' }, plain, 20),
     row(0, { id: 2, title: '申请成为主播', grant_type: 3, audit: 2, review_remark: REFUSAL }, plain, 12),
-    row(0, { id: 3, title: '申请成为主播', grant_type: 3, audit: 0 }, plain, 1),
+    row(0, { id: 3, title: '受邀绑定抖店', grant_type: 2, audit: 0 }, plain, 1),
     row(1, { id: 4, title: '划拨成为VIP', audit: 1, parent_name: '会员代理', parent_id: 102 }, plain, 30),
     row(2, { id: 5, title: '购买SVIP', audit: 0 }, plain, 3),
     row(2, { id: 6, title: '购买VIP', audit: 1 }, agent, 40),
