@@ -198,7 +198,21 @@ describe('a same-city store\'s agreement', () => {
     expect(top()?.query).toEqual({ order_id: '9002', totalPrice: '980.00', route_type: 'o2o.deposit' })
   })
 
-  it('goes back when the fee is declined, leaving the fee to be asked for again', async () => {
+  it('keeps the fee to be paid from the page when its order cannot be made', async () => {
+    platform.storage.set(STORAGE_KEYS.openShopInfo, SHOP)
+    await openSigning('2', { user: store() })
+    reply('POST', '/api/v1/o2o/deposit', null, 1, '服务费订单创建失败')
+    await sign()
+    await submitAndWait()
+    expect(toasts().at(-1)).toBe('服务费订单创建失败')
+    reply('POST', '/api/v1/o2o/deposit', { id: 9003, dep_amount: '980.00' })
+    await tap('支付技术服务费')
+    await onPage('/pages/payMent/payMent')
+    expect(top()?.query).toMatchObject({ order_id: '9003', route_type: 'o2o.deposit' })
+    expect(sentTo('POST', '/api/v1/o2o/apply')).toHaveLength(1)
+  })
+
+  it('goes back when the fee is declined', async () => {
     memory().ui.modalAnswers.push(false)
     await signedStore('2', store())
     expect(sentTo('POST', '/api/v1/o2o/deposit')).toHaveLength(0)

@@ -107,14 +107,27 @@ describe('the invitation pages', () => {
     expect(toasts().filter((t) => t === '保存成功')).toHaveLength(2)
   })
 
-  it('draws nothing and asks again on a save when the texts were refused', async () => {
+  it('shows refused texts with a retry, and draws the poster once they come', async () => {
     reply('GET', '/api/v1/system-settings/dy_invite_merch', null, 1, '配置不存在')
+    reply('POST', '/api/v1/mini-code', { uri: 'Fcode.png' })
+    memory().http.reply('DOWNLOAD', /./, { statusCode: 200 })
     await openPage('/pages/mine/inviteMerchants', {}, { id: 102 })
     await settle()
-    expect(sentTo('POST', '/api/v1/mini-code')).toHaveLength(0)
+    expect([text('.content-state__message'), el('.invite-poster'), sentTo('POST', '/api/v1/mini-code').length]).toEqual(['配置不存在', null, 0])
+    setting('dy_invite_merch')
+    el('.content-state__retry')?.click()
+    await settle(8)
+    expect([sentTo('POST', '/api/v1/mini-code').length, memory().canvas.surfaces.length]).toEqual([1, 1])
+  })
+
+  it('asks for a refused code again on a save and says why', async () => {
+    setting('dy_invite_merch')
+    reply('POST', '/api/v1/mini-code', null, 1, '生成小程序码失败')
+    await openPage('/pages/mine/inviteMerchants', {}, { id: 102 })
+    await settle()
     all('.invite-poster__button').find((b) => b.textContent?.trim() === '保存图片')!.click()
     await settle()
-    expect([sentTo('GET', '/api/v1/system-settings/dy_invite_merch').length, toasts(), memory().media.saved]).toEqual([2, ['配置不存在'], []])
+    expect([sentTo('POST', '/api/v1/mini-code').length, toasts(), memory().media.saved]).toEqual([2, ['生成小程序码失败'], []])
   })
 
   it('shares the completed share to a WeChat chat', async () => {

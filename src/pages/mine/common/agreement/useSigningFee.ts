@@ -9,6 +9,7 @@ import { isPaid } from '@/common/paidOrders'
 import { STORAGE_KEYS } from '@/common/storageKeys'
 import { tip } from '@/common/tip'
 import { NETWORK_FAILURE } from '@/common/useContentLoad'
+import { useSingleFlight } from '@/common/useSingleFlight'
 
 const PAY = { confirmText: '支付', confirmColor: '#e54d42' } as const
 
@@ -54,8 +55,9 @@ export function useSigningFee(user: () => UserInfo | undefined) {
     await router.push({ path: '/pages/mine/buyRepertory', query: { level: 5, gift_type: 7 } })
   }
 
+  const { run, busy } = useSingleFlight()
   /** The fee asked for again from the page's own button. */
-  const askAgain = () => (due.value === 'level' ? askForLevel() : askForFee())
+  const askAgain = () => run(() => (due.value === 'level' ? askForLevel() : askForFee()))
 
-  return { due, askForFee, askForLevel, askAgain }
+  return { due, busy, askForFee, askForLevel, askAgain }
 }

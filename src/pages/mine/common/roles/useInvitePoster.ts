@@ -6,14 +6,15 @@ import { qiniu } from '@/common/filters'
 import { miniCodeUrl, usePoster } from '@/common/poster'
 import { savePosterToAlbum, shareToWeChat, type AppShare } from '@/common/share'
 import { getSimpleText } from '@/common/text'
-import { tip } from '@/common/tip'
+import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
 import { inviteTextLines, invitePoster, type InvitePosterConfig } from './invitePosters'
 import { settingTexts } from './settingTexts'
 
 /**
- * The poster block of the invitation pages: the texts of the page's setting, the personal
- * mini-program code of the page the poster leads to, and one poster file per visit, drawn at
- * once and reused by every save. A save without a poster asks for what is missing again.
+ * The poster block of the invitation pages: the texts of the page's setting (the page's
+ * content: loading, then the poster, or the refusal with a retry), the personal mini-program
+ * code of the page the poster leads to, and one poster file per visit, drawn once the code is in
+ * and reused by every save. A save before there is a code asks for it again.
  */
 export function useInvitePoster(config: InvitePosterConfig) {
   const store = useStore()
@@ -21,28 +22,11 @@ export function useInvitePoster(config: InvitePosterConfig) {
   const texts = reactive({ text: '', background: '', code: '' })
   const share = ref<AppShare>({})
   const poster = usePoster()
-  let query: PageQuery = {}
-  let textsTaken = false
+  const setting = useContentLoad(() => getSettingsContent(config.settingKey), {
+    onReply: (data) => (config.needsData && !data ? NETWORK_FAILURE : undefined),
+  })
 
   const lines = computed(() => inviteTextLines(texts.text))
-
-  /** With `tell`, a refusal says why (a save tap asked for the poster). */
-  async function loadTexts(tell = false): Promise<boolean> {
-    let reply
-    try {
-      reply = await getSettingsContent(config.settingKey)
-    } catch {
-      return false
-    }
-    if (reply.code !== 0 && tell && reply.msg) tip(reply.msg)
-    if (reply.code !== 0 || (config.needsData && !reply.data)) return false
-    const { title, img, content } = settingTexts(reply.data)
-    texts.text = getSimpleText(content)
-    texts.background = qiniu(img)
-    share.value = { ...share.value, title, imageUrl: texts.background }
-    textsTaken = true
-    return true
-  }
 
   async function loadCode(tellRefusal = false): Promise<boolean> {
     const code = await miniCodeUrl(share.value, { tellRefusal })
@@ -55,28 +39,29 @@ export function useInvitePoster(config: InvitePosterConfig) {
       texts.code ? invitePoster({ background: texts.background, code: texts.code, avatar: qiniu(user.value.avatar), name: user.value.name ?? '', text: texts.text }) : null,
     )
 
-  /** Texts, code and poster, in this order; each step waits for the one before. */
-  async function start(pageQuery: PageQuery) {
-    query = pageQuery
-    share.value = { path: config.path(query), query: config.query(query) }
-    if (!(await loadTexts())) return
+  /** Texts, then the code, then the poster; each step waits for the one before. */
+  async function loadTexts() {
+    if (!(await setting.load())) return
+    const { title, img, content } = settingTexts(setting.data.value)
+    texts.text = getSimpleText(content)
+    texts.background = qiniu(img)
+    share.value = { ...share.value, title, imageUrl: texts.background }
     if (await loadCode()) await draw()
   }
 
-  /** The poster file, drawn now when there is none yet; "" when it cannot be made. */
-  async function ensurePoster(): Promise<string> {
-    if (poster.has()) return draw()
-    if (!textsTaken && !(await loadTexts(true))) return ''
-    if (!texts.code && !(await loadCode(true))) return ''
-    return draw()
+  function start(query: PageQuery) {
+    share.value = { path: config.path(query), query: config.query(query) }
+    return loadTexts()
   }
 
   async function save() {
-    const file = await ensurePoster()
+    if (!setting.ready.value) return
+    if (!texts.code && !(await loadCode(true))) return
+    const file = await draw()
     if (file) await savePosterToAlbum(file)
   }
 
   const shareCard = () => shareToWeChat(share.value)
 
-  return { user, texts, lines, share, posterUrl: poster.posterUrl, start, save, shareCard, query: () => query }
+  return { user, texts, lines, share, setting, posterUrl: poster.posterUrl, start, retry: loadTexts, save, shareCard }
 }
