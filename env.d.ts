@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_DOUYIN_GOODS_URL?: string
   readonly VITE_DOUYIN_APP_SCHEME?: string
   readonly VITE_TAX_LAW_URL?: string
+  readonly VITE_DOUYIN_AUTH_LOGO?: string
   readonly VITE_SANDBOX?: string
 }
 

@@ -142,8 +142,10 @@ function minePersonas() {
         is_bonus: 1,
         is_sign: 1,
         is_contract: 2,
-        sign_protocol_key: 'merch_sign_protocol',
+        sign_protocol_key: 'agent_sign_protocol',
         renewal_countdown_days: 0,
+        // The membership took effect on 5 July two years before the sandbox started.
+        current_at: `${new Date().getFullYear() - 2}-07-05 10:00:00`,
       },
       train_user: { end_at: traineeDeadline(), remind_info: '培训期限已到，请提交培训反馈' },
     }),

@@ -34,6 +34,8 @@ export const DOUYIN_SHORT_HOST = setting(env.VITE_DOUYIN_SHORT_HOST, 'v.douyin.c
 export const DOUYIN_GOODS_URL = setting(env.VITE_DOUYIN_GOODS_URL, 'https://haohuo.jinritemai.com')
 /** The Douyin app's deep-link scheme, up to and with "//"; a live room opens at its path `live`. */
 export const DOUYIN_APP_SCHEME = setting(env.VITE_DOUYIN_APP_SCHEME, 'snssdk1128://')
+/** The picture at the top of the Douyin account binding. */
+export const DOUYIN_AUTH_LOGO = setting(env.VITE_DOUYIN_AUTH_LOGO, '/static/mine/douyin-auth.svg')
 
 const logo = setting(env.VITE_DEFAULT_LOGO, `${imgBaseUrl}static/logo.png`)
 
