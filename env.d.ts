@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_DOUYIN_GOODS_URL?: string
   readonly VITE_DOUYIN_APP_SCHEME?: string
   readonly VITE_SANDBOX?: string
+  readonly VITE_REDPACK_COIN_SOUND?: string
 }
 
 interface ImportMeta {

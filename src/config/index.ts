@@ -53,3 +53,6 @@ export const IOSURL = setting(env.VITE_IOS_URL, 'https://apps.apple.com/app/orla
 
 /** The installed version of the app package. */
 export const APP_VERSION = __APP_VERSION__
+
+/** The coin sound played once when a red packet was opened. */
+export const REDPACK_COIN_SOUND = setting(env.VITE_REDPACK_COIN_SOUND, `${imgBaseUrl}static/redpack-coin.wav`)
