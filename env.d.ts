@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_DOUYIN_APP_SCHEME?: string
   readonly VITE_SANDBOX?: string
   readonly VITE_REDPACK_COIN_SOUND?: string
+  readonly VITE_REDPACK_LUCKY_ICON?: string
+  readonly VITE_REDPACK_EXCLUSIVE_ICON?: string
 }
 
 interface ImportMeta {

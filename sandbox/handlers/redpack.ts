@@ -222,12 +222,12 @@ function view(e: Envelope, viewer?: UserInfo) {
   }
 }
 
-/** Whole cents of amount text with at most two decimals; NaN for anything else. */
+/** Whole cents of amount text with at most two decimals ("12." and ".5" as typed count too); NaN for anything else. */
 function strictCents(value: unknown): number {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
-  const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text)
-  if (!match) return Number.NaN
-  return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'))
+  const match = /^(\d*)(?:\.(\d{0,2}))?$/.exec(text)
+  if (!match || !/\d/.test(text)) return Number.NaN
+  return Number(match[1] || 0) * 100 + Number((match[2] ?? '').padEnd(2, '0'))
 }
 
 /** The time of a range end as the app sends it, or undefined when it is missing or unreadable. */
@@ -275,6 +275,17 @@ function coinSound(): ArrayBuffer {
   return buffer
 }
 
+/** The red-packet pictures of the sandbox: the records' icons and the covers. */
+function redpackPicture(key: string): string {
+  const cover = COVERS.find((c) => c.url === `static/${key}`)
+  const [fill, mark] = key === 'redpack-exclusive.png' ? ['#F6B93B', '专'] : ['#E8334F', key === 'redpack-lucky.png' ? '拼' : '']
+  const title = cover?.title ?? (key.startsWith('redpack-cover') ? '恭喜发财' : '')
+  const text = title
+    ? `<text x="200" y="190" font-size="44" text-anchor="middle" fill="#FDD89C" font-family="sans-serif">${title}</text>`
+    : `<text x="200" y="300" font-size="120" text-anchor="middle" fill="#FDD89C" font-family="sans-serif" font-weight="bold">${mark}</text>`
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" rx="40" fill="${fill}"/><path d="M0 120q200 110 400 0v240a40 40 0 0 1-40 40H40a40 40 0 0 1-40-40z" fill="#000" opacity="0.1"/><circle cx="200" cy="${title ? 290 : 170}" r="${title ? 46 : 0}" fill="#FDD89C"/>${text}</svg>`
+}
+
 onPaid('red.envelope.order', ({ user, order_id }) => {
   for (const id of orderIds(order_id)) {
     const order = state().orders[id]
@@ -287,6 +298,10 @@ onPaid('red.envelope.order', ({ user, order_id }) => {
 
 export const handlers = [
   http.get('*/sandbox/img/static/redpack-coin.wav', () => new HttpResponse(coinSound(), { headers: { 'Content-Type': 'audio/wav' } })),
+  http.get('*/sandbox/img/static/redpack-*', ({ request }) => {
+    const key = new URL(request.url).pathname.split('/').pop() ?? ''
+    return new HttpResponse(redpackPicture(key), { headers: { 'Content-Type': 'image/svg+xml' } })
+  }),
 
   http.get('*/api/v1/goods/topic-category', () => ok(CATEGORIES)),
 
