@@ -1,7 +1,8 @@
 import { DEFAULT_RED_ENVELOPE_COMMENT } from '@/api/records'
 import { defaultFontWidth, ellipsize, POSTER_FAILED, textLines, twoLines, type PosterLayout } from '@/common/poster'
 import { senderLine } from './redpackText'
-import posterBackground from '../components/assets/share-poster-bg.svg'
+// A file of its own (never inlined): the poster downloads it like any other picture.
+import posterBackground from '../components/assets/share-poster-bg.svg?no-inline'
 
 /** The red-packet centre's poster: the share picture, its title and text, and the code. */
 export function centrePosterLayout(share: { title: string; text: string; picture: string }, code: string): PosterLayout {
