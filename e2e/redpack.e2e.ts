@@ -44,7 +44,9 @@ describe('the red-packet road', () => {
     await expect.poll(() => page.locator('.share-redpack__code').count()).toBe(1)
     const download = page.waitForEvent('download')
     await page.getByRole('button', { name: '保存图片' }).click()
-    expect(pngSize(await readFile((await (await download).path())!))).toEqual([275, 454])
+    // 275 × 454 layout pixels, at the screen's pixel ratio.
+    const ratio = await page.evaluate(() => Math.min(3, Math.max(1, window.devicePixelRatio)))
+    expect(pngSize(await readFile((await (await download).path())!))).toEqual([275 * ratio, 454 * ratio])
     await expect.poll(() => dialog().innerText()).toContain('保存成功，快去图库分享吧~点击前往红包记录')
     await dialog().getByRole('button', { name: '前往' }).click()
     await expect.poll(() => pathOf(page)).toBe('/pages/activity/redpack/record')
