@@ -16,7 +16,9 @@ const HEIGHT = 454
 export async function redpackPosterBench(browser, url, phone) {
   const context = await browser.newContext(phone)
   await context.addInitScript(() => localStorage.setItem('state_guidePages', JSON.stringify({ show: 1 })))
-  await context.addInitScript(PROBE, { width: WIDTH, height: HEIGHT, share: '.packet-details__share-button' })
+  // The poster is drawn with the screen's pixels: the layout times the pixel ratio.
+  const ratio = phone.deviceScaleFactor ?? 1
+  await context.addInitScript(PROBE, { width: Math.round(WIDTH * ratio), height: Math.round(HEIGHT * ratio), share: '.packet-details__share-button' })
   const page = await context.newPage()
   await page.addLocatorHandler(page.getByText('以后再说'), (button) => button.click())
   await page.addLocatorHandler(page.locator('.ad-pop__close'), (button) => button.click())
@@ -42,7 +44,7 @@ export async function redpackPosterBench(browser, url, phone) {
   await context.close()
 
   const figure = (pick) => median(runs.map(pick))
-  console.log(`\nRed-packet poster ${WIDTH}×${HEIGHT}, packet details of the sandbox build, median of ${RUNS} visits`)
+  console.log(`\nRed-packet poster ${WIDTH}×${HEIGHT} at ${ratio}×, packet details of the sandbox build, median of ${RUNS} visits`)
   row('page opened to the poster exported', ms(figure((r) => r.exported - r.open)), `slowest ${ms(Math.max(...runs.map((r) => r.exported - r.open)))}`)
   row('  before drawing: packet, code request, pictures', ms(figure((r) => r.surface - r.open)), 'mock back end, pictures as blobs')
   row('  drawing and PNG export', ms(figure((r) => r.exported - r.surface)))
