@@ -67,6 +67,7 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['order detail', 'user', '/pages/mine/orderDetail?id=8001&order_type=0', '.detail-goods__line'],
   ['notice centre', 'o2o', '/pages/mine/noticeList', '.notice__content'],
   ['settings', 'user', '/pages/mine/setting', '.setting__version'],
+  ['sent red packets', 'payer', '/pages/activity/redpack/record', '.sent-record'],
 ]
 
 const phone = usePhone({ guideSeen: true, dismissOverlays: true })

@@ -50,7 +50,7 @@ describe('the sent records', () => {
   })
 
   it.each([
-    ['the row', '.sent-record', {}],
+    ['the row', '.sent-record__open', {}],
     ['its badge "分享红包"', '.sent-record__badge', { isPoster: '1' }],
   ])('opens the details in place of the records from %s', async (_, selector, extra) => {
     reply('GET', '/api/v1/red-envelopes/501', packet())
