@@ -58,9 +58,10 @@ function vantIconFontFile(): Plugin {
 
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
-/** The home tab and the widgets its template draws on the first screen. */
+/** The home tab, the widgets its template draws and the advert every page wrapper may show. */
 const HOME_MODULES = [
   'src/pages/index/index.vue',
+  'src/components/page/AdPop.vue',
   'src/components/global/commonSeckill.vue',
   'src/components/global/commonSubsidyProduct.vue',
   'src/components/global/commonProduct.vue',
@@ -117,7 +118,8 @@ function homeChunk(): Plugin & { inHome(id: string): boolean; inEntry(id: string
         ]
         // Same test as the brand bar's: only the home tab's address fetches the home tab's code first.
         const script = `<script>if(document.documentElement.classList.contains('boot-home'))for(const[r,h]of${JSON.stringify(links)}){const l=document.createElement('link');l.rel=r;l.href=h;l.crossOrigin='';if(r==='stylesheet')l.setAttribute('blocking','render');document.head.appendChild(l)}</script>`
-        return html.replace('</head>', `    ${script}\n  </head>`)
+        // Ahead of the entry's stylesheet, which would hold a script behind it until it loaded.
+        return html.replace(/(\s*)(<script type="module")/, `$1${script}$1$2`)
       },
     },
   }
