@@ -112,14 +112,19 @@ function homeChunk(): Plugin & { inHome(id: string): boolean; inEntry(id: string
         const chunk = Object.values(bundle ?? {}).find((file): file is OutputChunk => file.type === 'chunk' && file.name === HOME_CHUNK)
         if (!chunk) return html
         // What the document fetches anyway (the entry) is not asked for twice.
-        const links = [
-          ...[chunk.fileName, ...chunk.imports.filter((name) => !html.includes(`/${name}"`))].map((name) => ['modulepreload', `/${name}`]),
-          ...[...(chunk.viteMetadata?.importedCss ?? [])].map((name) => ['stylesheet', `/${name}`]),
-        ]
+        const scripts = [chunk.fileName, ...chunk.imports.filter((name) => !html.includes(`/${name}"`))].map((name) => `/${name}`)
+        const styles = [...(chunk.viteMetadata?.importedCss ?? [])].map((name) => `/${name}`)
         // Same test as the brand bar's: only the home tab's address fetches the home tab's code first.
-        const script = `<script>if(document.documentElement.classList.contains('boot-home'))for(const[r,h]of${JSON.stringify(links)}){const l=document.createElement('link');l.rel=r;l.href=h;l.crossOrigin='';if(r==='stylesheet')l.setAttribute('blocking','render');document.head.appendChild(l)}</script>`
-        // Ahead of the entry's stylesheet, which would hold a script behind it until it loaded.
-        return html.replace(/(\s*)(<script type="module")/, `$1${script}$1$2`)
+        const onHome = (body: string) => `<script>if(document.documentElement.classList.contains('boot-home'))${body}</script>`
+        const add = (rel: string, extra = '') =>
+          `for(const h of ${JSON.stringify(rel === 'modulepreload' ? scripts : styles)}){const l=document.createElement('link');l.rel='${rel}';l.href=h;l.crossOrigin='';${extra}document.head.appendChild(l)}`
+        // The fetches start ahead of the entry's stylesheet, which would hold a script behind it
+        // until it loaded; the home styles apply after the entry's, in the order the build gives.
+        const early = onHome(`{${add('modulepreload')}${add('preload', "l.as='style';")}}`)
+        const late = onHome(add('stylesheet', "l.setAttribute('blocking','render');"))
+        const lastStyle = [...html.matchAll(/<link rel="stylesheet"[^>]*>/g)].pop()
+        const withLate = lastStyle ? html.replace(lastStyle[0], `${lastStyle[0]}\n    ${late}`) : html.replace('</head>', `  ${late}\n  </head>`)
+        return withLate.replace(/(\s*)(<script type="module")/, `$1${early}$1$2`)
       },
     },
   }
