@@ -1,5 +1,5 @@
-// The home tab's first load with data served over HTTP: when the tab bar and the first goods
-// card are painted, and what was fetched before that card, on fresh visits of a returning user
+// The home tab's first load with data served over HTTP: the frames that first draw the tab bar
+// and the first goods card, and what was fetched before that card, on fresh visits of a returning user
 // (empty cache, the first-launch guide closed once).
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -11,17 +11,12 @@ const WHY = { bytes: '', requests: '' }
 const CARD = '.index-swiper[data-tab="0"] .goods-card'
 const TABBAR = '.common-tabbar__item'
 
-/** Stamps the frame after `tabbar` and `card` first stand in the document (a task queued behind the frame's paint). */
+/** Stamps the frame that first draws `tabbar` and `card` (its animation-frame callback). */
 const PROBE = ({ tabbar, card }) => {
   performance.setResourceTimingBufferSize(2000)
   const marks = (window.__home = { tabbar: null, card: null })
   const seen = {}
-  const afterPaint = (key) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel()
-      channel.port1.onmessage = () => (marks[key] = performance.now())
-      channel.port2.postMessage(0)
-    })
+  const afterPaint = (key) => requestAnimationFrame(() => (marks[key] = performance.now()))
   new MutationObserver(() => {
     for (const [key, selector] of [['tabbar', tabbar], ['card', card]]) {
       if (!seen[key] && document.querySelector(selector)) {

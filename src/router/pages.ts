@@ -1,3 +1,4 @@
+import type { Component } from 'vue'
 import type { PageDefinition } from '@/platform'
 import { findRoute, HOME_PATH, isTabPath } from './registry'
 import type { PageLoader } from './pageLoaders'
@@ -31,9 +32,19 @@ async function loaderOf(full: string, known: boolean): Promise<PageLoader> {
   return loaders.get(`/src${full}`) ?? loaders.get(full) ?? (known ? placeholder : notFound)
 }
 
+// A page opened before comes back without another dynamic import: each import answers in a task
+// of its own, after the next frame, which a tap would wait for.
+const components = new Map<string, Component>()
+
+async function load(full: string, known: boolean): Promise<Component> {
+  const component = (await (await loaderOf(full, known))()).default
+  components.set(full, component)
+  return component
+}
+
 /** What the page stack opens for a path: the built page, the placeholder of a registered one, or "not found". */
 export function resolvePage(path: string): PageDefinition {
   const full = path === '/' || path === '' ? HOME_PATH : path.startsWith('/') ? path : `/${path}`
   const known = findRoute(full) !== undefined
-  return { path: full, tab: known && isTabPath(full), load: async () => (await (await loaderOf(full, known))()).default }
+  return { path: full, tab: known && isTabPath(full), load: async () => components.get(full) ?? load(full, known) }
 }
