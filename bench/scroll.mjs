@@ -79,8 +79,10 @@ export async function scrollFigures(browser, double, phone, { list, card, reply,
   const intervals = stamps.slice(1).map((t, i) => t - stamps[i])
   const dropped = intervals.filter((v) => v > FRAME_MS * 1.5).length
   const p95 = percentile(intervals, 95)
+  // The browser rounds its clock to 0.1 ms: a frame on time at 60 Hz reads 16.6 to 16.8 ms.
+  const onTime = FRAME_MS + 0.15
   console.log(`\n${title(cards)}, production build, ${FRAMES} frames over ${Math.round(distance)} px`)
-  row('frame interval, 95th percentile', ms(p95), verdict(p95 <= FRAME_MS, `≤ ${ms(FRAME_MS)}`))
+  row('frame interval, 95th percentile', ms(p95), verdict(p95 <= onTime, `≤ ${ms(FRAME_MS)}, one 60 Hz frame (stamps rounded to 0.1 ms)`))
   row('frames dropped (interval over 1.5 × 16.7 ms)', `${dropped} of ${intervals.length}`, verdict(dropped === 0, '0'))
   row('frame interval, median', ms(median(intervals)), 'vsync caps it at one frame')
   row('longest frame', ms(Math.max(...intervals)))
