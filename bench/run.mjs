@@ -7,7 +7,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
-import { gz, kb, phone, row } from './figures.mjs'
+import { gz, kb, ms, phone, row } from './figures.mjs'
 import { loadForNode } from './node.mjs'
 import { networkBench } from './network.mjs'
 import { homeBench } from './home.mjs'
@@ -16,7 +16,9 @@ import { pageOpenBench } from './pageOpen.mjs'
 import { scrollBench } from './scroll.mjs'
 import { templateBench } from './templates.mjs'
 import { posterBench } from './poster.mjs'
+import { accessibilityBench } from './accessibility.mjs'
 import { integralBench } from './integral.mjs'
+import { localLifeBench } from './localLife.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const PROD_DIR = 'dist-bench'
@@ -102,10 +104,14 @@ async function main() {
 
     const template = await templateBench(browser, sandbox.url, phone)
     console.log(`\nPage template, sandbox build, ${template.widgets} static widgets, median of ${template.runs} fresh visits`)
-    row('activity page mount to last widget painted', `${template.median.toFixed(1)} ms`, 'includes the template fetch from the in-page mock')
-    row('slowest', `${template.slowest.toFixed(1)} ms`)
+    row('activity page mount to last widget painted', ms(template.median), 'includes the template fetch from the in-page mock')
+    row('slowest', ms(template.slowest))
+
     await posterBench(browser, sandbox.url, phone)
+    await accessibilityBench(browser, sandbox.url, phone)
     await integralBench(browser, served, sandbox.url, phone)
+    await localLifeBench(browser, served, sandbox.url, phone)
+    await (await import('./talentPosters.mjs')).talentPosterBench(browser, sandbox.url, phone)
   } finally {
     await browser.close()
     await Promise.all([served.close(), unreachable.close(), sandbox.close()])

@@ -32,10 +32,10 @@ const LONG_LIST = (count) => {
   })
 }
 
-/** Scrolls the top page's list area from top to bottom in `frames` equal steps, one per frame; counts the `card` elements. */
-export const SCROLL = ({ frames, card = '.goods-card' }) =>
+/** Scrolls the top page's (last) list `area` from top to bottom in `frames` equal steps, one per frame; counts the `card` elements. */
+export const SCROLL = ({ frames, card = '.goods-card', area = '.paged-list--area' }) =>
   new Promise((resolve) => {
-    const areas = document.querySelectorAll('.paged-list--area')
+    const areas = document.querySelectorAll(area)
     const box = areas[areas.length - 1]
     const distance = box.scrollHeight - box.clientHeight
     const step = distance / frames
@@ -58,32 +58,47 @@ export const SCROLL = ({ frames, card = '.goods-card' }) =>
 
 /**
  * Opens `list` of the build the `double` serves after `reply` has replaced its first page by
- * `count` rows, waits until `card` elements are drawn and scrolls the list area top to bottom;
- * prints the frame figures under `title`.
+ * `count` rows, waits until `card` elements are drawn and scrolls the list `area` top to bottom;
+ * prints the frame figures under `title`, beside the budget when `budget` is set. With `again`, it
+ * scrolls a second time from the top, with the pictures cached, and prints those figures too.
+ * `context` adds to the phone's settings.
  */
-export async function scrollFigures(browser, double, phone, { list, card, reply, count, title }) {
+export async function scrollFigures(browser, double, phone, { list, card, reply, count, title, area = '.paged-list--area', again = false, budget = false, context: settings = {} }) {
   double.use(reply(count))
-  const context = await browser.newContext(phone)
+  const context = await browser.newContext({ ...phone, ...settings })
   await context.addInitScript(GUIDE_CLOSED)
   const page = await context.newPage()
   await page.addLocatorHandler(page.getByText('以后再说'), (button) => button.click())
-  await page.goto(double.url + list)
-  await page.waitForFunction(({ selector, count }) => document.querySelectorAll(selector).length >= count, { selector: card, count }, { timeout: 30_000 })
-  await page.waitForLoadState('networkidle')
-  // Let the cards' entrance animation and the first pictures settle.
-  await page.waitForTimeout(1500)
-  const { stamps, distance, longTasks, cards, end } = await page.evaluate(SCROLL, { frames: FRAMES, card })
-  await context.close()
-  double.resetHandlers()
+  try {
+    await page.goto(double.url + list)
+    await page.waitForFunction(({ selector, count }) => document.querySelectorAll(selector).length >= count, { selector: card, count }, { timeout: 30_000 })
+    await page.waitForLoadState('networkidle')
+    // Let the cards' entrance animation and the first pictures settle.
+    await page.waitForTimeout(1500)
+    const scroll = () => page.evaluate(SCROLL, { frames: FRAMES, card, area })
+    const first = frameFigures(title, await scroll(), budget)
+    if (!again) return first
+    await page.evaluate((selector) => [...document.querySelectorAll(selector)].forEach((box) => (box.scrollTop = 0)), area)
+    await page.waitForTimeout(1500)
+    const cached = frameFigures((cards) => `${title(cards)}, again with the pictures cached`, await scroll(), budget)
+    return { first, cached }
+  } finally {
+    await context.close()
+    double.resetHandlers()
+  }
+}
 
+/** Prints the frame intervals of one scroll of `SCROLL` under `title`. */
+function frameFigures(title, { stamps, distance, longTasks, cards, end }, budget) {
+  const against = (met, text) => (budget ? verdict(met, text) : '')
   const intervals = stamps.slice(1).map((t, i) => t - stamps[i])
   const dropped = intervals.filter((v) => v > FRAME_MS * 1.5).length
   const p95 = percentile(intervals, 95)
   // The browser rounds its clock to 0.1 ms: a frame on time at 60 Hz reads 16.6 to 16.8 ms.
   const onTime = FRAME_MS + 0.15
   console.log(`\n${title(cards)}, production build, ${FRAMES} frames over ${Math.round(distance)} px`)
-  row('frame interval, 95th percentile', ms(p95), verdict(p95 <= onTime, `≤ ${ms(FRAME_MS)}, one 60 Hz frame (stamps rounded to 0.1 ms)`))
-  row('frames dropped (interval over 1.5 × 16.7 ms)', `${dropped} of ${intervals.length}`, verdict(dropped === 0, '0'))
+  row('frame interval, 95th percentile', ms(p95), against(p95 <= onTime, `≤ ${ms(FRAME_MS)}, one 60 Hz frame (stamps rounded to 0.1 ms)`))
+  row('frames dropped (interval over 1.5 × 16.7 ms)', `${dropped} of ${intervals.length}`, against(dropped === 0, '0'))
   row('frame interval, median', ms(median(intervals)), 'vsync caps it at one frame')
   row('longest frame', ms(Math.max(...intervals)))
   row('main-thread tasks over 50 ms during the scroll', String(longTasks.length), longTasks.length ? `longest ${ms(Math.max(...longTasks))}` : '')
@@ -92,5 +107,5 @@ export async function scrollFigures(browser, double, phone, { list, card, reply,
 }
 
 export function scrollBench(browser, double, phone) {
-  return scrollFigures(browser, double, phone, { list: LIST, card: '.goods-card', reply: LONG_LIST, count: CARDS, title: (cards) => `Scrolling the goods list page with ${cards} cards` })
+  return scrollFigures(browser, double, phone, { list: LIST, card: '.goods-card', reply: LONG_LIST, count: CARDS, budget: true, title: (cards) => `Scrolling the goods list page with ${cards} cards` })
 }

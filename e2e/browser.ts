@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core'
 import type { Role } from '../sandbox/db'
 // The sandbox build's window globals (`__sandbox`, `__router`, …) are declared there.
 import type {} from '../sandbox/index'
@@ -124,8 +124,8 @@ interface AppRouter {
 }
 
 /**
- * Opens a page inside the running app, through its router as a tap would: the sandbox keeps
- * its data (a reload or `openApp` starts it again from the seed).
+ * Opens a page inside the running app, through its router as a tap would, without the reload
+ * that `openApp` makes (the sandbox keeps its data either way; `openSignedIn` puts the seed back).
  */
 export async function openInApp(page: Page, path: string, query: Record<string, string | number> = {}) {
   await page.evaluate(({ path, query }) => (window.__router as AppRouter).push({ path, query }), { path, query })
@@ -156,6 +156,19 @@ export const stackPaths = (page: Page) => page.evaluate(() => window.__pages!.cu
 /** The back-end requests the sandbox answered since its last reset, as "METHOD /path". */
 export const sandboxRequests = (page: Page) => page.evaluate(() => window.__sandbox!.requests())
 
+/**
+ * Collects what the app reports as broken: uncaught errors and console errors. The browser's
+ * own request for a site icon (the app has none) is no error of the app.
+ */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = []
+  page.on('pageerror', (error) => void errors.push(String(error)))
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico')) errors.push(message.text())
+  })
+  return errors
+}
+
 /** The text of the toast on screen. */
 export const toastText = (page: Page) => page.locator('.van-toast:visible').last().innerText()
 
@@ -183,4 +196,33 @@ export async function answerSandbox(page: Page, choice: string) {
   const standIn = dialog.or(sheet).last()
   await standIn.getByRole('button', { name: choice, exact: true }).click()
   await standIn.waitFor({ state: 'hidden' })
+}
+
+/**
+ * A picture on the page as pixels, read back through a canvas once it has decoded: its size,
+ * address, the colour at a point and how many pixels of a box are dark (a code's modules).
+ * Posters are drawn at the screen's pixel ratio: `ratio` (the page's by default) reads them in
+ * layout pixels, as their layouts place things; `natural` is the file's own size.
+ */
+export async function imagePixels(image: Locator, ratio?: number) {
+  const { width, height, natural, src, data } = await image.evaluate(async (img: HTMLImageElement, given?: number) => {
+    await img.decode()
+    const scale = given ?? window.devicePixelRatio ?? 1
+    const canvas = document.createElement('canvas')
+    canvas.width = Math.round(img.naturalWidth / scale)
+    canvas.height = Math.round(img.naturalHeight / scale)
+    const context = canvas.getContext('2d')!
+    context.drawImage(img, 0, 0, canvas.width, canvas.height)
+    const pixels = Array.from(context.getImageData(0, 0, canvas.width, canvas.height).data)
+    return { width: canvas.width, height: canvas.height, natural: [img.naturalWidth, img.naturalHeight], src: img.src, data: pixels }
+  }, ratio)
+  const at = (x: number, y: number) => data.slice((y * width + x) * 4, (y * width + x) * 4 + 3)
+  const isDark = (x: number, y: number, below = 80) => at(x, y).every((c) => c < below)
+  /** Dark pixels in the box from x, y of size w × h. */
+  function dark(x: number, y: number, w: number, h: number, below = 80) {
+    let count = 0
+    for (let py = y; py < y + h; py++) for (let px = x; px < x + w; px++) if (isDark(px, py, below)) count++
+    return count
+  }
+  return { size: [width, height], natural, src, at, isDark, dark }
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { addressOf, openApp, openSignedIn, usePhone } from './browser'
+import { addressOf, imagePixels, openApp, openSignedIn, usePhone } from './browser'
 
 let context: BrowserContext
 let page: Page
@@ -47,20 +47,11 @@ describe('the goods road', () => {
     await page.locator('.goods__share').click()
     const image = page.locator('.share-poster--on .share-poster__image')
     await image.waitFor()
-    const probe = await image.evaluate(async (img: HTMLImageElement) => {
-      await img.decode()
-      const canvas = document.createElement('canvas')
-      canvas.width = img.naturalWidth
-      canvas.height = img.naturalHeight
-      const context = canvas.getContext('2d')!
-      context.drawImage(img, 0, 0)
-      const at = (x: number, y: number) => Array.from(context.getImageData(x, y, 1, 1).data.slice(0, 3))
-      let dark = 0
-      const code = context.getImageData(230, 318, 76, 76).data
-      for (let i = 0; i < code.length; i += 4) if (code[i] < 80 && code[i + 1] < 80 && code[i + 2] < 80) dark++
-      return { size: [img.naturalWidth, img.naturalHeight], corner: at(5, 5), belowPicture: at(150, 320), dark }
-    })
+    const pixels = await imagePixels(image)
+    const probe = { size: pixels.size, corner: pixels.at(5, 5), belowPicture: pixels.at(150, 320), dark: pixels.dark(230, 318, 76, 76) }
+    // Laid out at 315 × 476, drawn with the screen's 2 pixels per layout pixel.
     expect(probe.size).toEqual([315, 476])
+    expect(pixels.natural).toEqual([630, 952])
     expect(probe.corner).not.toEqual([255, 255, 255])
     expect(probe.belowPicture).toEqual([255, 255, 255])
     expect(probe.dark).toBeGreaterThan(200)

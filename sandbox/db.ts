@@ -1,7 +1,27 @@
 import type { UserInfo, VersionReply } from '@/api/records'
 import { defineState } from './state'
+import { stamp } from './helpers'
 
-export type Role = 'guest' | 'user' | 'agent' | 'store' | 'anchor' | 'union' | 'o2o' | 'talent' | 'o2oSigner' | 'payer'
+export type Role =
+  | 'guest'
+  | 'user'
+  | 'agent'
+  | 'store'
+  | 'anchor'
+  | 'union'
+  | 'o2o'
+  | 'talent'
+  | 'o2oSigner'
+  | 'payer'
+  // The mine tab's personas: one per role section and pop-up.
+  | 'agentMember'
+  | 'agentSigner'
+  | 'areaAgent'
+  | 'cityAgent'
+  | 'o2oDisabled'
+  | 'fan'
+  | 'trainee'
+  | 'tutor'
 
 const avatar = '/sandbox/img/static/avatar.png'
 
@@ -86,6 +106,75 @@ function seedUsers(): Record<Exclude<Role, 'guest'>, UserInfo> {
     }),
     // A buyer with a pay password (the checkout handlers know it), a red-packet balance and a help free order to earn.
     payer: user(109, '红包买家', { is_pay_password: 1, balance: '200.00', is_order_help: 1 }),
+    ...minePersonas(),
+  }
+}
+
+const HOUR = 3600000
+
+/** When the trainee's training window closed: 2 days and 3 hours before the sandbox started. */
+export const traineeDeadline = () => stamp(Date.now() - 51 * HOUR)
+
+/** The personas of the mine tab's role sections and pop-ups (ids 181 up). */
+function minePersonas() {
+  return {
+    // Level 1 opens "我的收益" of the agent section and is told to upgrade for the rest.
+    agentMember: user(181, '会员小李', {
+      is_merchant: 1,
+      identity: 1,
+      merchant_info: { id: 21, level: 1, level_name: '会员', high_level: 0, money: '5.00', frozen_money: '0.00', is_activate: 1 },
+    }),
+    // A VIP with an agreement to sign again: the sign pop-up opens on every show; its training is overdue as well.
+    agentSigner: user(182, '待签约VIP', {
+      is_merchant: 1,
+      identity: 1,
+      is_invite: 1,
+      merchant_info: {
+        id: 22,
+        level: 3,
+        level_name: 'VIP',
+        high_level: 0,
+        money: '320.00',
+        frozen_money: '40.00',
+        is_activate: 0,
+        is_bonus: 1,
+        is_sign: 1,
+        is_contract: 2,
+        sign_protocol_key: 'merch_sign_protocol',
+        renewal_countdown_days: 0,
+      },
+      train_user: { end_at: traineeDeadline(), remind_info: '培训期限已到，请提交培训反馈' },
+    }),
+    areaAgent: user(183, '南山区代', {
+      is_merchant: 1,
+      identity: 1,
+      merchant_info: { id: 23, level: 7, level_name: '经销商', high_level: 1, region_name: '南山区', money: '1288.00', frozen_money: '300.00', is_activate: 1, is_bonus: 1 },
+    }),
+    cityAgent: user(184, '深圳市代', {
+      is_merchant: 1,
+      identity: 1,
+      merchant_info: { id: 24, level: 7, level_name: '经销商', high_level: 2, region_name: '深圳市', money: '25600.00', frozen_money: '1200.00', is_activate: 1, new_level_name: '金牌市代' },
+    }),
+    // A subsidy free-order store that the platform switched off.
+    o2oDisabled: user(185, '停用门店', {
+      is_o2o: 1,
+      identity: 7,
+      o2o_info: { id: 63, name: '旧城小馆', type: 1, status: 0, audit: 1, is_contract: 2, o2o_category_code: 'retail' },
+    }),
+    fan: user(186, '铁杆粉丝', { is_fan: 1, fan_money: '18.60', fan_frozen_money: '2.00', read_count: 150 }),
+    // An SVIP whose training ended 2 days 3 hours ago with the tasks not handed in.
+    trainee: user(187, '培训学员', {
+      is_merchant: 1,
+      identity: 1,
+      merchant_info: { id: 27, level: 5, level_name: 'SVIP', high_level: 0, is_activate: 1 },
+      train_user: { end_at: traineeDeadline(), remind_info: '培训期限已到，请提交培训反馈' },
+    }),
+    tutor: user(188, '金牌导师', {
+      is_trainer: 1,
+      is_merchant: 1,
+      identity: 1,
+      merchant_info: { id: 28, level: 5, level_name: 'SVIP', high_level: 0, is_activate: 1 },
+    }),
   }
 }
 

@@ -1,4 +1,6 @@
-import { DefaultShareConfig } from '@/config'
+import { DefaultShareConfig, WEB_BASEURL } from '@/config'
+import { MINI_PROGRAM_ID } from '@/config/services'
+import { platform } from '@/platform'
 import { useStore } from '@/store'
 
 /** What a page describes of its share; every field optional, further keys pass through. */
@@ -50,4 +52,25 @@ export function mpShare(description: AppShare = {}): ShareRecord {
   record.path = `${record.path ?? ''}${pairs.map((pair, i) => (i === 0 ? '?' : '&') + pair).join('')}`
   record.query = query
   return record
+}
+
+/**
+ * Shares a share record into a WeChat chat as a card of the platform's mini program, with the
+ * web site's page of the same path as its fallback. How the share ends is not followed.
+ *
+ * @example shareCardToChat(mpShare())
+ */
+export function shareCardToChat(share: ShareRecord): void {
+  const webUrl = `${WEB_BASEURL}/${share.path}`
+  platform.wechat
+    .share({
+      scene: 'WXSceneSession',
+      type: 5,
+      title: share.title,
+      imageUrl: share.imageUrl,
+      href: webUrl,
+      // A development build opens the mini program's preview version.
+      miniProgram: { id: MINI_PROGRAM_ID, path: share.path, type: import.meta.env.DEV ? 2 : 0, webUrl },
+    })
+    .catch(() => undefined)
 }

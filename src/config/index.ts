@@ -32,6 +32,8 @@ export const DOUYIN_GOODS_HOST = setting(env.VITE_DOUYIN_GOODS_HOST, 'haohuo.jin
 export const DOUYIN_SHORT_HOST = setting(env.VITE_DOUYIN_SHORT_HOST, 'v.douyin.com')
 /** Address of Douyin's shop goods pages, from which a goods link is built for conversion. */
 export const DOUYIN_GOODS_URL = setting(env.VITE_DOUYIN_GOODS_URL, 'https://haohuo.jinritemai.com')
+/** The Douyin app's deep-link scheme, up to and with "//"; a live room opens at its path `live`. */
+export const DOUYIN_APP_SCHEME = setting(env.VITE_DOUYIN_APP_SCHEME, 'snssdk1128://')
 
 const logo = setting(env.VITE_DEFAULT_LOGO, `${imgBaseUrl}static/logo.png`)
 

@@ -18,3 +18,5 @@ export const WECHAT_AVATAR_HOST = setting(env.VITE_WECHAT_AVATAR_HOST, 'thirdwx.
 export const LEGACY_IMG_HOST = setting(env.VITE_LEGACY_IMG_HOST, 'img-legacy.orlanetavrel.example')
 /** Account identifier of the WeChat mini program that shared cards open. */
 export const MINI_PROGRAM_ID = setting(env.VITE_MINI_PROGRAM_ID, '')
+/** Account identifier of the same-city service's WeChat mini program ("抖音同城" on the mine tab). */
+export const LOCAL_MINI_PROGRAM_ID = setting(env.VITE_LOCAL_MINI_PROGRAM_ID, '')

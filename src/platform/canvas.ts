@@ -1,4 +1,4 @@
-import type { Canvas2D, CanvasImage, CanvasService, DrawingSurface } from './types'
+import type { Canvas2D, CanvasGradientFill, CanvasImage, CanvasService, DrawingSurface } from './types'
 
 interface BrowserImage extends CanvasImage {
   element: HTMLImageElement
@@ -7,12 +7,13 @@ interface BrowserImage extends CanvasImage {
 /** Off-screen canvases; pictures decode from local (blob) addresses, so the canvas is never tainted. */
 export function createBrowserCanvas(): CanvasService {
   return {
-    createSurface(width, height) {
+    createSurface(width, height, scale = 1) {
       const canvas = document.createElement('canvas')
-      canvas.width = width
-      canvas.height = height
+      canvas.width = Math.round(width * scale)
+      canvas.height = Math.round(height * scale)
       const raw = canvas.getContext('2d')
       if (!raw) throw new Error('canvas: no 2d context')
+      raw.scale(scale, scale)
       const context = new Proxy(raw, {
         get(target, key) {
           if (key === 'drawImage') {
@@ -26,6 +27,7 @@ export function createBrowserCanvas(): CanvasService {
       return {
         width,
         height,
+        scale,
         context,
         toFile: () =>
           new Promise<string>((resolve, reject) => {
@@ -55,6 +57,45 @@ function parseColor(color: string): Rgba {
 
 const toHex = ([r, g, b]: Rgba) => `#${[r, g, b].map((n) => n.toString(16).padStart(2, '0')).join('')}`
 
+/** A linear gradient of the memory context: its colour at a point is read off the line it runs along. */
+class MemoryGradient implements CanvasGradientFill {
+  private readonly stops: { offset: number; color: Rgba }[] = []
+  constructor(
+    private readonly x0: number,
+    private readonly y0: number,
+    private readonly x1: number,
+    private readonly y1: number,
+  ) {}
+
+  addColorStop(offset: number, color: string) {
+    this.stops.push({ offset, color: parseColor(color) })
+    this.stops.sort((a, b) => a.offset - b.offset)
+  }
+
+  at(x: number, y: number): Rgba {
+    const dx = this.x1 - this.x0
+    const dy = this.y1 - this.y0
+    const length = dx * dx + dy * dy
+    const t = length ? Math.min(1, Math.max(0, ((x - this.x0) * dx + (y - this.y0) * dy) / length)) : 0
+    const { stops } = this
+    if (!stops.length) return [0, 0, 0, 0]
+    const after = stops.findIndex((stop) => stop.offset >= t)
+    if (after <= 0) return after === 0 ? stops[0].color : stops[stops.length - 1].color
+    const a = stops[after - 1]
+    const b = stops[after]
+    const k = (t - a.offset) / (b.offset - a.offset || 1)
+    return [0, 1, 2].map((i) => Math.round(a.color[i] + (b.color[i] - a.color[i]) * k)).concat(255) as Rgba
+  }
+}
+
+const fontSize = (font: string) => Number(/(\d+(?:\.\d+)?)px/.exec(font)?.[1] ?? 10)
+
+/** Pixels per character in the memory double: a full-width character is one em, any other half an em. */
+export function memoryTextWidth(text: string, font: string): number {
+  const size = fontSize(font)
+  return Array.from(text).reduce((width, char) => width + (/[\u1100-\uffef]/.test(char) && !/[\uff61-\uff9f]/.test(char) ? size : size / 2), 0)
+}
+
 interface Circle {
   x: number
   y: number
@@ -71,8 +112,9 @@ export interface MemoryText {
 }
 
 /**
- * A small rasteriser for tests: rectangles, pictures (each one flat colour) and circle
- * clips land in a pixel buffer that `pixel` reads; texts are kept as written.
+ * A small rasteriser for tests: rectangles (flat or gradient), pictures (each one flat colour)
+ * and circle clips land in a pixel buffer that `pixel` reads. Texts are kept as written and
+ * inked as a box of their measured width, from 0.8 em above the baseline to 0.2 em below.
  */
 export class MemorySurface implements DrawingSurface {
   readonly pixels: Uint8ClampedArray
@@ -82,6 +124,8 @@ export class MemorySurface implements DrawingSurface {
     readonly width: number,
     readonly height: number,
     private readonly exporter: (surface: MemorySurface) => Promise<string>,
+    /** Kept as asked; the test rasteriser draws in layout pixels. */
+    readonly scale = 1,
   ) {
     this.pixels = new Uint8ClampedArray(width * height * 4)
     this.context = this.makeContext()
@@ -102,15 +146,16 @@ export class MemorySurface implements DrawingSurface {
     const surface: MemorySurface = this // eslint-disable-line @typescript-eslint/no-this-alias -- the context's functions draw into this surface
     let clips: Circle[] = []
     let path: Circle[] = []
-    const stack: { fillStyle: string; strokeStyle: string; lineWidth: number; font: string; clips: Circle[] }[] = []
+    const stack: { fillStyle: Canvas2D['fillStyle']; strokeStyle: string; lineWidth: number; font: string; clips: Circle[] }[] = []
+    const fill = () => (context.fillStyle instanceof MemoryGradient ? context.fillStyle : parseColor(String(context.fillStyle)))
     const inside = (px: number, py: number) => clips.every((c) => (px - c.x) ** 2 + (py - c.y) ** 2 <= c.r ** 2)
-    const paint = (x: number, y: number, w: number, h: number, color: Rgba, test: (px: number, py: number) => boolean = () => true) => {
+    const paint = (x: number, y: number, w: number, h: number, color: Rgba | MemoryGradient, test: (px: number, py: number) => boolean = () => true) => {
       for (let py = Math.max(0, Math.floor(y)); py < Math.min(surface.height, Math.ceil(y + h)); py++) {
         for (let px = Math.max(0, Math.floor(x)); px < Math.min(surface.width, Math.ceil(x + w)); px++) {
           const cx = px + 0.5
           const cy = py + 0.5
           if (cx < x || cy < y || cx > x + w || cy > y + h || !inside(cx, cy) || !test(cx, cy)) continue
-          surface.pixels.set(color, (py * surface.width + px) * 4)
+          surface.pixels.set(color instanceof MemoryGradient ? color.at(cx, cy) : color, (py * surface.width + px) * 4)
         }
       }
     }
@@ -121,14 +166,21 @@ export class MemorySurface implements DrawingSurface {
       lineJoin: 'miter',
       font: '10px sans-serif',
       textBaseline: 'alphabetic',
-      fillRect: (x, y, w, h) => paint(x, y, w, h, parseColor(context.fillStyle)),
+      fillRect: (x, y, w, h) => paint(x, y, w, h, fill()),
       strokeRect(x, y, w, h) {
         const half = context.lineWidth / 2
         const onEdge = (px: number, py: number) => Math.abs(px - x) <= half || Math.abs(px - x - w) <= half || Math.abs(py - y) <= half || Math.abs(py - y - h) <= half
         paint(x - half, y - half, w + 2 * half, h + 2 * half, parseColor(context.strokeStyle), onEdge)
       },
       drawImage: (image, x, y, w, h) => paint(x, y, w, h, parseColor((image as CanvasImage & { color: string }).color)),
-      fillText: (text, x, y, maxWidth) => void surface.texts.push({ text, x, y, font: context.font, color: context.fillStyle, maxWidth }),
+      fillText(text, x, y, maxWidth) {
+        surface.texts.push({ text, x, y, font: context.font, color: typeof context.fillStyle === 'string' ? context.fillStyle : 'gradient', maxWidth })
+        const size = fontSize(context.font)
+        const width = Math.min(memoryTextWidth(text, context.font), maxWidth ?? Infinity)
+        paint(x, y - size * 0.8, width, size, fill())
+      },
+      measureText: (text) => ({ width: memoryTextWidth(text, context.font) }),
+      createLinearGradient: (x0, y0, x1, y1) => new MemoryGradient(x0, y0, x1, y1),
       save: () => void stack.push({ fillStyle: context.fillStyle, strokeStyle: context.strokeStyle, lineWidth: context.lineWidth, font: context.font, clips }),
       restore() {
         const last = stack.pop()
@@ -169,13 +221,18 @@ export function createMemoryCanvas() {
     surfaces,
     state,
     surfaceAt: (path) => files.get(path),
-    createSurface(width, height) {
-      const surface = new MemorySurface(width, height, (s) => {
-        if (state.failExport) return Promise.reject(new Error('canvas: export failed'))
-        const path = `memory-canvas://poster-${++count}.png`
-        files.set(path, s)
-        return Promise.resolve(path)
-      })
+    createSurface(width, height, scale) {
+      const surface = new MemorySurface(
+        width,
+        height,
+        (s) => {
+          if (state.failExport) return Promise.reject(new Error('canvas: export failed'))
+          const path = `memory-canvas://poster-${++count}.png`
+          files.set(path, s)
+          return Promise.resolve(path)
+        },
+        scale,
+      )
       surfaces.push(surface)
       return surface
     },

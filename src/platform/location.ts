@@ -40,7 +40,9 @@ export function createBrowserLocation(): LocationService {
     async iosState() {
       return { servicesEnabled: true, authorizationStatus: (await geolocationDenied()) ? 2 : 0 }
     },
-    async requestPermission() {
+    async requestPermission(name) {
+      // A web page writes no files of its own: only the position is a permission here.
+      if (!/LOCATION/.test(name)) return 1
       try {
         await browserPosition()
         return 1

@@ -24,12 +24,13 @@ export function pageLoaders(): Promise<Map<string, PageLoader>> {
 }
 
 async function loaderOf(full: string, known: boolean): Promise<PageLoader> {
+  if (!known) return notFound
   if (full === HOME_PATH) {
     setTimeout(() => void pageLoaders().catch(() => {}), PREFETCH_AFTER_MS)
     return home
   }
   const loaders = await pageLoaders()
-  return loaders.get(`/src${full}`) ?? loaders.get(full) ?? (known ? placeholder : notFound)
+  return loaders.get(`/src${full}`) ?? loaders.get(full) ?? placeholder
 }
 
 // A page opened before comes back without another dynamic import: each import answers in a task
@@ -42,7 +43,7 @@ async function load(full: string, known: boolean): Promise<Component> {
   return component
 }
 
-/** What the page stack opens for a path: the built page, the placeholder of a registered one, or "not found". */
+/** What the page stack opens for a path: a registered page (built, or its placeholder), or "not found" for any other. */
 export function resolvePage(path: string): PageDefinition {
   const full = path === '/' || path === '' ? HOME_PATH : path.startsWith('/') ? path : `/${path}`
   const known = findRoute(full) !== undefined

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { clockParts, countdownsTicking, useCountdown } from '@/common/useCountdown'
+import { clockParts, countdownsTicking, elapsedText, useCountdown, useElapsed } from '@/common/useCountdown'
 import { useLatestRequest } from '@/common/useLatestRequest'
 import { inPage, pageContext } from '../components/homeHarness'
 
@@ -99,6 +99,63 @@ describe('useCountdown', () => {
     count.countTo(Date.now() - S)
     expect([onEnd.mock.calls.length, count.running.value, countdownsTicking()]).toEqual([1, false, 0])
     wrapper.unmount()
+  })
+})
+
+describe('elapsedText', () => {
+  const start = new Date('2026-05-01T08:00:00').getTime()
+  const seconds = Math.floor(start / 1000)
+
+  it.each([
+    ['1 day 2 h 3 min 4 s', start, start + D + 2 * H + 3 * M + 4 * S, '1天2时3分4秒'],
+    ['under a day: no day part, no leading zeros', start, start + 5 * M + 9 * S, '0时5分9秒'],
+    ['whole hours', start, start + 3 * H, '3时0分0秒'],
+    ['a start of ten digits counts as seconds', seconds, start + 61 * S, '0时1分1秒'],
+    ['ten-digit text too', String(seconds), start + D, '1天0时0分0秒'],
+    ['both ends in seconds', seconds, seconds + 90, '0时1分30秒'],
+    ['a start in the future reads as no time passed', start + M, start, '0时0分0秒'],
+    ['no start', undefined, start, ''],
+    ['a start that is no time', 'soon', start, ''],
+  ])('%s', (_, from, now, text) => {
+    expect(elapsedText(from, now)).toBe(text)
+  })
+})
+
+describe('useElapsed', () => {
+  it('shows the time at once, then each second, from a start that may arrive later', async () => {
+    const room: { start?: number } = {}
+    const { result: running, wrapper } = inPage(() => useElapsed(() => room.start))
+    running.start()
+    expect(running.text.value).toBe('')
+    room.start = Date.now() - 59 * S
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(running.text.value).toBe('0时1分0秒')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(running.text.value).toBe('0时1分2秒')
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['keeps ticking while another page covers its page', false, 1],
+    ['rests while its page is hidden, by default', undefined, 0],
+  ])('%s', async (_, pauseWhenHidden, ticking) => {
+    const from = Date.now()
+    const { result: running, ctx, wrapper } = inPage(() => useElapsed(() => from, pauseWhenHidden === undefined ? {} : { pauseWhenHidden }))
+    running.start()
+    ctx.setVisible(false)
+    await vi.advanceTimersByTimeAsync(5 * S)
+    expect(countdownsTicking()).toBe(ticking)
+    ctx.setVisible(true)
+    expect(running.text.value).toBe('0时0分5秒')
+    wrapper.unmount()
+  })
+
+  it('stops with its page: no timer is left once the page has closed', () => {
+    const { result: running, wrapper } = inPage(() => useElapsed(() => Date.now(), { pauseWhenHidden: false }))
+    running.start()
+    expect(vi.getTimerCount()).toBe(1)
+    wrapper.unmount()
+    expect([countdownsTicking(), vi.getTimerCount()]).toEqual([0, 0])
   })
 })
 

@@ -52,6 +52,19 @@ describe('goods poster', () => {
     ])
   })
 
+  it.each([
+    [1, 1],
+    [2, 2],
+    [3, 3],
+    [4, 3],
+    [0, 1],
+  ])('draws for a screen of pixel ratio %s at %s device pixels per layout pixel, in the same layout', async (pixelRatio, scale) => {
+    pictures({})
+    memory().system.info.pixelRatio = pixelRatio
+    const surface = surfaceOf(await renderPoster(goodsPoster({ title: '短标题', price: '19.90' }, GOODS, CODE)))
+    expect([surface.width, surface.height, surface.scale]).toEqual([315, 476, scale])
+  })
+
   it('fetches the code first and makes no poster without it', async () => {
     pictures({}, { [CODE]: 404 })
     await expect(renderPoster(goodsPoster({ title: 't', price: '1' }, GOODS, CODE))).rejects.toBeInstanceOf(PosterError)
@@ -125,14 +138,52 @@ describe('a page poster', () => {
     expect(poster.posterUrl.value).toMatch(/^memory-canvas:/)
   })
 
-  it('keeps one poster per kind: the other kind draws anew', async () => {
+  it('keeps one poster per kind: each kind draws once, then both are shown again', async () => {
     pictures({})
     const poster = usePoster()
     const produce = async () => goodsPoster({ title: 't', price: '1' }, GOODS, CODE)
-    await poster.make(produce, 'wechat')
-    await poster.make(produce, 'wechat')
-    await poster.make(produce, 'douyin')
-    await poster.make(produce, 'wechat')
-    expect(memory().canvas.surfaces).toHaveLength(3)
+    const wechat = await poster.make(produce, 'wechat')
+    const douyin = await poster.make(produce, 'douyin')
+    expect(await poster.make(produce, 'wechat')).toBe(wechat)
+    expect(poster.posterUrl.value).toBe(wechat)
+    expect(await poster.make(produce, 'douyin')).toBe(douyin)
+    expect(douyin).not.toBe(wechat)
+    expect(memory().canvas.surfaces).toHaveLength(2)
+  })
+
+  it('a request of another kind while one draws waits and then draws its own', async () => {
+    pictures({})
+    const poster = usePoster()
+    const kinds: string[] = []
+    const produce = (kind: string) => async () => (kinds.push(kind), goodsPoster({ title: kind, price: '1' }, GOODS, CODE))
+    const [first, second] = await Promise.all([poster.make(produce('wechat'), 'wechat'), poster.make(produce('douyin'), 'douyin')])
+    expect(kinds).toEqual(['wechat', 'douyin'])
+    expect(first).not.toBe(second)
+    expect(poster.posterKind.value).toBe('douyin')
+  })
+})
+
+describe('gradient fills and measured text', () => {
+  const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16))
+  const near = (hex: string, want: string, tolerance = 3) => rgb(hex).every((c, i) => Math.abs(c - rgb(want)[i]) <= tolerance)
+
+  it('fills a box from its top colour down to its bottom colour', async () => {
+    const path = await renderPoster({ width: 20, height: 200, items: [{ type: 'rect', x: 0, y: 100, w: 20, h: 100, fill: { top: '#000000', bottom: '#ffffff' } }] })
+    const surface = surfaceOf(path)
+    expect(surface.pixel(10, 99)).toBe('transparent')
+    expect([surface.pixel(10, 100), surface.pixel(10, 149), surface.pixel(10, 199)].map((hex, i) => near(hex, ['#000000', '#808080', '#ffffff'][i]))).toEqual([true, true, true])
+    // Across the box the colour does not change: the gradient runs downwards only.
+    expect(surface.pixel(0, 150)).toBe(surface.pixel(19, 150))
+  })
+
+  it.each([
+    ['centres a text by its own measured width', { text: '一二三', x: 50 }, [35, 65]],
+    ['centres a cut text by the width of its kept part', { text: '一二三...', measure: '一二三', x: 50 }, [35, 80]],
+    ['starts a left-aligned text at x', { text: '一二三', x: 50, align: 'left' as const }, [50, 80]],
+  ])('%s', async (_case, text, [from, to]) => {
+    const path = await renderPoster({ width: 100, height: 20, items: [{ type: 'text', y: 15, size: 10, color: '#ff0000', align: 'center', ...text }] })
+    const surface = surfaceOf(path)
+    const row = Array.from({ length: 100 }, (_, x) => surface.pixel(x, 10))
+    expect([row.indexOf('#ff0000'), row.lastIndexOf('#ff0000') + 1]).toEqual([from, to])
   })
 })

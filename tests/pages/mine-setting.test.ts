@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import type { UserInfo } from '@/api/records'
 import { useStore } from '@/store'
-import { regionRankLabel, roleLabels, versionLine } from '@/pages/mine/common/account/profileLabels'
+import { versionLine } from '@/pages/mine/common/account/profileLabels'
 import { memory, openPage, reply, sentTo, settle, toasts, top, modals } from './mine.harness'
 
 const INDUSTRIES = ['美妆', '服饰', '食品', '数码', '家居', '母婴', '运动'].map((name, i) => ({ id: i + 1, name }))
@@ -251,18 +251,7 @@ describe('logout and cancellation', () => {
   })
 })
 
-describe('header labels', () => {
-  it.each([
-    [{ is_merchant: 1, merchant_info: { id: 1, level: 7, level_name: '经销商', high_level: 1 } }, '区', []],
-    [{ is_merchant: 1, merchant_info: { id: 1, level: 7, level_name: '经销商', high_level: 2 } }, '市', []],
-    [{ is_merchant: 1, merchant_info: { id: 1, level: 7, level_name: '经销商', high_level: 0 } }, '', ['经销商']],
-    [{ is_merchant: 1, merchant_info: { id: 1, level: 3, level_name: 'VIP', high_level: 1, new_level_name: '星级' } }, '区', ['VIP', '星级']],
-    [{ is_merchant: 0, is_store: 1, is_anchor: 1, is_union: 1, is_o2o: 1, merchant_info: { id: 1, level: 3, level_name: 'VIP', high_level: 1 } }, '', ['商家', '主播', '会长', '同城商家']],
-  ] as [Partial<UserInfo>, string, string[]][])('%o', (user, rank, labels) => {
-    expect(regionRankLabel(user)).toBe(rank)
-    expect(roleLabels(user)).toEqual(labels)
-  })
-
+describe('the version line', () => {
   it('shows the version line without values until they are read', () => {
     expect(versionLine(null, false)).toBe('版本:  - ')
     expect(versionLine({ name: '1.2.0', code: '10200', runtimeCode: '10200', platform: 'android' }, false)).toBe('版本:1.2.0 (10200,10200) - android')

@@ -1,5 +1,5 @@
 import { deleted, get, post, put, type PagedList, type ReplyEnvelope } from '@/api/http'
-import type { LooseRecord, MoneyText, Notice, UrlRef } from '../records'
+import type { LooseRecord, MoneyText, Notice, OrderIconCount, ServiceOrderCount, TiktokOrderCount, TraineeRecord, TrainingRecord, TutorRecord, UrlRef } from '../records'
 import { url, type Id, type Paging } from './path'
 
 export type ApplicationRow = LooseRecord
@@ -9,8 +9,6 @@ export type LiveBroadcastRow = LooseRecord
 export type SampleRow = LooseRecord
 export type WorkOrderRow = LooseRecord
 export type WorkOrderMessage = LooseRecord
-export type TraineeRow = LooseRecord
-export type TutorRow = LooseRecord
 
 /** An agreement to read: HTML with a download link. */
 export interface AgreementText {
@@ -221,20 +219,11 @@ export const deleteMessage = (id: Id): Promise<ReplyEnvelope<unknown>> => delete
 // Tutor training
 
 /** `status` 0 未完成培训学员, 1 已完成培训学员. */
-export const getMyTrain = (query: Paging & { keyword?: string; status?: number }): Promise<ReplyEnvelope<PagedList<TraineeRow>>> => get(url`/api/v1/train/user`, query)
+export const getMyTrain = (query: Paging & { keyword?: string; status?: number }): Promise<ReplyEnvelope<PagedList<TraineeRecord>>> => get(url`/api/v1/train/user`, query)
 
-export const getTrainer = (query: Paging & { level?: Id; keyword?: string }): Promise<ReplyEnvelope<PagedList<TutorRow>>> => get(url`/api/v1/train/trainer`, query)
+export const getTrainer = (query: Paging & { level?: Id; keyword?: string }): Promise<ReplyEnvelope<PagedList<TutorRecord>>> => get(url`/api/v1/train/trainer`, query)
 
-export interface TrainMission {
-  id: number
-  status: number
-  train_task: unknown
-  start_at: string
-  end_at: string
-  trainer_user: { name: string; avatar: string } | null
-  user: { name: string; avatar: string } | null
-}
-export const getTrainMission = (): Promise<ReplyEnvelope<TrainMission>> => get(url`/api/v1/train/task`)
+export const getTrainMission = (): Promise<ReplyEnvelope<TrainingRecord>> => get(url`/api/v1/train/task`)
 
 export const finishTrainMission = (body: { id: Id }): Promise<ReplyEnvelope<unknown>> => post(url`/api/v1/train/done-task`, body)
 
@@ -273,15 +262,11 @@ export interface AdPopup extends LooseRecord {
 /** `page_code_route` without its leading "/"; `show_source` 8 Android, 16 iOS. */
 export const getAdPopup = (query: { page_code_route: string; show_source: number }): Promise<ReplyEnvelope<AdPopup>> => get(url`/api/v1/app-popup-ad`, query)
 
-export const getOrderIconCount = (): Promise<ReplyEnvelope<{ wait_count: number; ship_count: number; receipt_count: number; done_count: number }>> =>
-  get(url`/api/v1/order-icon-count`)
+export const getOrderIconCount = (): Promise<ReplyEnvelope<OrderIconCount>> => get(url`/api/v1/order-icon-count`)
 
-export const getTiktokOrderCount = (): Promise<ReplyEnvelope<{ pay_success_count: number; comfirm_count: number; settle_count: number; refund_count: number }>> =>
-  get(url`/api/v1/tiktok-order-icon-count`)
+export const getTiktokOrderCount = (): Promise<ReplyEnvelope<TiktokOrderCount>> => get(url`/api/v1/tiktok-order-icon-count`)
 
-export const getServiceOrderCount = (): Promise<
-  ReplyEnvelope<{ wait_count: number; share_count: number; paid_count: number; use_count: number; comment_count: number }>
-> => get(url`/api/v1/o2o/order-icon-count`)
+export const getServiceOrderCount = (): Promise<ReplyEnvelope<ServiceOrderCount>> => get(url`/api/v1/o2o/order-icon-count`)
 
 /** Turns a Douyin goods link into a pass phrase and the goods it names. */
 export const postAllianceShare = (body: { product_url: string }): Promise<ReplyEnvelope<{ dy_password: string; goods: { origin_goods_id: string | number } & LooseRecord }>> =>

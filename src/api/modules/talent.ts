@@ -1,5 +1,5 @@
 import { deleted, get, post, put, type PagedList, type ReplyEnvelope } from '@/api/http'
-import type { AnchorMarketRow, AnchorVideo, Flag, LooseRecord, MerchantStore, MoneyText, UrlRef } from '../records'
+import type { AnchorMarketRow, AnchorVideo, Flag, LiveProduct, LooseRecord, MerchantStore, MoneyText, UrlRef } from '../records'
 import { url, type Id, type Paging } from './path'
 import type { AnchorProfile } from './anchor'
 
@@ -19,6 +19,7 @@ export interface LiveShareCode {
 
 /** A talent, by id or by Douyin name: both replies have this form. */
 export interface TalentDetail {
+  id?: number
   author_name: string
   avatar: string
   background_image?: string
@@ -197,9 +198,10 @@ export const getTiktokTalent = (name: string): Promise<ReplyEnvelope<TalentDetai
 export const putTalentInfo = (body?: LooseRecord): Promise<ReplyEnvelope<unknown>> => put(url`/api/v1/talent`, body)
 
 export interface LiveGoods {
-  products: LooseRecord[]
+  products: LiveProduct[]
   product_count: number
-  flash_products: LooseRecord[]
+  flash_products: LiveProduct[]
+  /** Start of the live, Unix seconds. */
   create_time: string | number
   has_kol_coupon: Flag
   is_flash_live_room: Flag

@@ -1,8 +1,8 @@
 import type { Flag } from './account'
 import { parseDateTime, type DateTimeText, type MoneyText, type UrlRef } from './common'
 
-/** The two `HelpOrder.status` values that screens act on; others show `status_text`. */
-export const HelpOrderStatus = { running: 1, expired: 3 } as const
+/** `HelpOrder.status`: not started (it may be started), running until `exp_at`, ended, invalid. */
+export const HelpOrderStatus = { notStarted: 0, running: 1, ended: 2, expired: 3 } as const
 
 /** `HelpOrder.type`. */
 export const HelpOrderType = { platform: 1, store: 2 } as const
@@ -26,6 +26,8 @@ export interface HelpOrder {
   exp_h?: number
   /** Help red packets already received. */
   red_envelopes_amount?: MoneyText
+  /** When the help order was made. */
+  created_at?: DateTimeText
 }
 
 /** The status screens show: a running activity whose period has passed counts as expired. */

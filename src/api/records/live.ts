@@ -28,12 +28,35 @@ export interface HotLiveRoom {
 
 /** A live room's detail, for sharing and opening it in Douyin. */
 export interface LiveRoomDetail {
-  user?: { avatar?: string }
+  /** The room's id, which is also its Douyin room id. */
+  id?: number | string
+  user?: { name?: string; avatar?: string } | null
   video?: { video?: string; video_cover?: string } | [] | null
-  goods?: { img?: string }[]
-  anchor?: { tiktok_id?: string }
+  goods?: { img?: string; title?: string; price?: MoneyText }[]
+  anchor?: { tiktok_id?: string; fans_num?: number | string; brief?: string } | null
   password?: string
   [field: string]: unknown
+}
+
+/** A gift that comes with a live goods; the first sku's `cover` is its picture, used as stored. */
+export interface LiveGift {
+  product_name?: string
+  given_skus?: { cover?: string }[]
+}
+
+/** One goods a talent sells in a Douyin live room. */
+export interface LiveProduct {
+  product_id: string | number
+  cover?: string
+  title?: string
+  /** True while the talent is presenting this goods. */
+  is_explaining?: boolean | Flag
+  given_products?: LiveGift[]
+  available_coupons?: { discount_desc?: string }[]
+  /** The estimated earning ("预估赚"), shown as it comes; the list's sort key. */
+  live_price?: number | string
+  /** The price in the live room, in fen. */
+  live_room_price?: number | string
 }
 
 /** A Douyin talent of the live square. */

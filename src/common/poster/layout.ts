@@ -1,9 +1,15 @@
+/** A fill that runs from one colour at the top edge of its box to another at the bottom edge. */
+export interface VerticalGradient {
+  top: string
+  bottom: string
+}
+
 /**
  * A poster as a list of drawing steps in canvas pixels. Pictures are addresses; the
  * renderer downloads each of them before anything is drawn.
  */
 export type PosterItem =
-  | { type: 'rect'; x: number; y: number; w: number; h: number; fill?: string; stroke?: string; round?: boolean }
+  | { type: 'rect'; x: number; y: number; w: number; h: number; fill?: string | VerticalGradient; stroke?: string; round?: boolean }
   | {
       type: 'image'
       src: string
@@ -18,7 +24,19 @@ export type PosterItem =
       /** Shown when this picture cannot be had (a transport failure has already been told). */
       missingText?: string
     }
-  | { type: 'text'; text: string; x: number; y: number; size: number; color: string; maxWidth?: number }
+  | {
+      type: 'text'
+      text: string
+      /** The left end of the baseline; with `align` "center", the line the text is centred on. */
+      x: number
+      y: number
+      size: number
+      color: string
+      maxWidth?: number
+      align?: 'left' | 'center'
+      /** Centred by the measured width of this text instead of its own (a cut name centred as its kept part). */
+      measure?: string
+    }
 
 export interface PosterLayout {
   width: number
@@ -43,16 +61,16 @@ export function ellipsize(text: unknown, from: number, keep = from): string {
 
 /**
  * A text over at most two lines: one line while shorter than `from` characters or no longer
- * than `per`; otherwise `per` characters on the first line and the next `per` on the second,
- * followed by "..." only when the text goes on past them.
+ * than `per`; otherwise `per` characters on the first line and on the second the characters up
+ * to position `end` (the next `per` by default), followed by "..." only when the text goes on past them.
  *
  * @example twoLines('十三个字十三个字十三个字十', 12) // ["十三个字十三个字十三个字", "十"]
  */
-export function twoLines(text: unknown, from: number, per = from): [string] | [string, string] {
+export function twoLines(text: unknown, from: number, per = from, end = per * 2): [string] | [string, string] {
   const list = chars(text)
   if (list.length < from || list.length <= per) return [list.join('')]
-  const second = list.slice(per, per * 2).join('')
-  return [list.slice(0, per).join(''), list.length > per * 2 ? `${second}...` : second]
+  const second = list.slice(per, end).join('')
+  return [list.slice(0, per).join(''), list.length > end ? `${second}...` : second]
 }
 
 /** Text items for `twoLines`, the second `lineGap` pixels below the first. */

@@ -1,6 +1,6 @@
 import { platform, type CanvasImage, type Canvas2D } from '@/platform'
 import { downloadFile } from '@/common/files'
-import type { PosterItem, PosterLayout } from './layout'
+import type { PosterItem, PosterLayout, VerticalGradient } from './layout'
 
 /** Why a poster was not made: a picture could not be had, or the export failed. */
 export class PosterError extends Error {
@@ -37,12 +37,19 @@ async function fetchPictures(items: PosterItem[], first: string[] = []): Promise
   return pictures
 }
 
+function verticalGradient(context: Canvas2D, top: number, height: number, fill: VerticalGradient) {
+  const gradient = context.createLinearGradient(0, top, 0, top + height)
+  gradient.addColorStop(0, fill.top)
+  gradient.addColorStop(1, fill.bottom)
+  return gradient
+}
+
 function draw(context: Canvas2D, items: PosterItem[], pictures: Map<string, CanvasImage | null>) {
   for (const item of items) {
     if (item.type === 'rect') {
       context.lineJoin = item.round ? 'round' : 'miter'
       if (item.fill) {
-        context.fillStyle = item.fill
+        context.fillStyle = typeof item.fill === 'string' ? item.fill : verticalGradient(context, item.y, item.h, item.fill)
         context.fillRect(item.x, item.y, item.w, item.h)
       }
       if (item.stroke) {
@@ -66,7 +73,8 @@ function draw(context: Canvas2D, items: PosterItem[], pictures: Map<string, Canv
       context.font = `${item.size}px sans-serif`
       context.fillStyle = item.color
       context.textBaseline = 'alphabetic'
-      context.fillText(item.text, item.x, item.y, item.maxWidth)
+      const x = item.align === 'center' ? item.x - context.measureText(item.measure ?? item.text).width / 2 : item.x
+      context.fillText(item.text, x, item.y, item.maxWidth)
     }
   }
 }
@@ -74,14 +82,16 @@ function draw(context: Canvas2D, items: PosterItem[], pictures: Map<string, Canv
 let queue: Promise<unknown> = Promise.resolve()
 
 /**
- * Draws a poster on a fresh off-screen surface of the layout's size and exports it;
+ * Draws a poster on a fresh off-screen surface of the layout's size (at the device's pixel ratio) and exports it;
  * resolves with the image file's address. Posters are drawn one at a time, in call order.
  * Rejects with `PosterError` when a required picture or the export fails.
  */
 export function renderPoster(layout: PosterLayout): Promise<string> {
   const run = queue.then(async () => {
     const pictures = await fetchPictures(layout.items, layout.fetchFirst)
-    const surface = platform.canvas.createSurface(layout.width, layout.height)
+    // As many pixels as the screen shows, so the saved poster is sharp on a 2× or 3× phone.
+    const ratio = Math.min(3, Math.max(1, platform.system.infoSync().pixelRatio || 1))
+    const surface = platform.canvas.createSurface(layout.width, layout.height, ratio)
     draw(surface.context, layout.items, pictures)
     try {
       return await surface.toFile()

@@ -27,16 +27,24 @@ export async function miniCodeUrl(share: AppShare, options: { tellRefusal?: bool
 }
 
 /**
- * A page's poster: drawn once per page visit (per kind) and reused, never two drawings
- * at once. `produce` gathers what the layout needs and returns it, or null to stop
- * quietly (after telling the user whatever it had to).
+ * A page's posters: each kind is drawn once per page visit and reused, never two drawings at
+ * once. `posterUrl` is the poster made or shown last. `produce` gathers what the layout needs
+ * and returns it, or null to stop quietly (after telling the user whatever it had to).
  *
  * @example const poster = usePoster(); const url = await poster.make(async () => goodsLayout(...))
+ * @example await poster.make(wechatLayout, 'weixin'); await poster.make(douyinLayout, 'tiktok') // both kept
  */
 export function usePoster() {
   const posterUrl = ref('')
   const posterKind = ref('')
-  let running: Promise<string> | null = null
+  const kept = new Map<string, string>()
+  let running: Promise<unknown> = Promise.resolve()
+
+  function shown(url: string, kind: string) {
+    posterUrl.value = url
+    posterKind.value = kind
+    return url
+  }
 
   async function draw(produce: () => Promise<PosterLayout | null>, kind: string): Promise<string> {
     platform.ui.showLoading({ title: '绘制中...', mask: true })
@@ -48,9 +56,8 @@ export function usePoster() {
       }
       const url = await renderPoster(layout)
       platform.ui.hideLoading()
-      posterUrl.value = url
-      posterKind.value = kind
-      return url
+      kept.set(kind, url)
+      return shown(url, kind)
     } catch (error) {
       platform.ui.hideLoading()
       if (error instanceof PosterError) {
@@ -63,15 +70,18 @@ export function usePoster() {
     }
   }
 
-  /** The poster's file address, or "" when none could be made. */
+  /** The poster's file address, or "" when none could be made. A call while another draws waits for it. */
   function make(produce: () => Promise<PosterLayout | null>, kind = 'default'): Promise<string> {
-    if (posterUrl.value && posterKind.value === kind) return Promise.resolve(posterUrl.value)
-    if (running) return running
-    running = draw(produce, kind).finally(() => {
-      running = null
+    const next = running.then(() => {
+      const url = kept.get(kind)
+      return url ? shown(url, kind) : draw(produce, kind)
     })
-    return running
+    running = next.catch(() => undefined)
+    return next
   }
 
-  return { posterUrl, posterKind, make }
+  /** Whether a poster of this kind was made already. */
+  const has = (kind = 'default') => kept.has(kind)
+
+  return { posterUrl, posterKind, make, has }
 }
