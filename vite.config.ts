@@ -58,10 +58,14 @@ function vantIconFontFile(): Plugin {
 
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
-/** The home tab, the widgets its template draws and the advert every page wrapper may show. */
+/**
+ * The home tab, the widgets its template draws, the advert every page wrapper may show, and the
+ * kit's toast and dialogs, whose loading toast the template's goods list shows as it first loads.
+ */
 const HOME_MODULES = [
   'src/pages/index/index.vue',
   'src/components/page/AdPop.vue',
+  'src/platform/uiVant.ts',
   'src/components/global/commonSeckill.vue',
   'src/components/global/commonSubsidyProduct.vue',
   'src/components/global/commonProduct.vue',

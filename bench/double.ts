@@ -48,11 +48,18 @@ async function body(request: IncomingMessage): Promise<Buffer | undefined> {
   return Buffer.concat(parts)
 }
 
+/** The build's files, compressed once: a production server sends them precompressed. */
+const compressed = new WeakMap<Buffer, Buffer>()
+
 /** Sends `data` gzipped when the client takes it, as a production server would. */
 function send(request: IncomingMessage, response: ServerResponse, status: number, headers: Record<string, string>, data: Buffer) {
   const type = headers['content-type'] ?? ''
   const gzip = COMPRESSED.test(type) && data.length > 512 && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))
-  const payload = gzip ? gzipSync(data, { level: 9 }) : data
+  let payload = data
+  if (gzip) {
+    payload = compressed.get(data) ?? gzipSync(data, { level: 9 })
+    compressed.set(data, payload)
+  }
   response.writeHead(status, { ...headers, ...(gzip ? { 'content-encoding': 'gzip', vary: 'Accept-Encoding' } : {}), 'content-length': String(payload.length) })
   response.end(request.method === 'HEAD' ? undefined : payload)
 }
