@@ -112,23 +112,19 @@ function homeChunk(): Plugin & { inHome(id: string): boolean; inEntry(id: string
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, { bundle }) {
+      handler(page, { bundle }) {
+        // No stylesheet holds back the first paint: the start applies them (`applyStyles`).
+        const html = page.replace(/<link rel="stylesheet"([^>]*)>/g, '<link rel="preload" as="style"$1 data-apply="0">')
         const chunk = Object.values(bundle ?? {}).find((file): file is OutputChunk => file.type === 'chunk' && file.name === HOME_CHUNK)
         if (!chunk) return html
         // What the document fetches anyway (the entry) is not asked for twice.
         const scripts = [chunk.fileName, ...chunk.imports.filter((name) => !html.includes(`/${name}"`))].map((name) => `/${name}`)
         const styles = [...(chunk.viteMetadata?.importedCss ?? [])].map((name) => `/${name}`)
-        // Same test as the brand bar's: only the home tab's address fetches the home tab's code first.
-        const onHome = (body: string) => `<script>if(document.documentElement.classList.contains('boot-home'))${body}</script>`
-        const add = (rel: string, extra = '') =>
-          `for(const h of ${JSON.stringify(rel === 'modulepreload' ? scripts : styles)}){const l=document.createElement('link');l.rel='${rel}';l.href=h;l.crossOrigin='';${extra}document.head.appendChild(l)}`
-        // The fetches start ahead of the entry's stylesheet, which would hold a script behind it
-        // until it loaded; the home styles apply after the entry's, in the order the build gives.
-        const early = onHome(`{${add('modulepreload')}${add('preload', "l.as='style';")}}`)
-        const late = onHome(add('stylesheet', "l.setAttribute('blocking','render');"))
-        const lastStyle = [...html.matchAll(/<link rel="stylesheet"[^>]*>/g)].pop()
-        const withLate = lastStyle ? html.replace(lastStyle[0], `${lastStyle[0]}\n    ${late}`) : html.replace('</head>', `  ${late}\n  </head>`)
-        return withLate.replace(/(\s*)(<script type="module")/, `$1${early}$1$2`)
+        // Same test as the brand bar's: only the home tab's address fetches the home tab's code
+        // first, ahead of the entry. Its styles apply after the entry's (`applyStyles`).
+        const links = [...scripts.map((href) => ['modulepreload', href]), ...styles.map((href) => ['preload', href])]
+        const early = `<script>if(document.documentElement.classList.contains('boot-home'))for(const[r,h]of${JSON.stringify(links)}){const l=document.createElement('link');l.rel=r;l.href=h;l.crossOrigin='';if(r==='preload'){l.as='style';l.dataset.apply='1'}document.head.appendChild(l)}</script>`
+        return html.replace(/(\s*)(<script type="module")/, `$1${early}$1$2`)
       },
     },
   }

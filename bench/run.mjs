@@ -61,7 +61,7 @@ function sizes() {
   const file = (path) => readFileSync(join(dir, path.replace(/^\//, '')))
   const html = readFileSync(join(dir, 'index.html'), 'utf8')
   const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1])
-  const styles = [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g)].map((m) => m[1])
+  const styles = [...html.matchAll(/<link[^>]+rel="(?:stylesheet|preload" as="style)"[^>]+href="([^"]+)"/g)].map((m) => m[1])
   const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'))
   const chunks = Object.values(manifest).filter((c) => c.file.endsWith('.js'))
   const tiny = chunks.filter((c) => gz(file(c.file)) < 1024).length
