@@ -6,8 +6,12 @@ import { join } from 'node:path'
 import { GUIDE_CLOSED, HEAP, gz, kb, median, mib, ms, row, verdict } from './figures.mjs'
 
 const RUNS = 7
-/** Why a budget is not met, where it is not (printed beside the figure). */
-const WHY = { bytes: '', requests: '' }
+/** What the budget is over for, beside each figure that is. */
+const WHY = {
+  bytes: (files) => `the files: ${files}; the entry holds Vue's runtime (about 30 KB), the page registry, platform and stores, the home chunk the kit's parts the home template draws`,
+  tabbar: 'drawn with the home page, once the entry and home chunk have run: the first back-end calls leave at about 100 ms',
+  heap: 'not analysed yet',
+}
 const CARD = '.index-swiper[data-tab="0"] .goods-card'
 const TABBAR = '.common-tabbar__item'
 
@@ -58,6 +62,7 @@ async function visit(browser, url, phone, dir, withHeap) {
   }
   await context.close()
 
+  const files = []
   const sums = { code: 0, fontBytes: 0, codeRequests: 0, api: 0, image: 0, js: 0, css: 0, html: 0, font: 0 }
   for (const { path, transfer } of fetched) {
     const kind = kindOf(path)
@@ -67,9 +72,12 @@ async function visit(browser, url, phone, dir, withHeap) {
     const file = join(dir, kind === 'html' ? 'index.html' : path)
     const bytes = existsSync(file) ? gz(readFileSync(file)) : transfer
     if (kind === 'font') sums.fontBytes += bytes
-    else sums.code += bytes
+    else {
+      sums.code += bytes
+      files.push({ name: path.split('/').pop(), bytes })
+    }
   }
-  return { tabbar, card, heap, ...sums }
+  return { tabbar, card, heap, files, ...sums }
 }
 
 export async function homeBench(browser, url, phone, dir) {
@@ -80,13 +88,17 @@ export async function homeBench(browser, url, phone, dir) {
   console.log(`\nHome tab, production build, data over HTTP, unthrottled Chromium at 375×812, median of ${RUNS} fresh visits`)
   const bytes = figure('code')
   const requests = figure('codeRequests')
-  row('first load before the first goods card: html + JS + CSS', kb(bytes), verdict(bytes <= 80 * 1024, '≤ 80 KB gzip', WHY.bytes))
-  row('  requests of html, JS, CSS and fonts', String(requests), verdict(requests <= 15, '≤ 15', WHY.requests))
+  const files = runs[0].files
+    .sort((a, b) => b.bytes - a.bytes)
+    .map((f) => `${f.name.replace(/-[\w-]{8}(?=\.)/, '')} ${kb(f.bytes)}`)
+    .join(', ')
+  row('first load before the first goods card: html + JS + CSS', kb(bytes), verdict(bytes <= 80 * 1024, '≤ 80 KB gzip', WHY.bytes(files)))
+  row('  requests of html, JS, CSS and fonts', String(requests), verdict(requests <= 15, '≤ 15'))
   row('  of which JS / CSS / fonts', `${figure('js')} / ${figure('css')} / ${figure('font')}`, `fonts ${kb(figure('fontBytes'))}, not in the byte budget`)
   row('  back-end calls and pictures before the card', `${figure('api')} + ${figure('image')}`, 'not in the budget: what the home tab asks for')
   const tabbar = figure('tabbar')
-  row('first app render: the tab bar painted', ms(tabbar), verdict(tabbar <= 100, '≤ 100 ms'))
+  row('first app render: the tab bar painted', ms(tabbar), verdict(tabbar <= 100, '≤ 100 ms', WHY.tabbar))
   row('first goods card painted', ms(figure('card')))
-  row('JS heap after the home tab loads, after GC', mib(runs[0].heap), verdict(runs[0].heap <= 3.2 * 1024 * 1024, '≤ 3.2 MiB'))
+  row('JS heap after the home tab loads, after GC', mib(runs[0].heap), verdict(runs[0].heap <= 3.2 * 1024 * 1024, '≤ 3.2 MiB', WHY.heap))
   return { bytes, requests, tabbar, card: figure('card'), heap: runs[0].heap }
 }

@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core'
 import { GUIDE_CLOSED, median, ms, row, verdict } from './figures.mjs'
 
 const RUNS = 3
+const BYTES = 'the first load over its byte budget (above) on slow 4G'
 const PORT = 9400 + (process.pid % 500)
 
 async function audit(chromiumPath, url) {
@@ -86,12 +87,12 @@ export async function lighthouseBench(chromiumPath, { served, unreachable }) {
     without.push(await audit(chromiumPath, unreachable))
   }
   return {
-    served: print({ long: 'data served over HTTP', short: 'served:' }, withData),
+    served: print({ long: 'data served over HTTP', short: 'served:' }, withData, { lcp: `${BYTES}, then the banner picture after its reply` }),
     unreachable: print(
       { long: 'back end unreachable (every back-end request fails)', short: 'no back end:' },
       without,
       // A failed request is logged to the console, which best practices counts against the page.
-      { bestPractices: 'the failed back-end requests are console errors' },
+      { bestPractices: 'the failed back-end requests are console errors', lcp: `${BYTES}, then the failure message after the failed calls` },
     ),
   }
 }

@@ -116,8 +116,10 @@ export async function pageOpenBench(browser, url, phone) {
   const app = median(opens.map((o) => o.app))
   console.log(`\nPage open, production build, data over HTTP, tap on a home goods card, ${2 * CYCLES} cycles (chunk loaded)`)
   const late = `the tap reaches a bare page's listener ${ms(floor)} after it happens here; the app takes ${ms(app)} of it`
-  row('tap to the frame that draws the goods page, median', ms(open), verdict(open <= 16, '≤ 16 ms', open - floor <= 16 ? late : ''))
+  const delayed = `the tap reaches the app's click handler ${ms(open - app)} after it happens; the app takes ${ms(app)} of it`
+  row('tap to the frame that draws the goods page, median', ms(open), verdict(open <= 16, '≤ 16 ms', open - floor <= 16 ? late : delayed))
   row('  the app\'s part: its click handler to that frame', ms(app), verdict(app <= 16, '≤ 16 ms'))
+  row('  a tap reaching a bare page\'s listener, median', ms(floor), 'the browser\'s part, under any page')
   row('  slowest, tap to frame', ms(Math.max(...opens.map((o) => o.total))))
   row('JS heap after GC: before → half-way → after', `${mib(before.heap)} → ${mib(middle.heap)} → ${mib(after.heap)}`)
   row(`heap growth over the first ${CYCLES} cycles`, percent(first), verdict(first <= 5, '≤ 5 %', why(before, middle)))

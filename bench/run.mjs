@@ -65,7 +65,8 @@ function sizes() {
   const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'))
   const chunks = Object.values(manifest).filter((c) => c.file.endsWith('.js'))
   const tiny = chunks.filter((c) => gz(file(c.file)) < 1024).length
-  const home = manifest['src/pages/index/index.vue']
+  // The home tab's page is one of the modules of the home chunk, which the manifest lists by name.
+  const home = chunks.find((c) => c.name === 'home')
   const homeSize = home ? gz(file(home.file)) + (home.css ?? []).reduce((sum, c) => sum + gz(file(c)), 0) : 0
 
   console.log(`\nBuild, gzip -9, production build in ${PROD_DIR}/`)
