@@ -113,6 +113,7 @@ async function main() {
     await integralBench(browser, served, sandbox.url, phone)
     await localLifeBench(browser, served, sandbox.url, phone)
     await (await import('./talentPosters.mjs')).talentPosterBench(browser, sandbox.url, phone)
+    await (await import('./income.mjs')).incomeBench(browser, served, phone)
   } finally {
     await browser.close()
     await Promise.all([served.close(), unreachable.close(), sandbox.close()])
