@@ -74,7 +74,7 @@ async function visit(browser, url, phone, dir, withHeap) {
     if (kind === 'font') sums.fontBytes += bytes
     else {
       sums.code += bytes
-      files.push({ name: path.split('/').pop(), bytes })
+      files.push({ name: kind === 'html' ? 'index.html' : path.split('/').pop(), bytes })
     }
   }
   return { tabbar, card, heap, files, ...sums }
