@@ -5,19 +5,11 @@ import { db } from '../db'
 import { fail, ok } from '../envelope'
 import { jsonBody, paged, query, stamp } from '../helpers'
 import { defineState } from '../state'
+import { ANCHOR_INDUSTRIES } from '../seed/anchors'
 
 /** The profile, settings, certification and notice-centre parts of the back end. */
 
-const INDUSTRIES = [
-  { id: 1, name: '美妆' },
-  { id: 2, name: '服饰' },
-  { id: 3, name: '食品' },
-  { id: 4, name: '数码' },
-  { id: 5, name: '家居' },
-  { id: 6, name: '母婴' },
-  { id: 7, name: '运动' },
-  { id: 8, name: '图书' },
-]
+const INDUSTRIES = ANCHOR_INDUSTRIES
 const MAX_INDUSTRIES = 5
 const WEEKDAYS = ['', '周一', '周二', '周三', '周四', '周五', '周六', '周日']
 
@@ -107,7 +99,7 @@ export const handlers = [
       if ('industry_ids' in data) {
         const ids = Array.isArray(data.industry_ids) ? data.industry_ids.map(Number) : []
         if (ids.length > MAX_INDUSTRIES) return fail(1, '行业选择不能超过5个')
-        anchor.industry = INDUSTRIES.filter((row) => ids.includes(row.id)).map(({ name }) => ({ name }))
+        anchor.industry = INDUSTRIES.filter((row) => ids.includes(row.id)).map(({ id, name }) => ({ id, name }))
       }
       if ('work_type' in data) {
         anchor.work_type = Number(data.work_type)
@@ -116,6 +108,7 @@ export const handlers = [
       if ('hourly_price' in data) anchor.hourly_price = String(data.hourly_price)
       if ('fans_num' in data) anchor.fans_num = Number(data.fans_num) || 0
       if ('brief' in data) anchor.brief = String(data.brief)
+      if ('background' in data) anchor.background = String(data.background)
       if ('airtime' in data) {
         const list = Array.isArray(data.airtime) ? (data.airtime as { week_type: number; start_at: string; end_at: string }[]) : []
         anchor.airtime = list.map((entry) => ({ week_type_name: WEEKDAYS[Number(entry.week_type)] ?? '', start_at: entry.start_at, end_at: entry.end_at }))
