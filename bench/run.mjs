@@ -326,6 +326,7 @@ async function main() {
     await posterBench(browser, sandboxUrl, phone)
     await integralBench(browser, sandboxUrl, phone)
     await (await import('./talentPosters.mjs')).talentPosterBench(browser, sandboxUrl, phone)
+    await (await import('./workPlayer.mjs')).workPlayerBench(browser, sandboxUrl, phone)
   } finally {
     await browser.close()
     stopServers()
