@@ -35,10 +35,10 @@ const LONG_LIST = (count) => {
   )
 }
 
-/** Scrolls the top page's list area from top to bottom in `frames` equal steps, one per frame; counts the `card` elements. */
-export const SCROLL = ({ frames, card = '.goods-card' }) =>
+/** Scrolls the top page's (last) list `area` from top to bottom in `frames` equal steps, one per frame; counts the `card` elements. */
+export const SCROLL = ({ frames, card = '.goods-card', area = '.paged-list--area' }) =>
   new Promise((resolve) => {
-    const areas = document.querySelectorAll('.paged-list--area')
+    const areas = document.querySelectorAll(area)
     const box = areas[areas.length - 1]
     const distance = box.scrollHeight - box.clientHeight
     const step = distance / frames
@@ -61,11 +61,12 @@ export const SCROLL = ({ frames, card = '.goods-card' }) =>
 
 /**
  * Opens `list` inside the app after `reply` has replaced its first page by `count` rows,
- * waits until `card` elements are drawn and scrolls the list area top to bottom; prints the
- * frame figures under `title`.
+ * waits until `card` elements are drawn and scrolls the list `area` top to bottom; prints the
+ * frame figures under `title`. With `again`, it scrolls a second time from the top, with the
+ * pictures cached, and prints those figures too. `context` adds to the phone's settings.
  */
-export async function scrollFigures(browser, url, phone, { list, card, reply, count, title }) {
-  const context = await browser.newContext(phone)
+export async function scrollFigures(browser, url, phone, { list, card, reply, count, title, area = '.paged-list--area', again = false, context: settings = {} }) {
+  const context = await browser.newContext({ ...phone, ...settings })
   await context.addInitScript(() => localStorage.setItem('state_guidePages', JSON.stringify({ show: 1 })))
   const page = await context.newPage()
   await page.goto(url + START)
@@ -78,9 +79,21 @@ export async function scrollFigures(browser, url, phone, { list, card, reply, co
   if (await later.isVisible()) await later.click()
   // Let the cards' entrance animation and the first pictures settle.
   await page.waitForTimeout(1500)
-  const { stamps, distance, longTasks, cards, end } = await page.evaluate(SCROLL, { frames: FRAMES, card })
+  const scroll = () => page.evaluate(SCROLL, { frames: FRAMES, card, area })
+  const first = frameFigures(title, await scroll())
+  if (!again) {
+    await context.close()
+    return first
+  }
+  await page.evaluate((selector) => [...document.querySelectorAll(selector)].forEach((box) => (box.scrollTop = 0)), area)
+  await page.waitForTimeout(1500)
+  const cached = frameFigures((cards) => `${title(cards)}, again with the pictures cached`, await scroll())
   await context.close()
+  return { first, cached }
+}
 
+/** Prints the frame intervals of one scroll of `SCROLL` under `title`. */
+function frameFigures(title, { stamps, distance, longTasks, cards, end }) {
   const intervals = stamps.slice(1).map((t, i) => t - stamps[i])
   const long = intervals.filter((v) => v > FRAME_MS * 1.5).length
   console.log(`\n${title(cards)}, sandbox build, ${FRAMES} frames over ${Math.round(distance)} px`)

@@ -6,8 +6,8 @@ import { fail, ok } from '../envelope'
 import { jsonBody, matching, paged, query, stamp } from '../helpers'
 import { merchantStores } from '../seed/browse'
 import { anchorWorks, marketAnchors, OWN_MERCHANT_STORE, ownAnchorProfile, storeGoods, type AnchorSeed, type WorkSeed } from '../seed/anchors'
+import { drawPicture } from '../pictures'
 import { defineState } from '../state'
-import { picture } from './media'
 
 /** A store-anchor link request as the anchor business pages review it. */
 export interface LinkRequest {
@@ -99,12 +99,13 @@ function refusal(user: UserInfo, type: number, storeId: number | null, anchorId:
 const SENT = ['', '推荐成功，请等待商家处理', '申请成功，请等待商家审核', '邀请已发送，请等待主播确认']
 
 export const handlers = [
-  // Frames of videos drawn by the storage service (a cover by default, the player's snapshots): a picture.
+  // Frames the storage service cuts from a video (a work's default cover, the player's snapshots),
+  // uploaded videos included: a picture, not the video.
   http.get('*/sandbox/img/*', ({ request }) => {
     const url = new URL(request.url)
     if (!/vframe\/|x-oss-process=video\/snapshot/.test(decodeURIComponent(url.search))) return undefined
     const key = decodeURIComponent(url.pathname.replace(/^.*\/sandbox\/img\//, ''))
-    return new HttpResponse(picture(`frame ${key}`), { headers: { 'Content-Type': 'image/svg+xml' } })
+    return new HttpResponse(drawPicture(key), { headers: { 'Content-Type': 'image/svg+xml' } })
   }),
 
   http.get('*/api/v1/anchor/list', ({ request }) => {

@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope'
 import { jsonBody, paged, query } from '../helpers'
 import { mallGoods, sortRows } from '../seed/goods'
 import { categoryTree, subCategories } from '../seed/browse'
-import { categoryBanners, categoryGoodsCount, homeTemplateWithWidgets, hotLiveRooms, localGoods, REFUSED_REMINDER_TARGET, seckillSlot } from '../seed/home'
+import { categoryBanners, categoryGoodsCount, homeTemplateWithWidgets, hotLiveRooms, REFUSED_REMINDER_TARGET, seckillSlot } from '../seed/home'
 
 export const handlers = [
   http.get('*/api/v1/home-template/index', () => ok(homeTemplateWithWidgets())),
@@ -21,8 +21,6 @@ export const handlers = [
   http.get('*/api/v1/seckill-activity-products/last', () => ok(seckillSlot())),
 
   http.get('*/api/v1/hot-live-room', () => ok(hotLiveRooms())),
-
-  http.get('*/api/v1/o2o/more-goods/', ({ request }) => ok(paged(localGoods(), query(request)))),
 
   http.post('*/api/v1/activity-subscribes', async ({ request }) => {
     const body = await jsonBody(request)

@@ -2,6 +2,7 @@
 
 import type { UserInfo } from '@/api/records'
 import { money, stamp } from '../helpers'
+import { picture } from '../pictures'
 import { mallGoods } from './goods'
 
 /** The industries anchors know (`/api/v1/industry`); a store's `industry_id` is one of these ids too. */
@@ -59,8 +60,8 @@ export function marketAnchors(): AnchorSeed[] {
     return {
       id,
       user_id: 9700 + i + 1,
-      user: i % 7 === 6 ? null : { name: `主播${name}`, avatar: `avatar/anchor-${i + 1}.png`, gender: i % 3 },
-      background: i % 3 === 1 ? '' : `anchor/bg-${i + 1}.png`,
+      user: i % 7 === 6 ? null : { name: `主播${name}`, avatar: picture('avatar', `anchor-${i + 1}`, { title: name }), gender: i % 3 },
+      background: i % 3 === 1 ? '' : picture('banner', `anchor-${i + 1}`, { title: `主播${name}` }),
       like_num: [52000, 860, 123456][i % 3],
       follow_num: 30 + i * 7,
       fans_num: [820, 15000, 9999, 123456][i % 4],
@@ -122,7 +123,7 @@ export function anchorWorks(ownAnchorId: number, now = Date.now()): WorkSeed[] {
       id,
       anchor_id,
       video: `video/work-${id}.webm`,
-      video_cover: `video/cover-${id}.png`,
+      video_cover: picture('cover', `work-${id}`, { title: `${TOPICS[k % 4]}视频` }),
       desc: `${TOPICS[k % 4]}视频 ${k + 1}：好物分享`,
       audit,
       is_top: 0,
@@ -137,7 +138,7 @@ export function anchorWorks(ownAnchorId: number, now = Date.now()): WorkSeed[] {
 }
 
 /** The store owner's own store (user 12's `store_info`), besides the stores of the business square. */
-export const OWN_MERCHANT_STORE = { id: 31, name: '星光旗舰店', logo: 'store/31.png', industry_id: 2, store_type: 0, store_set: { hour_salary: '80.00' }, commission_rate_min: 10, commission_rate_max: 30 }
+export const OWN_MERCHANT_STORE = { id: 31, name: '星光旗舰店', logo: picture('store', 31, { title: '星光旗舰店' }), industry_id: 2, store_type: 0, store_set: { hour_salary: '80.00' }, commission_rate_min: 10, commission_rate_max: 30 }
 
 /** A store's goods: mall goods (their ids open the goods page), each with its sales and listing time. */
 export function storeGoods(storeId: number, now = Date.now()) {

@@ -1,5 +1,6 @@
-/** The home tab of the sandbox: categories, the home template with every widget that loads its own data, seckill, live rooms, local goods. */
+/** The home tab of the sandbox: categories, the home template with every widget that loads its own data, seckill, live rooms. */
 
+import { picture } from '../pictures'
 import { stamp } from '../helpers'
 
 const link = (route: string, params: Record<string, unknown> = {}) => ({ app_page: { code: 1, route }, params })
@@ -8,7 +9,7 @@ const link = (route: string, params: Record<string, unknown> = {}) => ({ app_pag
 /** How many goods a top category holds on the home tab: the last one none, the one before a single page. */
 export const categoryGoodsCount = (id: number) => (id === 10 ? 0 : id === 9 ? 6 : 25)
 
-export const categoryBanners = (id: number) => [{ image: `banner/category-${id}.png`, color: '#FF8A00', ...link('pages/shopping/goodsList', { id }) }]
+export const categoryBanners = (id: number) => [{ image: picture('banner', `category-${id}`, { color: '#FF8A00' }), color: '#FF8A00', ...link('pages/shopping/goodsList', { id }) }]
 
 const menu = ['秒杀', '百亿补贴', '同城', '直播', '抖音', '积分', '红包', '会员', '分类', '客服'].map((name, i) => ({
   id: i + 1,
@@ -54,16 +55,6 @@ export function hotLiveRooms() {
     anchor: { is_live: i % 2 === 0 ? 1 : 0 },
     live_room: i === 2 ? null : { id: 900 + i + 1 },
     anchor_id: 40 + i + 1,
-  }))
-}
-
-export function localGoods() {
-  return Array.from({ length: 5 }, (_, i) => ({
-    id: 300 + i + 1,
-    title: `同城好店 招牌套餐 ${i + 1} 号 双人餐`,
-    o2o_goods_image_logo: i === 2 ? null : { url: `o2o/${i + 1}.png` },
-    wholesale_price: (198 + i * 20).toFixed(2),
-    price: (99 + i * 10).toFixed(2),
   }))
 }
 

@@ -1,5 +1,8 @@
 type Fn<A extends unknown[]> = (...args: A) => unknown
 
+/** A delayed function; `cancel` drops a call still waiting (a page that unloads stops its timers). */
+export type Delayed<A extends unknown[]> = ((...args: A) => void) & { cancel(): void }
+
 /**
  * Immediate mode (the default): the first call of a series runs at once and every
  * call closer than `wait` to the one before it, run or dropped, is dropped.
@@ -7,9 +10,13 @@ type Fn<A extends unknown[]> = (...args: A) => unknown
  *
  * @example const open = debounce(openLink, 1000) // taps within a second open one link
  */
-export function debounce<A extends unknown[]>(fn: Fn<A>, wait: number, immediate = true): (...args: A) => void {
+export function debounce<A extends unknown[]>(fn: Fn<A>, wait: number, immediate = true): Delayed<A> {
   let timer: ReturnType<typeof setTimeout> | undefined
-  return (...args: A) => {
+  const cancel = () => {
+    if (timer !== undefined) clearTimeout(timer)
+    timer = undefined
+  }
+  const call = (...args: A) => {
     const idle = timer === undefined
     if (timer !== undefined) clearTimeout(timer)
     if (immediate) {
@@ -22,6 +29,7 @@ export function debounce<A extends unknown[]>(fn: Fn<A>, wait: number, immediate
       }, wait)
     }
   }
+  return Object.assign(call, { cancel })
 }
 
 let sharedTimer: ReturnType<typeof setTimeout> | undefined

@@ -14,6 +14,10 @@ export interface AppEvents {
   checkUpdate: { prompt: boolean }
   /** A template's goods list asks the page that shows it to end a load or restart its list. */
   mescroll: MescrollEvent
+  /** A list holding inline videos settled at this scroll offset (px), 100 ms after it last moved. */
+  onScroll: number
+  /** An inline video asks the current list to scroll to this offset (px). */
+  scrollTo: number
 }
 
 /** What a template's goods list tells the page that shows the template. */

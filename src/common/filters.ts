@@ -17,9 +17,8 @@ export type ImageKind = 'image' | 'image2' | 'video' | 'audio'
 export function qiniu(value: unknown, width: number | string = 750, kind: ImageKind | string = 'image'): string {
   if (typeof value !== 'string' || !value) return DefaultShareConfig.logo
   const hasQuery = value.includes('?')
-  // An address already under a same-origin image base (a video's frame address) is whole too.
-  const whole = value.includes('http') || (imgBaseUrl.startsWith('/') && value.startsWith(imgBaseUrl))
-  if (whole) return kind === 'image' && !hasQuery ? `${value}?imageView2/2/w/${width}/format/png` : value
+  // An address made from the base already (the base may be a path, as in the sandbox) is no key.
+  if (value.includes('http') || value.startsWith(imgBaseUrl)) return kind === 'image' && !hasQuery ? `${value}?imageView2/2/w/${width}/format/png` : value
   const address = `${imgBaseUrl}${value}`
   if (hasQuery) return address
   if (kind === 'image') return `${address}?imageView2/2/w/${width}/format/png`

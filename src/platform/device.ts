@@ -3,6 +3,18 @@ import type { AudioService, ClipboardService, FeedbackService, OpenerService } f
 
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url)
 
+/** The map web page that marks a GCJ-02 position and offers the map app (a phone opens the app itself). */
+const MAP_MARKER = 'https://uri.amap.com/marker'
+
+const validPosition = (latitude: number, longitude: number) =>
+  Number.isFinite(latitude) && Number.isFinite(longitude) && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180
+
+/** The map link of a position; the name goes into the query encoded, so it cannot change the address. */
+export function mapMarkerUrl(name: string, latitude: number, longitude: number): string {
+  const query = new URLSearchParams({ position: `${longitude},${latitude}`, name, coordinate: 'gaode', callnative: '1' })
+  return `${MAP_MARKER}?${query}`
+}
+
 const SETTINGS_NAMES = { app: '本应用的权限设置页', 'location-privacy': '隐私-定位服务设置页', 'location-source': '系统的位置信息来源设置页' } as const
 
 export function createBrowserClipboard(): ClipboardService {
@@ -42,6 +54,10 @@ export function createBrowserOpener(): OpenerService {
     isAppInstalled: () => false,
     async openSettings(screen) {
       await sandboxChoice(`手机将打开${SETTINGS_NAMES[screen]}`, { success: '好', failure: '关闭' })
+    },
+    async openLocation(name, latitude, longitude) {
+      if (!validPosition(latitude, longitude)) throw new Error('no position to show')
+      window.open(mapMarkerUrl(name, latitude, longitude), '_blank', 'noopener')
     },
   }
 }
@@ -86,18 +102,29 @@ export function createMemoryOpener() {
   const urls: string[] = []
   const apps: string[] = []
   const settings: string[] = []
+  const locations: { name: string; latitude: number; longitude: number }[] = []
   const installed = new Set<string>()
-  const opener: OpenerService & { calls: string[]; urls: string[]; apps: string[]; settings: string[]; installed: Set<string> } = {
+  const opener: OpenerService & {
+    calls: string[]
+    urls: string[]
+    apps: string[]
+    settings: string[]
+    locations: typeof locations
+    installed: Set<string>
+  } = {
     calls,
     urls,
     apps,
     settings,
+    locations,
     installed,
     call: (n) => (calls.push(n), Promise.resolve()),
     openUrl: (url) => (isWebAddress(url) ? (urls.push(url), Promise.resolve()) : Promise.reject(new Error('only http(s) addresses open'))),
     openApp: (link) => (apps.push(link), Promise.resolve()),
     isAppInstalled: (scheme) => installed.has(scheme),
     openSettings: (screen) => (settings.push(screen), Promise.resolve()),
+    openLocation: (name, latitude, longitude) =>
+      validPosition(latitude, longitude) ? (locations.push({ name, latitude, longitude }), Promise.resolve()) : Promise.reject(new Error('no position to show')),
   }
   return opener
 }

@@ -34,6 +34,13 @@ export const onPullDownRefresh = (fn: () => unknown) => register('pullDown', fn)
 /** The page was scrolled to within 50 px of its bottom. */
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 
+/** Every scroll of the page's own scroll area, with its offset in px; throttle it where it does work. */
+export function onPageScroll(fn: (top: number) => void) {
+  const ctx = usePageContext()
+  if (!ctx) return
+  onUnmounted(ctx.on('scroll', () => fn(ctx.scrollElement?.scrollTop ?? 0)))
+}
+
 export function stopPullDownRefresh(ctx = usePageContext()) {
   ctx?.setRefreshing(false)
 }

@@ -1,7 +1,7 @@
 import { ref, type InjectionKey } from 'vue'
 import type { PageRecord } from './types'
 
-export type PageHook = 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom'
+export type PageHook = 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'scroll'
 
 /** One live page instance: its record, its registered hooks and whether it is on top. */
 export class PageContext {

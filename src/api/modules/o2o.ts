@@ -1,11 +1,11 @@
 import { BASEURL } from '@/config'
 import { deleted, get, post, put, type CallOptions, type PagedList, type ReplyEnvelope } from '@/api/http'
-import type { Address, DateTimeText, Flag, LooseRecord, MoneyText, O2oGoods, O2oOrder, O2oStore } from '../records'
+import type { Address, DateTimeText, Flag, LooseRecord, MoneyText, O2oGoods, O2oGoodsTab, O2oOrder, O2oReview, O2oStore, O2oStoreCategory } from '../records'
 import { url, type Id, type Paging } from './path'
 
-export type CityIndex = LooseRecord
 export type GroupDealRow = LooseRecord
-export type CommentRow = LooseRecord
+/** A review row of the review lists. */
+export type CommentRow = O2oReview
 export type TableCodeRow = { id: number; o2o_id: number } & LooseRecord
 export type LocalMerchantRow = LooseRecord
 export type CustomerRow = { user: { id: number }; is_top: Flag } & LooseRecord
@@ -64,7 +64,7 @@ export type CommentBody = { order_id: Id; comments: string; start: number; media
 
 // Stores: discovery and favourites
 
-export const getOStoreCategory = (): Promise<ReplyEnvelope<{ id: number; name: string }[]>> => get(url`/api/v1/o2o/store-category`)
+export const getOStoreCategory = (): Promise<ReplyEnvelope<O2oStoreCategory[]>> => get(url`/api/v1/o2o/store-category`)
 
 export type O2oStoreListQuery = Paging &
   Position & {
@@ -88,9 +88,15 @@ export const getStoreFavorite = (query: Paging & Position): Promise<ReplyEnvelop
 
 export const getExclusiveStore = (query: Paging & Position & { keyword?: string }): Promise<ReplyEnvelope<PagedList<O2oStore>>> => get(url`/api/v1/o2o/exclusive-shops`, query)
 
-/** The city index; with a keyword `city_arr` holds the matches. */
-export const getAddress = (query?: { keyword?: string }): Promise<ReplyEnvelope<{ city_list: CityIndex; city_arr: LooseRecord[] }>> =>
-  get(url`/api/v1/o2o/locate-the-address`, query)
+/**
+ * The city index: `city_list` the index keys and `city_arr` the city names under each key, in the
+ * same order. With a keyword `city_arr` holds the groups of matching names.
+ */
+export interface CityIndex {
+  city_list?: string[]
+  city_arr: string[][]
+}
+export const getAddress = (query?: { keyword?: string }): Promise<ReplyEnvelope<CityIndex>> => get(url`/api/v1/o2o/locate-the-address`, query)
 
 // Local goods
 
@@ -102,7 +108,7 @@ export const getShopProList = (query: Paging & Position & LooseRecord, storeId: 
 
 export const getOYouLike = (query: { type?: Id }): Promise<ReplyEnvelope<{ data: O2oGoods[] }>> => get(url`/api/v1/o2o/goods/you-like`, query)
 
-export const getStoreGoodsCategory = (storeId: Id): Promise<ReplyEnvelope<({ type: Id } & LooseRecord)[]>> => get(url`/api/v1/o2o/store/goods-type/${storeId}`)
+export const getStoreGoodsCategory = (storeId: Id): Promise<ReplyEnvelope<O2oGoodsTab[]>> => get(url`/api/v1/o2o/store/goods-type/${storeId}`)
 
 export const getStoreGoodsList = (storeId: Id, type: Id): Promise<ReplyEnvelope<{ data: O2oGoods[] }>> => get(url`/api/v1/o2o/store/goods-list/${storeId}?type=${type}`)
 

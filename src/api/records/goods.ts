@@ -1,6 +1,6 @@
 import type { Flag } from './account'
 import type { PagedList } from '../http'
-import type { DateTimeText, MoneyText, UrlRef } from './common'
+import { isRecordValue, type DateTimeText, type MoneyText, type UrlRef } from './common'
 import type { BannerItem } from './content'
 
 /** The goods' purchase notice `warning_text`; an empty `order_text` means no notice. */
@@ -129,6 +129,10 @@ export interface GoodsCategory {
   child?: GoodsCategory[]
 }
 
+/** A category reply the pages can draw: a list of category records, each with its id and title. */
+export const isCategoryList = (data: unknown): data is GoodsCategory[] =>
+  Array.isArray(data) && data.every((row) => isRecordValue(row) && (typeof row.id === 'number' || typeof row.id === 'string') && typeof row.title === 'string')
+
 /** What a goods tile or the media swiper reads of a goods record: pictures, an optional video, a price. */
 export interface MediaGoods {
   id?: number | string
@@ -164,12 +168,14 @@ export interface O2oGoods {
   id: number
   title: string
   price: MoneyText
+  /** The price of group-buy goods (`type` 2). */
+  group_price?: MoneyText
   /** Shown as "分享赚". */
   merchant_price?: MoneyText
   wholesale_price?: MoneyText
   /** Shown to agents on goods of `type` 1 as "预估赚专属红包…元". */
   forecast_knock_price?: MoneyText
-  /** 2 group buying ("拼团活动"). */
+  /** 1 subsidy free-order goods, 2 group buying ("拼团活动"), else ordinary. */
   type?: number
   is_group?: Flag
   logo?: string
@@ -183,6 +189,10 @@ export interface O2oGoods {
   o2o_goods_image?: UrlRef[]
   /** The list picture. */
   o2o_goods_image_logo?: { url?: string } | null
+  /** Small tags of the plain card. */
+  o2o_label?: { o2o_goods_tag?: { name?: string } | null }[] | null
+  /** The store, on list rows. */
+  o2o?: { id: number; name?: string; logo?: string; distance?: number | string } | null
 }
 
 /** The `type` of local-life group-buy goods. */

@@ -1,6 +1,6 @@
 import type { Flag } from './account'
-import type { MoneyText, UrlRef } from './common'
-import type { MediaGoods } from './goods'
+import type { DateTimeText, MoneyText, UrlRef } from './common'
+import type { MediaGoods, O2oGoods } from './goods'
 
 /** A store's conditions for the anchors it hires. */
 export interface StoreSet {
@@ -48,20 +48,60 @@ export interface IndustryTab {
 export const O2oStoreType = { ordinary: 0, subsidyFreeOrder: 1 } as const
 export type O2oStoreType = (typeof O2oStoreType)[keyof typeof O2oStoreType]
 
+/** A local-life store category (the local-life tab's tabs). */
+export interface O2oStoreCategory {
+  id: number | string
+  name: string
+}
+
+/** A goods category tab of a store home: `type` is what its goods list is asked with. */
+export interface O2oGoodsTab {
+  name: string
+  type: number | string
+}
+
+/** A customer's review of a local-life order (or, in the goods variant, of mall goods). */
+export interface O2oReview {
+  id?: number
+  user_avatar?: string
+  user_name?: string
+  /** Stars, 0 to 5. */
+  start?: number | string
+  created_at?: DateTimeText
+  comments?: string
+  /** 0 text only, 1 images, 2 video. */
+  media_type?: number | string
+  /** Image keys (type 1) or one video key (type 2). */
+  media?: string[] | null
+  o2o_order_goods?: { title?: string } | null
+  o2o_goods?: { title?: string } | null
+  /** The goods variant's titles. */
+  goods?: { title?: string } | null
+  store_order_goods?: { title?: string } | null
+}
+
 /** A local-life store. */
 export interface O2oStore {
   id: number
   name: string
   type: O2oStoreType
   logo: string
+  /** Truthy when the store runs group buying. */
+  is_group?: Flag
   o2o_image?: UrlRef[]
+  o2o_category?: { name?: string } | null
   /** A row without `video_cover` shows the first frame of `video`. */
   video?: string
+  /** Truthy when the store's cards show `video`. */
+  is_video?: Flag
   video_cover?: string
+  /** The goods the store cards show. */
+  o2o_goods?: Pick<O2oGoods, 'id' | 'price' | 'o2o_goods_image_logo'>[]
   share_title?: string
   share_image?: string
   latitude?: number | string
   longitude?: number | string
+  /** Kilometres from the position sent with the request. */
   distance?: number | string
   /** 1 when the store delivers. */
   online?: Flag
@@ -69,9 +109,19 @@ export interface O2oStore {
   online_text?: string
   mobile?: string
   address?: string
+  /** Image key of the business licence. */
+  business_license?: string
+  /** HTML. */
+  detail?: string
   o2o_category_id?: number
+  /** Users who marked the store "想去". */
+  collection_count?: number
+  comment_count?: { order_eva_count?: number; order_count?: number } | null
+  /** The reviews the store home shows. */
+  comment_list?: O2oReview[]
   audit?: number
   status?: Flag
+  created_at?: DateTimeText
   /** For the signed-in user. */
   is_customer?: Flag
   is_collection?: Flag

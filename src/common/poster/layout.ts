@@ -61,16 +61,16 @@ export function ellipsize(text: unknown, from: number, keep = from): string {
 
 /**
  * A text over at most two lines: one line while shorter than `from` characters or no longer
- * than `per`; otherwise `per` characters on the first line and the next `per` on the second,
- * followed by "..." only when the text goes on past them.
+ * than `per`; otherwise `per` characters on the first line and on the second the characters up
+ * to position `end` (the next `per` by default), followed by "..." only when the text goes on past them.
  *
  * @example twoLines('十三个字十三个字十三个字十', 12) // ["十三个字十三个字十三个字", "十"]
  */
-export function twoLines(text: unknown, from: number, per = from): [string] | [string, string] {
+export function twoLines(text: unknown, from: number, per = from, end = per * 2): [string] | [string, string] {
   const list = chars(text)
   if (list.length < from || list.length <= per) return [list.join('')]
-  const second = list.slice(per, per * 2).join('')
-  return [list.slice(0, per).join(''), list.length > per * 2 ? `${second}...` : second]
+  const second = list.slice(per, end).join('')
+  return [list.slice(0, per).join(''), list.length > end ? `${second}...` : second]
 }
 
 /** Text items for `twoLines`, the second `lineGap` pixels below the first. */

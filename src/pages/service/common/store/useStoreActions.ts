@@ -1,0 +1,90 @@
+import { ref } from 'vue'
+import { platform } from '@/platform'
+import { postOStoreFav, postOShare } from '@/api/modules/o2o'
+import { getImageInfo } from '@/common/files'
+import { miniCodeUrl, usePoster } from '@/common/poster'
+import { tip } from '@/common/tip'
+import { useSingleFlight } from '@/common/useSingleFlight'
+import { postUserAction, UserActionType } from '@/common/userAction'
+import type { PosterStyle } from '@/components/share/types'
+import { router } from '@/router'
+import { useStore } from '@/store'
+import { storePoster, storePosterStyle } from './storePoster'
+import type { StoreHome } from './useStoreHome'
+
+/** What the store home's buttons do: "想去", the licence, the map, the call and the share poster. */
+export function useStoreActions(home: StoreHome) {
+  const store = useStore()
+  const favouring = useSingleFlight()
+  const poster = usePoster()
+  const showPoster = ref(false)
+  const posterStyle = ref<PosterStyle>(storePosterStyle({ width: 1, height: 1 }))
+
+  /** Adds the store to the favourites or takes it out; the reply says which. */
+  const toFavorite = () =>
+    favouring.run(async () => {
+      let reply
+      try {
+        reply = await postOStoreFav(home.storeId.value)
+      } catch {
+        return
+      }
+      if (reply.code !== 0) return tip(reply.msg || '操作失败')
+      tip(reply.msg)
+      home.favourite.value = !home.favourite.value
+    })
+
+  const openLicense = () => void router.push({ path: '/pages/service/qualification', query: { license: home.record.value?.business_license ?? '' } })
+
+  async function openMap() {
+    const shop = home.record.value
+    if (!shop) return
+    try {
+      await platform.opener.openLocation(shop.name, Number(shop.latitude), Number(shop.longitude))
+    } catch {
+      tip('暂无门店位置')
+    }
+  }
+
+  async function callStore() {
+    const mobile = String(home.record.value?.mobile ?? '')
+    if (!mobile) return tip('商家暂未留下电话')
+    const { confirm } = await platform.ui.modal({ title: '联系商家', content: mobile, confirmText: '拨打' })
+    if (confirm) await platform.opener.call(mobile).catch(() => tip('无法拨打电话'))
+  }
+
+  /** Draws the poster once per visit and shows it; a later tap shows the same poster. */
+  async function sharePage() {
+    const shop = home.record.value
+    if (!shop) return
+    if (poster.posterUrl.value) {
+      showPoster.value = true
+      return
+    }
+    const share = home.appShare.value
+    const url = await poster.make(async () => {
+      let info
+      try {
+        info = await getImageInfo(String(share.imageUrl ?? ''))
+      } catch {
+        return null
+      }
+      const code = await miniCodeUrl(share, { tellRefusal: true })
+      if (!code) return null
+      posterStyle.value = storePosterStyle(info)
+      return storePoster({
+        title: String(share.title ?? ''),
+        picture: { src: String(share.imageUrl ?? ''), width: info.width, height: info.height },
+        code,
+        tagged: Boolean(Number(shop.type)),
+        collectionCount: shop.collection_count,
+      })
+    }, 'store')
+    if (!url) return
+    if (store.hasLogin) postOShare({ id: home.storeId.value }, { title: '' }).catch(() => undefined)
+    showPoster.value = true
+    postUserAction(UserActionType.localPosterMade, { o2o_id: home.storeId.value })
+  }
+
+  return { toFavorite, favouring: favouring.busy, openLicense, openMap, callStore, sharePage, poster, showPoster, posterStyle }
+}
