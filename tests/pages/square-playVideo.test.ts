@@ -3,7 +3,7 @@ import { Swipe } from 'vant'
 import { imgBaseUrl } from '@/config'
 import type { VideoHandle } from '@/components/media/video'
 import { PLAYER_TIMES, useWorkPlayer } from '@/pages/square/common/useWorkPlayer'
-import { flush, inPage, openPage, queries, reply, settle, toasts } from '../support'
+import { flush, inPage, openPage, queries, reply, settle, spyOnVideos, toasts } from '../support'
 
 const work = (id: number, extra: Record<string, unknown> = {}) => ({ id, video: `video/work-${id}.webm`, desc: `作品${id}`, audit: 1, user: { name: '主播小鹿' }, ...extra })
 
@@ -15,10 +15,7 @@ function answer(opened: number, list: ReturnType<typeof work>[]) {
   reply('GET', '/api/v1/anchor/video-list', { data: list, total: list.length })
 }
 
-beforeEach(() => {
-  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve())
-  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {})
-})
+beforeEach(() => void spyOnVideos())
 afterEach(() => void vi.useRealTimers())
 
 describe('the list of works', () => {

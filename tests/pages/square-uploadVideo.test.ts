@@ -2,18 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { imgBaseUrl } from '@/config'
 import { router } from '@/router'
 import { PUBLISHED_TIME } from '@/pages/square/common/useUploadVideo'
-import { memory, onPage, openPage, reply, sentTo, settle, toasts, top } from '../support'
+import { memory, onPage, openPage, reply, sentTo, settle, spyOnVideos, toasts, top } from '../support'
 
 const FRAME = `${imgBaseUrl}Fclip.webm?vframe/jpg/offset/1`
 
-let play: ReturnType<typeof vi.fn>
-let pause: ReturnType<typeof vi.fn>
+let play: ReturnType<typeof spyOnVideos>['play']
+let pause: ReturnType<typeof spyOnVideos>['pause']
 
 beforeEach(() => {
-  play = vi.fn(() => Promise.resolve())
-  pause = vi.fn()
-  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(play as never)
-  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(pause as never)
+  ;({ play, pause } = spyOnVideos())
   reply('POST', '/api/v1/anchor/video', { id: 1 })
 })
 afterEach(() => void vi.useRealTimers())
