@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_DOUYIN_SHORT_HOST?: string
   readonly VITE_DOUYIN_GOODS_URL?: string
   readonly VITE_DOUYIN_APP_SCHEME?: string
+  readonly VITE_TAX_LAW_URL?: string
   readonly VITE_SANDBOX?: string
 }
 

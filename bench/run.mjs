@@ -331,6 +331,7 @@ async function main() {
     await localLifeBench(browser, sandboxUrl, phone)
     await (await import('./talentPosters.mjs')).talentPosterBench(browser, sandboxUrl, phone)
     await (await import('./workPlayer.mjs')).workPlayerBench(browser, sandboxUrl, phone)
+    await (await import('./income.mjs')).incomeBench(browser, sandboxUrl, phone)
   } finally {
     await browser.close()
     stopServers()

@@ -84,6 +84,9 @@ export const handlers = [
         user.gender = gender
       }
       if ('avatar' in data) user.avatar = String(data.avatar)
+      // The Alipay account withdrawals are paid to (the store's deposit orders are the income domain's).
+      if ('alipay_logon_id' in data) user.alipay_logon_id = String(data.alipay_logon_id).trim()
+      if ('alipay_real_name' in data) user.alipay_real_name = String(data.alipay_real_name).trim()
       return ok([], '修改成功')
     }),
   ),
@@ -182,12 +185,6 @@ export const handlers = [
       state().notices = state().notices.filter((row) => String(row.id) !== String(params.id))
       return state().notices.length < before ? ok([], '删除成功') : fail(1, '消息不存在')
     }),
-  ),
-
-  // The order is made for the amount the user record announces, which the notice asks about first.
-  http.post(
-    '*/api/v1/store/deposit',
-    withUser((user) => ok({ id: 9001, dep_amount: user.o2o_deposit_amount ?? '2000.00' })),
   ),
 
   http.post(

@@ -48,6 +48,9 @@ export const DefaultShareConfig = {
   },
 } as const
 
+/** The personal income tax law, linked from the withdrawal dialog; only an http(s) address opens. */
+export const TAX_LAW_URL = setting(env.VITE_TAX_LAW_URL, 'https://flk.npc.gov.cn/')
+
 /** The app's page in the iOS App Store, where the update check sends iOS users for a new version. */
 export const IOSURL = setting(env.VITE_IOS_URL, 'https://apps.apple.com/app/orlanetavrel')
 
