@@ -3,7 +3,7 @@ import { getAnchorVideoList } from '@/api/modules/talent'
 import type { AnchorVideo } from '@/api/records'
 import { onShow } from '@/platform/page'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
-import { usePageTimers } from './usePageTimers'
+import { useTimeouts } from '@/common/useTimeouts'
 
 /** How long after the page shows its works page loads. */
 export const WORKS_DELAY = 200
@@ -21,7 +21,7 @@ export function useAnchorWorks(anchorId: () => string, list: () => WorksList | u
   const total = ref(0)
   /** The page to load next; back to 1 after the last page. */
   let next = 1
-  const timers = usePageTimers()
+  const timers = useTimeouts()
   const works = usePagedRows<AnchorVideo>(list, (page) => getAnchorVideoList({ anchor_id: anchorId(), page }), {
     onReply(reply, page) {
       const { current_page, last_page, total: count } = reply.data
@@ -45,7 +45,7 @@ export function useAnchorWorks(anchorId: () => string, list: () => WorksList | u
     if (waiting) loadTurn()
   })
 
-  onShow(() => void timers.after(WORKS_DELAY, loadTurn))
+  onShow(() => void timers.later(loadTurn, WORKS_DELAY))
 
   return { rows: works.rows, load: works.load, total }
 }

@@ -9,7 +9,7 @@ import { tip } from '@/common/tip'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { router } from '@/router'
 import { useStore } from '@/store'
-import { usePageTimers } from './usePageTimers'
+import { useTimeouts } from '@/common/useTimeouts'
 
 /** How long "申请成功~" shows before the page goes back. */
 export const SENT_TIME = 1500
@@ -26,7 +26,7 @@ export function useBusinessList() {
   const height = ref('')
   const text = ref('')
   const keyword = ref('')
-  const pending = usePageTimers().slot()
+  const pending = useTimeouts().slot()
   const sending = useSingleFlight()
   const industries = useContentLoad(getStoreIndustry, { onReply: (data) => (Array.isArray(data) ? undefined : NETWORK_FAILURE) })
 
@@ -42,7 +42,7 @@ export function useBusinessList() {
 
   /** Typing, the search key and the search button: the list follows a moment after the last of them. */
   function search() {
-    pending.set(KEYWORD_WAIT, () => (keyword.value = text.value))
+    pending.set(() => (keyword.value = text.value), KEYWORD_WAIT)
   }
 
   function clear() {

@@ -9,7 +9,7 @@ import { uniqueJson } from '@/common/text'
 import { tip } from '@/common/tip'
 import { useLatestRequest } from '@/common/useLatestRequest'
 import type { VideoHandle } from '@/components/media/video'
-import { usePageTimers } from './usePageTimers'
+import { useTimeouts } from '@/common/useTimeouts'
 
 /** `pause` until the item becomes current, `play` once it is, `continue` when a tap resumed it. */
 export type PlayState = 'pause' | 'play' | 'continue'
@@ -71,7 +71,7 @@ export function useWorkPlayer(players: (index: number) => VideoHandle | undefine
   const current = ref(0)
   /** The first build has ended: an empty list now means there is nothing to play. */
   const built = ref(false)
-  const timers = usePageTimers()
+  const timers = useTimeouts()
   const oldRewind = timers.slot()
   const unmute = timers.slot()
   const nextStop = timers.slot()
@@ -107,8 +107,8 @@ export function useWorkPlayer(players: (index: number) => VideoHandle | undefine
   }
 
   function warmUp(index: number, stopAfter: number) {
-    timers.after(PLAYER_TIMES.warmUp, () => playMuted(index))
-    nextStop.set(stopAfter, () => rewind(index))
+    timers.later(() => playMuted(index), PLAYER_TIMES.warmUp)
+    nextStop.set(() => rewind(index), stopAfter)
   }
 
   function startCurrent() {
@@ -139,7 +139,7 @@ export function useWorkPlayer(players: (index: number) => VideoHandle | undefine
     const count = items.value.length
     if (!count) return
     if (current.value > count - 1) current.value = count - 1
-    timers.after(PLAYER_TIMES.start, startCurrent)
+    timers.later(startCurrent, PLAYER_TIMES.start)
     if (count === 1 || current.value === count - 1) return
     warmUp(current.value + 1, PLAYER_TIMES.buildStop)
   }
@@ -164,19 +164,19 @@ export function useWorkPlayer(players: (index: number) => VideoHandle | undefine
       left.state = 'pause'
       playMuted(from)
     }
-    oldRewind.set(PLAYER_TIMES.rewind, () => rewind(from))
+    oldRewind.set(() => rewind(from), PLAYER_TIMES.rewind)
 
     const reached = item(to)!
     reached.state = 'play'
     play(to)
-    unmute.set(PLAYER_TIMES.unmute, () => {
+    unmute.set(() => {
       if (item(to) !== reached) return
       reached.muted = false
       playerAt(to)?.mute(false)
-    })
-    timers.after(PLAYER_TIMES.posterOff, () => {
+    }, PLAYER_TIMES.unmute)
+    timers.later(() => {
       if (item(to) === reached) reached.poster = false
-    })
+    }, PLAYER_TIMES.posterOff)
 
     nextStop.cancel()
     if (item(to + 1)) warmUp(to + 1, PLAYER_TIMES.moveStop)
