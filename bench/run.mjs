@@ -113,7 +113,10 @@ async function main() {
     await integralBench(browser, served, sandbox.url, phone)
     await localLifeBench(browser, served, sandbox.url, phone)
     await (await import('./talentPosters.mjs')).talentPosterBench(browser, sandbox.url, phone)
+    await (await import('./workPlayer.mjs')).workPlayerBench(browser, sandbox.url, phone)
     await (await import('./income.mjs')).incomeBench(browser, served, phone)
+    await (await import('./roles.mjs')).rolesBench(browser, sandbox.url, phone)
+    await (await import('./redpackPoster.mjs')).redpackPosterBench(browser, sandbox.url, phone)
   } finally {
     await browser.close()
     await Promise.all([served.close(), unreachable.close(), sandbox.close()])

@@ -82,7 +82,10 @@ function seedUsers(): Record<Exclude<Role, 'guest'>, UserInfo> {
         fans_num: 52000,
         work_type: 1,
         work_type_name: '兼职',
-        industry: [{ name: '美妆' }, { name: '服饰' }],
+        industry: [
+          { id: 1, name: '美妆' },
+          { id: 2, name: '服饰' },
+        ],
         airtime: [
           { week_type_name: '周一', start_at: '19:00:00', end_at: '23:00:00' },
           { week_type_name: '周三', start_at: '19:00:00', end_at: '23:00:00' },
@@ -142,8 +145,10 @@ function minePersonas() {
         is_bonus: 1,
         is_sign: 1,
         is_contract: 2,
-        sign_protocol_key: 'merch_sign_protocol',
+        sign_protocol_key: 'agent_sign_protocol',
         renewal_countdown_days: 0,
+        // The membership took effect on 5 July two years before the sandbox started.
+        current_at: `${new Date().getFullYear() - 2}-07-05 10:00:00`,
       },
       train_user: { end_at: traineeDeadline(), remind_info: '培训期限已到，请提交培训反馈' },
     }),

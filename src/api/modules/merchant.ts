@@ -1,6 +1,7 @@
 import { get, post, put, type PagedList, type ReplyEnvelope } from '@/api/http'
 import type {
   DepositRecord,
+  GrantType,
   FanIncomeRecord,
   IncomeInfo,
   IncomeRank,
@@ -16,6 +17,7 @@ import type {
   WithdrawRequest,
 } from '../records'
 import { url, type Id, type Paging } from './path'
+import type { AnchorApplication } from './anchor'
 
 export type { IncomeInfo }
 export type MemberRow = LooseRecord
@@ -219,8 +221,12 @@ export const getUnionList = (
 /** Any non-zero code: the caller offers buying places. */
 export const activateUnion = (body: { id: Id }): Promise<ReplyEnvelope<unknown>> => post(url`/api/v1/union/activate-join`, body)
 
-/** An invited anchor's or store's application to join a union. */
-export const postApplyJoin = (body: Record<string, unknown>): Promise<ReplyEnvelope<unknown>> => post(url`/api/v1/union/apply-join`, body)
+/** An invited anchor's or store's application to join the inviting side. */
+export type JoinApplication = (AnchorApplication | StoreApplication) & {
+  /** The role joining grants; left out when the user holds it already. */
+  grant_type?: GrantType
+}
+export const postApplyJoin = (body: JoinApplication): Promise<ReplyEnvelope<unknown>> => post(url`/api/v1/union/apply-join`, body)
 
 // Merchant stores and deposits
 
