@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope'
 import { jsonBody, matching, paged, query, stamp } from '../helpers'
 import { merchantStores } from '../seed/browse'
 import { anchorWorks, marketAnchors, OWN_MERCHANT_STORE, ownAnchorProfile, storeGoods, type AnchorSeed, type WorkSeed } from '../seed/anchors'
+import { INDUSTRIES } from '../model/industries'
 import { drawPicture } from '../pictures'
 import { defineState } from '../state'
 
@@ -49,6 +50,26 @@ function allAnchors(): AnchorSeed[] {
 const anchorById = (id: number) => allAnchors().find((anchor) => anchor.id === id)
 
 const storeById = (id: number) => [OWN_MERCHANT_STORE, ...merchantStores()].find((store) => store.id === id)
+
+/** A store's page: its card with the terms it hires anchors on (the store page and the invitation read them). */
+function storeShow(id: number) {
+  const store = storeById(id)
+  if (!store) return undefined
+  const industry = INDUSTRIES.find((entry) => entry.id === store.industry_id) ?? INDUSTRIES[0]
+  const own = store.id === OWN_MERCHANT_STORE.id
+  return {
+    ...store,
+    store_set: {
+      ...store.store_set,
+      store_id: store.id,
+      industry_define: { name: industry.name },
+      hour_salary: Number(store.store_set.hour_salary).toFixed(2),
+      fans: own ? 10000 : 5000,
+      the_airtime: own ? '每周一、三、五 19:00-23:00' : '每晚 20:00-24:00',
+      describe: own ? `${store.name}专注女装，长期招募穿搭主播。` : `${store.name}长期招募${industry.name}类目主播，按小时结算，提供样品与培训。`,
+    },
+  }
+}
 
 /** The card of a market list: what `anchor/list` rows carry. */
 const card = ({ id, user, fans_num, hourly_price, is_fake }: AnchorSeed) => ({ id, user: user && { name: user.name, avatar: user.avatar }, fans_num, hourly_price, is_fake })
@@ -198,7 +219,7 @@ export const handlers = [
   ),
 
   http.get('*/api/v1/store/show/:id', ({ params }) => {
-    const store = storeById(Number(params.id))
+    const store = storeShow(Number(params.id))
     return store ? ok(store) : fail(1, '店铺不存在')
   }),
 
