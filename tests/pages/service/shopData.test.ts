@@ -244,6 +244,28 @@ describe('the goods analysis', () => {
     expect(sentTo('GET', GOODS)).toHaveLength(3)
   })
 
+  it('asks for each page under the "加载中..." mask, hidden also when a page is refused or lost', async () => {
+    answer()
+    const host = await openBoard()
+    const goods = held('GET', GOODS)
+    await boardTab(host, 2).trigger('click')
+    await settle()
+    expect(memory().ui.state.loading).toBe('加载中...')
+    expect(memory().ui.events).toContainEqual({ kind: 'loading', title: '加载中...', mask: true })
+    goods.answer(0, goodsPage(1, 15))
+    await settle()
+    expect(memory().ui.state.loading).toBeNull()
+    reply('GET', GOODS, null, 1, '统计服务繁忙')
+    await reachEnd(host, '.product-analysis')
+    expect(toasts()).toContain('统计服务繁忙')
+    expect(memory().ui.state.loading).toBeNull()
+    expect(host.findAll('.product-analysis__row')).toHaveLength(15)
+    memory().http.reply('GET', GOODS, () => Promise.reject(new Error('offline')))
+    await reachEnd(host, '.product-analysis')
+    expect(memory().ui.state.loading).toBeNull()
+    expect(host.findAll('.product-analysis__row')).toHaveLength(15)
+  })
+
   it('asks again on the next visit when the first brought no goods', async () => {
     answer()
     const host = await openBoard()
