@@ -104,6 +104,7 @@ describe('the data board’s overview', () => {
       { name: '下单新客户', value: 3 },
       { name: '未下单', value: 2 },
     ])
+    expect(ringOf(host).series[0].data.map((slice) => slice.label?.formatter)).toEqual(['老客户:4', '新客户:3', '未下单:2'])
     expect(host.find('.chart-view__centre').text()).toBe('店铺客流9')
   })
 
