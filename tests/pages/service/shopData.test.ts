@@ -194,6 +194,20 @@ describe('the data board’s overview', () => {
     expect(boxes(host, 1)).toHaveLength(9)
   })
 
+  it.each([
+    ['only the chart is refused', true, 1],
+    ['every section is refused', false, 0],
+  ])('on the first load, when %s, the refusal is told once', async (_, shown, toastCount) => {
+    reply('GET', CHART, null, 1, '图表暂不可用')
+    reply('GET', LIVE, shown ? liveData() : null, shown ? 0 : 1, shown ? undefined : '图表暂不可用')
+    reply('GET', CUSTOMERS, shown ? customerData() : null, shown ? 0 : 1, shown ? undefined : '图表暂不可用')
+    const host = await openBoard()
+    expect(toasts().filter((text) => text === '图表暂不可用')).toHaveLength(toastCount)
+    expect(host.find('.data-overview [role="alert"]').exists()).toBe(!shown)
+    if (!shown) expect(host.find('.data-overview [role="alert"]').text()).toContain('图表暂不可用')
+    else expect(boxes(host, 1)).toHaveLength(9)
+  })
+
   it('fetches each explanation once while the same section is opened again', async () => {
     answer()
     reply('GET', CONTENT, { content: '<p>说明</p>' })

@@ -82,7 +82,8 @@ export function useDataOverview() {
     if (!reply || typeof reply.code !== 'number') return 'lost'
     if (reply.code !== 0) {
       message.value = reply.msg || NETWORK_FAILURE
-      tip(message.value)
+      // Before anything is shown the refusal is told once the load is over: as the failure, or in a toast.
+      if (status.value === 'ready') tip(message.value)
       return 'refused'
     }
     apply(reply.data)
@@ -129,11 +130,15 @@ export function useDataOverview() {
       if (outcome === 'lost') break
     }
     loading.value = false
-    if (outcomes.includes('applied')) status.value = 'ready'
-    else if (status.value !== 'ready') {
-      if (outcomes.includes('lost')) message.value = NETWORK_FAILURE
-      status.value = 'failed'
-    } else if (outcomes.includes('lost')) tip(NETWORK_FAILURE)
+    const wasReady = status.value === 'ready'
+    if (outcomes.includes('lost')) {
+      if (wasReady || outcomes.includes('applied')) tip(NETWORK_FAILURE)
+      else message.value = NETWORK_FAILURE
+    }
+    if (outcomes.includes('applied')) {
+      status.value = 'ready'
+      if (!wasReady && outcomes.includes('refused')) tip(message.value)
+    } else if (!wasReady) status.value = 'failed'
   }
 
   // The explanations: each section's text is fetched once while the user keeps opening that section.
