@@ -72,6 +72,10 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['income overview', 'agent', '/pages/mine/myIncoming?role=1', '.income-row'],
   ['sent red packets', 'payer', '/pages/activity/redpack/record', '.sent-record'],
   ['red-packet centre', 'payer', '/pages/activity/redpack/redpack', '.goods-card'],
+  ['fans', 'talent', '/pages/square/myFans', '.fan-card'],
+  ['live-room leaderboard', 'talent', '/pages/square/liveRank', '.rank-board__row'],
+  ['live records', 'talent', '/pages/square/liveRecording', '.live-record'],
+  ['full leaderboard', 'talent', '/pages/square/rankingList', '.leader-row'],
 ]
 
 const phone = usePhone({ guideSeen: true, dismissOverlays: true })

@@ -101,7 +101,7 @@ function seedUsers(): Record<Exclude<Role, 'guest'>, UserInfo> {
       o2o_deposit_amount: '500.00',
       o2o_info: { id: 61, name: '街角咖啡', type: 0, status: 1, audit: 1, is_contract: 0, o2o_category_code: 'hall-food' },
     }),
-    talent: user(107, '抖音达人', { is_talent: 1, talent_info: { id: 71, author_name: '达人阿杰' } }),
+    talent: user(107, '抖音达人', { is_talent: 1, talent_info: { id: 71, author_name: '达人阿杰', avatar: 'https://p3.douyinpic.example/sandbox/img/avatar/talent-own.png' } }),
     // A local-life store whose agreement the back end wants signed before the fee is paid.
     o2oSigner: user(108, '待签约商家', {
       is_o2o: 1,
