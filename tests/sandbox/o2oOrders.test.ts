@@ -16,11 +16,11 @@ const USER = as(101)
 const PAYER = as(109)
 type Body = { code: number; msg: string; data: Record<string, unknown> & { id?: number } }
 const body = (reply: { body: unknown }) => reply.body as Body
-const get = async (path: string, headers = USER) => body(await call(path, { headers }))
-const post = async (path: string, data: unknown, headers = USER) => body(await send('POST', path, headers, data))
+const get = async (path: string, headers: Record<string, string> = USER) => body(await call(path, { headers }))
+const post = async (path: string, data: unknown, headers: Record<string, string> = USER) => body(await send('POST', path, headers, data))
 
 /** Pays an order through a channel, as the payment sheet reports it. */
-async function payByChannel(orderId: number, headers = USER) {
+async function payByChannel(orderId: number, headers: Record<string, string> = USER) {
   const reply = await post('/api/v1/pay/wechat_pay', { scene: 'o2o.order', order_id: orderId, platform_type: 'app' }, headers)
   expect(reply.code).toBe(0)
   await fetch(`${SANDBOX_BASE}/sandbox/pay`, { method: 'POST', body: String(reply.data.url) })
