@@ -328,6 +328,7 @@ async function main() {
     await integralBench(browser, sandboxUrl, phone)
     await localLifeBench(browser, sandboxUrl, phone)
     await (await import('./talentPosters.mjs')).talentPosterBench(browser, sandboxUrl, phone)
+    await (await import('./localBuying.mjs')).localBuyingBench(browser, sandboxUrl, phone)
   } finally {
     await browser.close()
     stopServers()

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { addressOf, answerSandbox, onTopPage, openInApp, openSignedIn, pathOf, recordRequests, signInAs, usePhone } from './browser'
+import { addressOf, answerSandbox, onTopPage, openInApp, openSignedIn, pathOf, recordRequests, sandboxRequests, signInAs, usePhone } from './browser'
 
 let page: Page
 let requests: ReturnType<typeof recordRequests>
@@ -47,7 +47,7 @@ describe('local buying', () => {
     expect(orderBody()).toEqual([{ type: 0, goods_num: 2, goods_id: '6102' }])
     await onTop('.pay-detail__button:has-text("查看订单")').click()
     await expect.poll(() => pathOf(page)).toBe('/pages/service/orderList')
-    const created = onTop('.local-order').first()
+    const created = onTopPage(page, '.local-order').first()
     await expect.poll(() => created.innerText()).toContain('待使用')
     await created.locator('[data-button="code"]').click()
     await expect.poll(() => pathOf(page)).toBe('/pages/service/orderDetail')
@@ -97,7 +97,7 @@ describe('local buying', () => {
 describe('group buying', () => {
   it('opens a group: the result page polls until the sandbox fills it, "拼团成功"', async () => {
     await openSignedIn(page, 'payer', '/pages/service/goodsdetail?goods_id=6101')
-    await expect.poll(() => onTop('.goods-groups .group-row').count()).toBe(3)
+    await expect.poll(() => onTopPage(page, '.goods-groups .group-row').count()).toBe(3)
     await onTop('[data-test="open-group"]').click()
     await expect.poll(() => pathOf(page)).toBe('/pages/service/confirmOrder')
     await expect.poll(() => onTop('[data-test="subtotal"]').innerText()).toBe('￥15.92')
@@ -105,7 +105,7 @@ describe('group buying', () => {
     await expect.poll(() => pathOf(page), { timeout: 6000 }).toBe('/pages/service/group/spellGroupSuccess')
     await expect.poll(() => onTop('.group-result__done').innerText(), { timeout: 8000 }).toBe('拼单成功！')
     expect(await onTop('.nav-bar__title').innerText()).toBe('拼团成功')
-    const polls = requests.all.filter((request) => request.url().includes('/api/v1/o2o-group-buy/order-detail/'))
+    const polls = (await sandboxRequests(page)).filter((request) => request.includes('/api/v1/o2o-group-buy/order-detail/'))
     expect(polls).toHaveLength(3)
   })
 
@@ -121,7 +121,7 @@ describe('group buying', () => {
     await signInAs(page, 'payer')
     await openInApp(page, '/pages/service/group/spellGroupDetails', { id: 801, goods_id: 6101 })
     await expect.poll(() => onTop('[data-test="join"]').innerText()).toBe('一键参与普通用户的拼团')
-    expect(await onTop('.group-members__seat--open').count()).toBe(2)
+    expect(await onTopPage(page, '.group-members__seat--open').count()).toBe(2)
     await onTop('[data-test="join"]').click()
     await expect.poll(() => pathOf(page)).toBe('/pages/service/confirmOrder')
     await submitAndPay()
