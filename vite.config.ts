@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto'
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -55,6 +55,29 @@ function vantIconFontFile(): Plugin {
   }
 }
 
+/**
+ * The kit's parts the templates use. The kit's resolver adds their imports while a page is
+ * transformed, which the development server's first scan cannot see: found later, each new part
+ * re-bundles the dependencies and reloads the page. Listed up front, a first run never reloads.
+ */
+function kitParts(root = fileURLToPath(new URL('./src', import.meta.url))): string[] {
+  const names = new Set<string>()
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = `${dir}/${entry.name}`
+      if (entry.isDirectory()) walk(path)
+      else if (entry.name.endsWith('.vue')) {
+        for (const [, name] of readFileSync(path, 'utf8').matchAll(/<van-([a-z][a-z0-9-]*)/g)) names.add(name)
+        for (const [, name] of readFileSync(path, 'utf8').matchAll(/<Van([A-Z][A-Za-z0-9]*)/g)) names.add(name.replace(/\B([A-Z])/g, '-$1').toLowerCase())
+      }
+    }
+  }
+  walk(root)
+  const kit = fileURLToPath(new URL('./node_modules/vant/es/', import.meta.url))
+  const parts = [...names].filter((name) => existsSync(`${kit}${name}/style/index.mjs`)).sort()
+  return ['vant/es', ...parts.map((name) => `vant/es/${name}/style/index`)]
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const sandbox = command === 'serve' ? env.VITE_SANDBOX !== '0' : env.VITE_SANDBOX === '1'
@@ -79,6 +102,7 @@ export default defineConfig(({ command, mode }) => {
         '@sandbox': fileURLToPath(new URL('./sandbox', import.meta.url)),
       },
     },
+    optimizeDeps: { include: kitParts() },
     build: {
       target: 'es2020',
       cssCodeSplit: true,

@@ -8,7 +8,7 @@ import { median, ms, row } from './figures.mjs'
 const RUNS = 7
 const START = '/pages/shopping/repertoryRule?type=p_user'
 const GOODS = '/pages/shopping/goodsdetail?goods_id=1'
-// The goods poster's size in canvas pixels; other canvases (the sandbox's QR code) are not watched.
+// The goods poster's layout size; other canvases (the sandbox's QR code) are not watched.
 const WIDTH = 315
 const HEIGHT = 476
 
@@ -45,7 +45,9 @@ export const PROBE = ({ width, height, share = '.goods__share' }) => {
 export async function posterFigures(browser, url, phone, { goods, share, title, width, height, caption }) {
   const context = await browser.newContext(phone)
   await context.addInitScript(() => localStorage.setItem('state_guidePages', JSON.stringify({ show: 1 })))
-  await context.addInitScript(PROBE, { width, height, share })
+  // The canvas has the screen's pixels: the layout times the pixel ratio.
+  const ratio = phone.deviceScaleFactor ?? 1
+  await context.addInitScript(PROBE, { width: Math.round(width * ratio), height: Math.round(height * ratio), share })
   const page = await context.newPage()
   await page.addLocatorHandler(page.getByText('以后再说'), (button) => button.click())
   await page.goto(url + START)
@@ -67,7 +69,7 @@ export async function posterFigures(browser, url, phone, { goods, share, title, 
   await context.close()
 
   const figure = (pick) => median(runs.map(pick))
-  console.log(`\n${caption} ${width}×${height}, median of ${RUNS} visits`)
+  console.log(`\n${caption} ${width}×${height} at ${ratio}×, median of ${RUNS} visits`)
   row('tap on "分享" to the poster shown in the sheet', ms(figure((r) => r.shown - r.tap)), `slowest ${ms(Math.max(...runs.map((r) => r.shown - r.tap)))}`)
   row('  before drawing: code request, pictures', ms(figure((r) => r.surface - r.tap)), 'mock back end, pictures as blobs')
   row('  drawing and PNG export', ms(figure((r) => r.exported - r.surface)))

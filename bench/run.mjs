@@ -14,6 +14,7 @@ import { templateBench } from './templates.mjs'
 import { coldStartBench } from './coldstart.mjs'
 import { scrollBench } from './scroll.mjs'
 import { posterBench } from './poster.mjs'
+import { accessibilityBench } from './accessibility.mjs'
 import { integralBench } from './integral.mjs'
 import { localLifeBench } from './localLife.mjs'
 
@@ -325,6 +326,7 @@ async function main() {
     await coldStartBench(browser, sandboxUrl, phone)
     await scrollBench(browser, sandboxUrl, phone)
     await posterBench(browser, sandboxUrl, phone)
+    await accessibilityBench(browser, sandboxUrl, phone)
     await integralBench(browser, sandboxUrl, phone)
     await localLifeBench(browser, sandboxUrl, phone)
     await (await import('./talentPosters.mjs')).talentPosterBench(browser, sandboxUrl, phone)

@@ -17,7 +17,9 @@ export async function talentPosterBench(browser, url, phone) {
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation({ latitude: 23.13, longitude: 113.32 })
   await context.addInitScript(() => localStorage.setItem('state_guidePages', JSON.stringify({ show: 1 })))
-  await context.addInitScript(PROBE, { width: WIDTH, height: HEIGHT, share: '.poster-sheet__choice' })
+  // Posters are drawn with the screen's pixels: the layout times the pixel ratio.
+  const ratio = phone.deviceScaleFactor ?? 1
+  await context.addInitScript(PROBE, { width: Math.round(WIDTH * ratio), height: Math.round(HEIGHT * ratio), share: '.poster-sheet__choice' })
   const page = await context.newPage()
   await page.addLocatorHandler(page.getByText('以后再说'), (button) => button.click())
   await page.addLocatorHandler(page.locator('.ad-pop__close'), (button) => button.click())
@@ -48,7 +50,7 @@ export async function talentPosterBench(browser, url, phone) {
   }
   await context.close()
 
-  console.log(`\nTalent live-room posters ${WIDTH}×${HEIGHT}, talent page of the sandbox build, median of ${RUNS} visits`)
+  console.log(`\nTalent live-room posters ${WIDTH}×${HEIGHT} at ${ratio}×, talent page of the sandbox build, median of ${RUNS} visits`)
   const result = {}
   for (const [kind, label] of [
     ['weixin', 'WeChat poster'],

@@ -124,8 +124,8 @@ interface AppRouter {
 }
 
 /**
- * Opens a page inside the running app, through its router as a tap would: the sandbox keeps
- * its data (a reload or `openApp` starts it again from the seed).
+ * Opens a page inside the running app, through its router as a tap would, without the reload
+ * that `openApp` makes (the sandbox keeps its data either way; `openSignedIn` puts the seed back).
  */
 export async function openInApp(page: Page, path: string, query: Record<string, string | number> = {}) {
   await page.evaluate(({ path, query }) => (window.__router as AppRouter).push({ path, query }), { path, query })
@@ -155,6 +155,19 @@ export const stackPaths = (page: Page) => page.evaluate(() => window.__pages!.cu
 
 /** The back-end requests the sandbox answered since its last reset, as "METHOD /path". */
 export const sandboxRequests = (page: Page) => page.evaluate(() => window.__sandbox!.requests())
+
+/**
+ * Collects what the app reports as broken: uncaught errors and console errors. The browser's
+ * own request for a site icon (the app has none) is no error of the app.
+ */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = []
+  page.on('pageerror', (error) => void errors.push(String(error)))
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico')) errors.push(message.text())
+  })
+  return errors
+}
 
 /** The text of the toast on screen. */
 export const toastText = (page: Page) => page.locator('.van-toast:visible').last().innerText()
@@ -188,17 +201,21 @@ export async function answerSandbox(page: Page, choice: string) {
 /**
  * A picture on the page as pixels, read back through a canvas once it has decoded: its size,
  * address, the colour at a point and how many pixels of a box are dark (a code's modules).
+ * Posters are drawn at the screen's pixel ratio: `ratio` (the page's by default) reads them in
+ * layout pixels, as their layouts place things; `natural` is the file's own size.
  */
-export async function imagePixels(image: Locator) {
-  const { width, height, src, data } = await image.evaluate(async (img: HTMLImageElement) => {
+export async function imagePixels(image: Locator, ratio?: number) {
+  const { width, height, natural, src, data } = await image.evaluate(async (img: HTMLImageElement, given?: number) => {
     await img.decode()
+    const scale = given ?? window.devicePixelRatio ?? 1
     const canvas = document.createElement('canvas')
-    canvas.width = img.naturalWidth
-    canvas.height = img.naturalHeight
+    canvas.width = Math.round(img.naturalWidth / scale)
+    canvas.height = Math.round(img.naturalHeight / scale)
     const context = canvas.getContext('2d')!
-    context.drawImage(img, 0, 0)
-    return { width: img.naturalWidth, height: img.naturalHeight, src: img.src, data: Array.from(context.getImageData(0, 0, img.naturalWidth, img.naturalHeight).data) }
-  })
+    context.drawImage(img, 0, 0, canvas.width, canvas.height)
+    const pixels = Array.from(context.getImageData(0, 0, canvas.width, canvas.height).data)
+    return { width: canvas.width, height: canvas.height, natural: [img.naturalWidth, img.naturalHeight], src: img.src, data: pixels }
+  }, ratio)
   const at = (x: number, y: number) => data.slice((y * width + x) * 4, (y * width + x) * 4 + 3)
   const isDark = (x: number, y: number, below = 80) => at(x, y).every((c) => c < below)
   /** Dark pixels in the box from x, y of size w × h. */
@@ -207,5 +224,5 @@ export async function imagePixels(image: Locator) {
     for (let py = y; py < y + h; py++) for (let px = x; px < x + w; px++) if (isDark(px, py, below)) count++
     return count
   }
-  return { size: [width, height], src, at, isDark, dark }
+  return { size: [width, height], natural, src, at, isDark, dark }
 }

@@ -49,7 +49,9 @@ describe('the goods road', () => {
     await image.waitFor()
     const pixels = await imagePixels(image)
     const probe = { size: pixels.size, corner: pixels.at(5, 5), belowPicture: pixels.at(150, 320), dark: pixels.dark(230, 318, 76, 76) }
+    // Laid out at 315 × 476, drawn with the screen's 2 pixels per layout pixel.
     expect(probe.size).toEqual([315, 476])
+    expect(pixels.natural).toEqual([630, 952])
     expect(probe.corner).not.toEqual([255, 255, 255])
     expect(probe.belowPicture).toEqual([255, 255, 255])
     expect(probe.dark).toBeGreaterThan(200)

@@ -117,8 +117,8 @@ describe('the store home', () => {
       await img.decode()
       return [img.naturalWidth, img.naturalHeight]
     })
-    // The sandbox's square share picture: 315 high, and 161 below it.
-    expect(size).toEqual([315, 476])
+    // The sandbox's square share picture: 315 high, and 161 below it, drawn at the screen's 2 pixels per layout pixel.
+    expect(size).toEqual([630, 952])
     await page.locator('.share-poster__layer').click()
 
     // Last: the call hands the number to the phone's dialer.

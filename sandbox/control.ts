@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse, type HttpHandler } from 'msw'
 import { clearSettings, db, saveSettings, tokenFor, type Role } from './db'
-import { resetStates } from './state'
+import { defineState, resetStates, saveStates } from './state'
 
 type Forced = {
   code?: number
@@ -12,6 +12,12 @@ type Forced = {
   delay?: number
   /** The connection drops: the app sees a transport failure. */
   drop?: boolean
+  /** Status 200 with an HTML page for a body, as a proxy or a captive portal answers. */
+  html?: boolean
+  /** The `data` of the envelope (code 0 unless `code` says otherwise), for replies of the wrong shape. */
+  data?: unknown
+  /** Kept across reloads of the app until used up (a failing cold start), instead of living in memory. */
+  keep?: boolean
   times: number
 }
 
@@ -20,6 +26,18 @@ export const requestLog: string[] = []
 
 /** Replies forced by tests, by method and path; consulted before any handler. */
 export const forced = new Map<string, Forced>()
+
+/** Forced replies that outlive a reload (`keep`), kept with the domains' states. */
+const keptForced = defineState('forced', () => ({}) as Record<string, Forced>)
+
+const forcedFor = (key: string) => forced.get(key) ?? (Object.hasOwn(keptForced(), key) ? keptForced()[key] : undefined)
+
+function useForced(key: string, entry: Forced) {
+  entry.times -= 1
+  if (entry.times > 0) return
+  if (entry.keep) delete keptForced()[key]
+  else forced.delete(key)
+}
 
 /** The test surface of the sandbox, reachable as `window.__sandbox`. */
 export const control = {
@@ -45,9 +63,19 @@ export const control = {
     const user = db.users[role]
     return { access_token: tokenFor(user.id), expires_in: 30 * 24 * 3600, hasLogin: true, userInfo: user }
   },
-  /** The next `times` requests to `METHOD /path` get this reply code (HTTP 200) or this HTTP status. */
+  /**
+   * The next `times` requests to `METHOD /path` get this reply code and data (HTTP 200), this HTTP
+   * status, an HTML page, or a dropped connection; with `keep` the reply waits through reloads of
+   * the app until it is used (a failing cold start).
+   */
   force(method: string, path: string, reply: Omit<Forced, 'times'> & { times?: number }) {
-    forced.set(`${method.toUpperCase()} ${path}`, { times: 1, ...reply })
+    const key = `${method.toUpperCase()} ${path}`
+    const entry = { times: 1, ...reply }
+    forced.delete(key)
+    delete keptForced()[key]
+    if (entry.keep) keptForced()[key] = entry
+    else forced.set(key, entry)
+    saveStates()
   },
 }
 
@@ -58,14 +86,14 @@ export const forcedHandler: HttpHandler = http.all('*/api/v1/*', async ({ reques
   const path = new URL(request.url).pathname
   const key = `${request.method} ${path}`
   requestLog.push(key)
-  const entry = forced.get(key)
+  const entry = forcedFor(key)
   if (!entry) return undefined
-  entry.times -= 1
-  if (entry.times <= 0) forced.delete(key)
+  useForced(key, entry)
   if (entry.delay) await delay(entry.delay)
   if (entry.drop) return HttpResponse.error()
   if (entry.empty) return new HttpResponse(null, { status: 200 })
-  if (entry.delay && entry.code === undefined && !entry.status) return undefined
+  if (entry.html) return HttpResponse.html('<!doctype html><title>Wi-Fi</title><p>Sign in to the network</p>', { status: 200 })
+  if (entry.delay && entry.code === undefined && !entry.status && !('data' in entry)) return undefined
   if (entry.status) return new HttpResponse(entry.status === 500 ? 'Server Error' : '', { status: entry.status })
-  return HttpResponse.json({ code: entry.code ?? 0, msg: entry.msg ?? '', data: null })
+  return HttpResponse.json({ code: entry.code ?? 0, msg: entry.msg ?? '', data: entry.data ?? null })
 })

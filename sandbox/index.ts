@@ -2,6 +2,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw'
 import { setupWorker, type SetupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { control } from './control'
+import { keepStatesIn, saveStates } from './state'
 import type { Role } from './db'
 import { api } from '@/api'
 import { platform } from '@/platform'
@@ -37,7 +38,12 @@ let running: SetupWorker | undefined
 
 /** Starts the back-end double in the browser; the app's requests reach it instead of a network. */
 export async function startSandbox() {
+  // The session's data outlives a reload of the tab; `__sandbox.reset()` puts the seed back.
+  keepStatesIn(sessionStorage)
   const worker = setupWorker(...handlers)
+  // Written before the reply leaves, so a reload right after it finds the change.
+  worker.events.on('request:match', saveStates)
+  worker.events.on('unhandledException', saveStates)
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true })
   running = worker
   window.__sandbox = surface

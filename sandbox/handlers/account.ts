@@ -2,6 +2,7 @@ import { http } from 'msw'
 import type { UserInfo } from '@/api/records'
 import { withUser } from '../auth'
 import { addContent } from '../content'
+import { picture } from '../pictures'
 import { db, tokenFor } from '../db'
 import { fail, ok } from '../envelope'
 import { jsonBody, query } from '../helpers'
@@ -102,9 +103,9 @@ const ARTICLES: Record<string, { title: string; content: string }> = {
 }
 
 const GUIDE_BANNERS = [
-  { image: 'static/guide-1.png', name: '欢迎使用', app_page: null, params: null },
-  { image: 'static/guide-2.png', name: '同城好物', app_page: null, params: null },
-  { image: 'static/guide-3.png', name: '直播带货', app_page: null, params: null },
+  { image: picture('guide', 1, { title: '欢迎使用', color: '#7D45F7' }), name: '欢迎使用', app_page: null, params: null },
+  { image: picture('guide', 2, { title: '同城好物', color: '#FF5A5F' }), name: '同城好物', app_page: null, params: null },
+  { image: picture('guide', 3, { title: '直播带货', color: '#3D7EFF' }), name: '直播带货', app_page: null, params: null },
 ]
 
 function checkCode(data: Record<string, unknown>, key: 'mobile_code' | 'code') {

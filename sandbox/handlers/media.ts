@@ -1,20 +1,18 @@
 import { http, HttpResponse } from 'msw'
+import { drawPicture } from '../pictures'
 
-const COLORS = ['#7D45F7', '#FF5A5F', '#FFB400', '#00A699', '#3D7EFF']
+const SOUND_OR_VIDEO = /\.(mp4|mov|m3u8|webm|mp3|aac|m4a|wav)$/i
 
-/** A simple picture for any image key, so the sandbox needs no image files. */
-function picture(key: string) {
-  const color = COLORS[[...key].reduce((sum, c) => sum + c.charCodeAt(0), 0) % COLORS.length]
-  const label = key.split('/').pop()?.replace(/\.\w+$/, '').slice(0, 12) ?? ''
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="${color}"/><text x="200" y="215" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">${label.replace(/[<&>]/g, '')}</text></svg>`
-}
-
-/** After the stored files (`storage.ts`): a picture for every key they do not hold. */
+/** After the stored files (`storage.ts`): a drawn picture for every key they do not hold. */
 export const order = 1
 
 export const handlers = [
   http.get('*/sandbox/img/*', ({ request }) => {
-    const key = decodeURIComponent(new URL(request.url).pathname.replace(/^.*\/sandbox\/img\//, ''))
-    return new HttpResponse(picture(key), { headers: { 'Content-Type': 'image/svg+xml' } })
+    const url = new URL(request.url)
+    const key = decodeURIComponent(url.pathname.replace(/^.*\/sandbox\/img\//, ''))
+    // No sounds, and no videos but the drawn clips (`model/clip.ts`); a video's frame (its cover) is a picture.
+    if (SOUND_OR_VIDEO.test(key) && !url.search.includes('vframe')) return new HttpResponse(null, { status: 404 })
+    // A key always draws the same picture: the browser may keep it.
+    return new HttpResponse(drawPicture(key), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=86400' } })
   }),
 ]

@@ -1,5 +1,6 @@
 /** Seed data of the find-and-browse pages: category tree, hot keywords, stores, anchors, videos, talents and live rooms. */
 
+import { picture } from '../pictures'
 import { money } from '../helpers'
 
 export const HOT_KEYWORDS = ['好物', '精选', '抖音联盟', '新品']
@@ -75,7 +76,7 @@ export function merchantStores() {
     return {
       id,
       name: `${industry.name.slice(0, 2)}商家 ${i + 1} 号店`,
-      logo: `store/${id}.png`,
+      logo: picture('store', id, { title: `${industry.name.slice(0, 2)}商家` }),
       industry_id: industry.id,
       store_set: { hour_salary: 50 + (i % 6) * 25 },
       commission_rate_min: 5 + (i % 4),

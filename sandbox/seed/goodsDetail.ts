@@ -69,9 +69,9 @@ export function goodsDetail(id: number) {
   if (id === DETAIL_CASES.full) {
     Object.assign(record, {
       goods_image: [{ url: 'goods/1.png' }, { url: 'goods/1-b.png' }, { url: 'goods/1-c.png' }],
-      video: 'video/goods-1.mp4',
+      video: 'video/goods-1.webm',
       video_cover: 'goods/1-cover.png',
-      video_detail: 'video/goods-1-script.mp4',
+      video_detail: 'video/goods-1-script.webm',
       video_cover_detail: 'goods/1-script.png',
       audio_detail: 'audio/goods-1.mp3',
       is_invite_store: 1,

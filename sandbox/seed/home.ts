@@ -1,5 +1,6 @@
 /** The home tab of the sandbox: categories, the home template with every widget that loads its own data, seckill, live rooms. */
 
+import { picture } from '../pictures'
 import { stamp } from '../helpers'
 
 const link = (route: string, params: Record<string, unknown> = {}) => ({ app_page: { code: 1, route }, params })
@@ -8,7 +9,7 @@ const link = (route: string, params: Record<string, unknown> = {}) => ({ app_pag
 /** How many goods a top category holds on the home tab: the last one none, the one before a single page. */
 export const categoryGoodsCount = (id: number) => (id === 10 ? 0 : id === 9 ? 6 : 25)
 
-export const categoryBanners = (id: number) => [{ image: `banner/category-${id}.png`, color: '#FF8A00', ...link('pages/shopping/goodsList', { id }) }]
+export const categoryBanners = (id: number) => [{ image: picture('banner', `category-${id}`, { color: '#FF8A00' }), color: '#FF8A00', ...link('pages/shopping/goodsList', { id }) }]
 
 const menu = ['秒杀', '百亿补贴', '同城', '直播', '抖音', '积分', '红包', '会员', '分类', '客服'].map((name, i) => ({
   id: i + 1,

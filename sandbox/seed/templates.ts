@@ -1,11 +1,13 @@
 /** Page templates of the sandbox: the home template, the subsidy zone and the activity pages. */
 
+import { picture } from '../pictures'
+
 const link = (route: string, params: Record<string, unknown> = {}) => ({ app_page: { code: 1, route }, params })
 
 const banners = [
-  { image: 'banner/activity-1.png', color: '#7D45F7', ...link('pages/shopping/goodsList', { id: 3 }) },
-  { image: 'banner/activity-2.png', color: '#FF5A5F', ...link('pages/shopping/goodsdetail', { goods_id: 2 }) },
-  { image: 'banner/activity-3.png', color: '#00A699' },
+  { image: picture('banner', 'activity-1', { color: '#7D45F7', title: '夏日焕新季' }), color: '#7D45F7', ...link('pages/shopping/goodsList', { id: 3 }) },
+  { image: picture('banner', 'activity-2', { color: '#FF5A5F', title: '新品首发' }), color: '#FF5A5F', ...link('pages/shopping/goodsdetail', { goods_id: 2 }) },
+  { image: picture('banner', 'activity-3', { color: '#00A699', title: '会员专享好价' }), color: '#00A699' },
 ]
 
 const menu = Array.from({ length: 12 }, (_, i) => ({
@@ -111,7 +113,7 @@ export function subsidyTemplate() {
 /** Banners by position code. */
 export const bannerCodes: Record<string, unknown[]> = {
   dyshouyeguanggao: banners,
-  shouyetiaoshangpin: [{ image: 'banner/quick-jump.png', ...link('pages/shopping/activityPage', { id: 1 }) }],
+  shouyetiaoshangpin: [{ image: picture('strip', 'quick-jump', { color: '#7D45F7', title: '精选好物 点击直达' }), ...link('pages/shopping/activityPage', { id: 1 }) }],
   dyzhiboguangchang: banners.slice(0, 2),
   dyfenleidingbuguanggao: [banners[0]],
   mianfeishiyonglunbotu: banners.slice(1),

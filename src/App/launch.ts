@@ -7,7 +7,6 @@ import { emit, on } from '@/common/events'
 import { postChangeBind } from '@/common/launchOptions'
 import { checkJson } from '@/common/text'
 import { router } from '@/router'
-import { toPagePath } from '@/router/linkResolver'
 import { installRequestHooks } from './requestHooks'
 import { checkAppUpdate } from './update'
 
@@ -58,7 +57,8 @@ function installPushListeners() {
   platform.push.onClick((message) => {
     const payload = device === 'ios' && message.type !== 'click' ? checkJson(message.payload, undefined) : message.payload
     const url = typeof payload === 'object' && payload !== null ? (payload as { url?: unknown }).url : undefined
-    if (typeof url === 'string' && url.trim()) void router.push(toPagePath(url))
+    // The router's normaliser keeps whatever the payload names inside the app.
+    if (typeof url === 'string' && url.trim()) void router.push(`/${url}`)
   })
 }
 

@@ -3,6 +3,7 @@ import { url, type Id, type Paging } from './modules/path'
 import type {
   BannerItem,
   ContentArticle,
+  CreatedOrder,
   DouyinGoods,
   DouyinTalent,
   ExclusiveTalent,
@@ -125,7 +126,7 @@ export const getServerNo = (query: { version: number | string; versionName: stri
 
 export const postCreateOrder = (body: { goods: unknown }): Promise<ReplyEnvelope<PreviewOrder[] | PreviewOrder>> => post(url`/api/v1/order/generate`, body)
 
-export const postOrder = (body: { goods: unknown; pay_password?: string; from_user_id?: Id }): Promise<ReplyEnvelope<{ id: number }[] | { id: number }>> =>
+export const postOrder = (body: { goods: unknown; pay_password?: string; from_user_id?: Id }): Promise<ReplyEnvelope<CreatedOrder>> =>
   post(url`/api/v1/order`, body)
 
 export type PayChannel = 'wechat_pay' | 'alipay' | 'balance'

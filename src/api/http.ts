@@ -18,6 +18,18 @@ export interface PagedList<T> {
   last_page?: number
 }
 
+/**
+ * Whether a resolved reply is the back end's envelope at all: a status-200 body that is not (an
+ * HTML page, a bare text) reaches the caller as it came, and counts as a failed request.
+ */
+export function isEnvelope(value: unknown): value is ReplyEnvelope<unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && typeof (value as { code?: unknown }).code === 'number'
+}
+
+/** Whether a list reply's `data` holds its rows as a list. */
+export const isPagedList = (data: unknown): data is PagedList<unknown> =>
+  typeof data === 'object' && data !== null && Array.isArray((data as { data?: unknown }).data)
+
 export interface CallOptions {
   /** Loading text for write requests; an empty title shows no indicator. */
   title?: string

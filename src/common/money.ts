@@ -102,3 +102,38 @@ export const isZeroMoney = (value: MoneyValue): boolean => toCents(value) === 0
 
 /** Whether an amount is above zero. */
 export const isPositiveMoney = (value: MoneyValue): boolean => toCents(value) > 0
+
+const MONEY_INPUT = /^\d*(?:\.\d{0,2})?/
+
+/**
+ * What a money field keeps of what was typed: its longest leading part made of digits, at most
+ * one point and at most two decimals, cut as text (never read as a number, so no cent moves).
+ * A lone point stays, so the user can go on typing; with `maxLength` the text is first cut to
+ * that many characters, as the field itself would.
+ *
+ * @example cleanMoneyInput('12.345') // "12.34"
+ * @example cleanMoneyInput('1.2.3')  // "1.2"
+ * @example cleanMoneyInput('a1')     // ""
+ */
+export function cleanMoneyInput(raw: string | number | null | undefined, maxLength = Infinity): string {
+  const text = raw === null || raw === undefined ? '' : String(raw).slice(0, maxLength)
+  return MONEY_INPUT.exec(text)?.[0] ?? ''
+}
+
+/** Whether a money field holds at least one digit (an empty field or a lone point does not). */
+export const hasMoneyDigit = (text: string | null | undefined): boolean => /\d/.test(text ?? '')
+
+/**
+ * Decimal text with "," between every three digits of its whole part; anything that is not a
+ * plain decimal comes back unchanged.
+ *
+ * @example groupThousands('1234.50') // "1,234.50"
+ * @example groupThousands(-1234567)  // "-1,234,567"
+ */
+export function groupThousands(value: string | number): string {
+  const text = typeof value === 'number' ? numberText(value) : value
+  const match = /^([+-]?)(\d+)(\.\d*)?$/.exec(text.trim())
+  if (!match) return text
+  const [, sign, whole, fraction = ''] = match
+  return `${sign}${whole.replace(/\B(?=(\d{3})+$)/g, ',')}${fraction}`
+}

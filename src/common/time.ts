@@ -55,3 +55,47 @@ export function dateStr(time: TimeInput, now: TimeInput = Date.now()): string {
   const date = new Date(at)
   return `${date.getFullYear()}年${date.getMonth() + 1}月${date.getDate()}日`
 }
+
+const two = (n: number): string => (n < 10 ? `0${n}` : String(n))
+
+/**
+ * A point in time as local date-time text. Tokens: `YYYY` the year; `MM`/`M` the month, `DD`/`D`
+ * the day, `hh`/`h` (or `HH`/`H`) the hour 0-23, `mm`/`m` the minute, `ss`/`s` the second, the
+ * doubled ones with two digits; everything else is copied. Empty text when the value names no
+ * point in time.
+ *
+ * @example formatDate('2024-02-09 08:05:03', 'YYYY年M月')  // "2024年2月"
+ * @example formatDate(new Date(2024, 0, 31))               // "2024-01-31 00:00:00"
+ */
+export function formatDate(time: TimeInput | null | undefined, pattern = 'YYYY-MM-DD hh:mm:ss'): string {
+  const at = toTime(time)
+  if (!Number.isFinite(at)) return ''
+  const date = new Date(at)
+  const parts: Record<string, number> = {
+    Y: date.getFullYear(),
+    M: date.getMonth() + 1,
+    D: date.getDate(),
+    h: date.getHours(),
+    m: date.getMinutes(),
+    s: date.getSeconds(),
+  }
+  return pattern.replace(/YYYY|MM?|DD?|[hH]{1,2}|mm?|ss?/g, (token) => {
+    if (token === 'YYYY') return String(parts.Y)
+    const value = parts[token[0] === 'H' ? 'h' : token[0]]
+    return token.length === 2 ? two(value) : String(value)
+  })
+}
+
+/** The number of days of a month (1-12) of a year: 28 to 31. */
+export const daysInMonth = (year: number, month: number): number => new Date(year, month, 0).getDate()
+
+/**
+ * The whole of a month (1-12) as the date-time texts the back end filters by: its first day at
+ * 00:00:00 to its last day at 23:59:59, so nothing of the last day is lost.
+ *
+ * @example monthRange(2024, 2) // { start_at: "2024-02-01 00:00:00", end_at: "2024-02-29 23:59:59" }
+ */
+export function monthRange(year: number, month: number): { start_at: string; end_at: string } {
+  const mm = two(month)
+  return { start_at: `${year}-${mm}-01 00:00:00`, end_at: `${year}-${mm}-${two(daysInMonth(year, month))} 23:59:59` }
+}

@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
-import type { PagedList, ReplyEnvelope } from '@/api/http'
+import { isEnvelope, isPagedList, type PagedList, type ReplyEnvelope } from '@/api/http'
 import { tip } from './tip'
+import { NETWORK_FAILURE } from './useContentLoad'
 import { useLatestRequest } from './useLatestRequest'
 
 /**
@@ -41,8 +42,9 @@ export interface PagedRows<T, D> {
 
 /**
  * The rows of one pull-to-refresh list, loaded page by page: page 1 replaces the rows,
- * later pages append; a refused reply shows its `msg` and fails the load, a failed request
- * fails it silently. Page 1 starts a new round, so replies of an earlier round are dropped.
+ * later pages append; a refused reply shows its `msg` and fails the load, a reply of the wrong
+ * shape (not the envelope, rows that are no list) says "网络请求错误，请重试" and fails it, a
+ * failed request fails it silently. Page 1 starts a new round, so replies of an earlier round are dropped.
  *
  * @example
  * const list = ref<InstanceType<typeof PagedList>>()
@@ -77,13 +79,20 @@ export function usePagedRows<T, D>(list: () => PagedListHandle | undefined, fetc
       return undefined
     }
     if (!fresh()) return undefined
-    if (reply.code !== 0) {
-      tip(reply.msg)
-      list()?.endErr(reply.msg)
+    if (!isEnvelope(reply) || reply.code !== 0) {
+      const message = (isEnvelope(reply) && reply.msg) || NETWORK_FAILURE
+      tip(message)
+      list()?.endErr(message)
+      return undefined
+    }
+    const paged = rowsOf(reply.data)
+    // Rows that are not a list are a reply of the wrong shape, never an empty page.
+    if (paged != null && !isPagedList(paged)) {
+      tip(NETWORK_FAILURE)
+      list()?.endErr(NETWORK_FAILURE)
       return undefined
     }
     options.onReply?.(reply, page)
-    const paged = rowsOf(reply.data)
     const received = paged?.data ?? []
     rows.value = page === 1 ? [...received] : [...rows.value, ...received]
     list()?.endBySize(received.length, Number(paged?.total ?? 0))

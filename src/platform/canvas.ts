@@ -7,12 +7,13 @@ interface BrowserImage extends CanvasImage {
 /** Off-screen canvases; pictures decode from local (blob) addresses, so the canvas is never tainted. */
 export function createBrowserCanvas(): CanvasService {
   return {
-    createSurface(width, height) {
+    createSurface(width, height, scale = 1) {
       const canvas = document.createElement('canvas')
-      canvas.width = width
-      canvas.height = height
+      canvas.width = Math.round(width * scale)
+      canvas.height = Math.round(height * scale)
       const raw = canvas.getContext('2d')
       if (!raw) throw new Error('canvas: no 2d context')
+      raw.scale(scale, scale)
       const context = new Proxy(raw, {
         get(target, key) {
           if (key === 'drawImage') {
@@ -26,6 +27,7 @@ export function createBrowserCanvas(): CanvasService {
       return {
         width,
         height,
+        scale,
         context,
         toFile: () =>
           new Promise<string>((resolve, reject) => {
@@ -122,6 +124,8 @@ export class MemorySurface implements DrawingSurface {
     readonly width: number,
     readonly height: number,
     private readonly exporter: (surface: MemorySurface) => Promise<string>,
+    /** Kept as asked; the test rasteriser draws in layout pixels. */
+    readonly scale = 1,
   ) {
     this.pixels = new Uint8ClampedArray(width * height * 4)
     this.context = this.makeContext()
@@ -217,13 +221,18 @@ export function createMemoryCanvas() {
     surfaces,
     state,
     surfaceAt: (path) => files.get(path),
-    createSurface(width, height) {
-      const surface = new MemorySurface(width, height, (s) => {
-        if (state.failExport) return Promise.reject(new Error('canvas: export failed'))
-        const path = `memory-canvas://poster-${++count}.png`
-        files.set(path, s)
-        return Promise.resolve(path)
-      })
+    createSurface(width, height, scale) {
+      const surface = new MemorySurface(
+        width,
+        height,
+        (s) => {
+          if (state.failExport) return Promise.reject(new Error('canvas: export failed'))
+          const path = `memory-canvas://poster-${++count}.png`
+          files.set(path, s)
+          return Promise.resolve(path)
+        },
+        scale,
+      )
       surfaces.push(surface)
       return surface
     },

@@ -23,10 +23,16 @@ export function createBrowserHistory(): HistoryAdapter {
     listener?.(here(), indexOf(event.state))
   })
 
+  /** Only an address on this origin is handed to the history; anything else is refused here, by the app. */
+  const onOrigin = (url: string) => {
+    if (new URL(url, window.location.href).origin !== window.location.origin) throw new Error(`address off the origin: ${url}`)
+    return url
+  }
+
   return {
     read: () => ({ url: here(), index: indexOf(window.history.state) }),
-    push: (url, index) => window.history.pushState({ [KEY]: index }, '', url),
-    replace: (url, index) => window.history.replaceState({ [KEY]: index }, '', url),
+    push: (url, index) => window.history.pushState({ [KEY]: index }, '', onOrigin(url)),
+    replace: (url, index) => window.history.replaceState({ [KEY]: index }, '', onOrigin(url)),
     go(delta) {
       if (delta === 0) return Promise.resolve()
       return new Promise<void>((resolve) => {

@@ -1,6 +1,6 @@
 import { defineComponent, h, markRaw, nextTick, provide, shallowReactive, type Component } from 'vue'
 import type { NavTarget, PageDefinition, PageQuery, PageRecord, PageStack, PageStackOptions, PageStackService } from './types'
-import { formatUrl, normalizeQuery, parseUrl } from './url'
+import { formatUrl, normalizeQuery, parseUrl, splitPagePath } from './url'
 import { PAGE_CONTEXT, PageContext } from './pageContext'
 import PageFrame from './PageFrame.vue'
 
@@ -120,24 +120,49 @@ export function createPageStack(history?: HistoryAdapter): PageStack {
     }
   }
 
+  /** Paths reach the stack already normalised by the router, or written by the app: cleaned, never decoded again. */
   function resolveTarget(target: NavTarget) {
-    const { path, query } = parseUrl(target.path)
+    const { path, query } = splitPagePath(target.path)
     return { target: { path, query: { ...query, ...target.query } }, def: options.resolve(path) }
+  }
+
+  /**
+   * Writes the address first: the stack changes only once the history took it, so the two never
+   * disagree. A refused address leaves everything as it was (and a page made for it unused).
+   */
+  function wrote(write: () => void, fresh?: Entry): boolean {
+    try {
+      write()
+      return true
+    } catch (error) {
+      console.error('address refused', error)
+      if (fresh) fresh.ctx.dispose()
+      return false
+    }
+  }
+
+  /** The history went back to the first entry before its address was refused: the stack follows it there. */
+  async function stayAtBase() {
+    if (state.stack.length <= 1) return
+    hideTop()
+    closeAbove(1, false)
+    await showTop()
   }
 
   async function doSwitchTab(target: NavTarget, def: PageDefinition) {
     let entry = state.tabs.find((t) => t.record.path === def.path || t.record.route === def.path)
     if (entry && state.stack.length === 1 && top() === entry) return
-    if (!entry) {
-      entry = await makeEntry(target, def, base)
-      state.tabs = [...state.tabs, entry]
-    }
+    const known = Boolean(entry)
+    entry ??= await makeEntry(target, def, base)
+    const tab = entry
+    await rewindToBase()
+    if (!wrote(() => history?.replace(urlOf(tab), base), known ? undefined : tab)) return stayAtBase()
+    if (!known) state.tabs = [...state.tabs, tab]
     hideTop()
     closeAbove(0, false)
-    await rewindToBase()
-    entry.historyIndex = base
-    state.stack = [entry]
-    history?.replace(urlOf(entry), base)
+    await settle()
+    tab.historyIndex = base
+    state.stack = [tab]
     await showTop()
   }
 
@@ -145,12 +170,10 @@ export function createPageStack(history?: HistoryAdapter): PageStack {
     const current = top()
     const index = current ? current.historyIndex + 1 : base
     const entry = await makeEntry(target, def, index)
+    if (!wrote(() => (current ? history?.push(urlOf(entry), index) : history?.replace(urlOf(entry), index)), entry)) return
+    if (current) position = index
     hideTop()
     state.stack = [...state.stack, entry]
-    if (current) {
-      position = index
-      history?.push(urlOf(entry), index)
-    } else history?.replace(urlOf(entry), index)
     await showTop()
   }
 
@@ -158,21 +181,22 @@ export function createPageStack(history?: HistoryAdapter): PageStack {
     const current = top()
     const index = current ? current.historyIndex : base
     const entry = await makeEntry(target, def, index)
+    if (!wrote(() => history?.replace(urlOf(entry), index), entry)) return
     hideTop()
     if (current) closeAbove(state.stack.length - 1, false)
     state.stack = [...state.stack, entry]
-    history?.replace(urlOf(entry), index)
     await showTop()
   }
 
   async function doRelaunch(target: NavTarget, def: PageDefinition) {
     const entry = await makeEntry(target, def, base)
+    await rewindToBase()
+    if (!wrote(() => history?.replace(urlOf(entry), base), entry)) return stayAtBase()
     hideTop()
     closeAbove(0, true)
-    await rewindToBase()
+    await settle()
     if (entry.record.tab) state.tabs = [entry]
     state.stack = [entry]
-    history?.replace(urlOf(entry), base)
     await showTop()
   }
 
@@ -209,11 +233,10 @@ export function createPageStack(history?: HistoryAdapter): PageStack {
     top: () => top()?.record,
   }
 
+  /** An address from outside the app: the router normalises it once; without one, the stack does. */
   function external(url: string) {
-    const parsed = parseUrl(url)
-    const target = { path: parsed.path, query: parsed.query }
-    if (options.onExternal) options.onExternal(target)
-    else void service.relaunch(target)
+    if (options.onExternal) options.onExternal(url)
+    else void service.relaunch(parseUrl(url))
   }
 
   history?.listen((url, index) => {

@@ -23,6 +23,7 @@ export function createBrowserSystem(appVersion: string): SystemService {
     screenWidth: window.screen.width,
     screenHeight: window.screen.height,
     safeAreaBottom: Math.round(readEnvInset('safe-area-inset-bottom')),
+    pixelRatio: window.devicePixelRatio || 1,
     platform: detectPlatform(navigator.userAgent),
     appVersion,
   })
@@ -40,6 +41,7 @@ export function createMemorySystem(overrides: Partial<SystemInfo> = {}): SystemS
     screenWidth: 375,
     screenHeight: 812,
     safeAreaBottom: 0,
+    pixelRatio: 2,
     platform: 'android',
     appVersion: '1.20.0',
     ...overrides,

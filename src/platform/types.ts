@@ -5,6 +5,7 @@ import type { PageContext } from './pageContext'
 export interface KeyValueStorage {
   /** The stored value, or `undefined` when the key is missing or holds text that does not parse. */
   get(key: string): unknown
+  /** Never throws: a write the storage refuses (its quota is full) is reported once per key and dropped. */
   set(key: string, value: unknown): void
   remove(key: string): void
   clear(): void
@@ -20,6 +21,8 @@ export interface SystemInfo {
   screenWidth: number
   screenHeight: number
   safeAreaBottom: number
+  /** Device pixels per layout pixel (2 or 3 on a phone). */
+  pixelRatio: number
   platform: DevicePlatform
   /** Installed version of the app package, e.g. "1.20.0". */
   appVersion: string
@@ -106,10 +109,10 @@ export interface PageStackOptions {
   resolve(path: string): PageDefinition
   /**
    * Navigations that start outside the app (the first address, a reload, the
-   * browser's forward button). The app runs them through its guard; by default
-   * they relaunch directly.
+   * browser's forward button), with the address as the browser has it. The app
+   * normalises it and runs it through its guard; by default it relaunches directly.
    */
-  onExternal?(target: NavTarget): void
+  onExternal?(url: string): void
 }
 
 /** The stack of live pages: the navigation service, with what its host and the router need of it. */
@@ -446,17 +449,19 @@ export interface Canvas2D {
   clip(): void
 }
 
-/** An off-screen drawing surface at an exact pixel size. */
+/** An off-screen drawing surface, drawn in layout pixels and exported at `scale` device pixels per layout pixel. */
 export interface DrawingSurface {
   readonly width: number
   readonly height: number
+  readonly scale: number
   readonly context: Canvas2D
   /** Exports the surface as a PNG file; resolves with its local address. */
   toFile(): Promise<string>
 }
 
 export interface CanvasService {
-  createSurface(width: number, height: number): DrawingSurface
+  /** A surface of `width` × `height` layout pixels; its file has `scale` times as many pixels each way (1 by default). */
+  createSurface(width: number, height: number, scale?: number): DrawingSurface
   /** Decodes a local file (a downloaded picture) for drawing; rejects when it is no picture. */
   loadImage(path: string): Promise<CanvasImage>
 }

@@ -32,6 +32,9 @@ function openActionSheet(items: string[], title?: string, cancelText = '取消')
   })
 }
 
+/** The kit draws a toast as a dialog; it is a status message: read out as it comes, never a dialog without a name. */
+const AS_STATUS = { role: 'status', 'aria-live': 'polite' }
+
 /** Toasts, loading, dialogs and action sheets through Vant's function APIs. */
 export function createVantUi(): UiService {
   let loading = false
@@ -41,7 +44,7 @@ export function createVantUi(): UiService {
   let message: { options: ToastOptions; until: number } | null = null
   const showMessage = ({ title, icon = 'none', duration = 1500, mask = false }: ToastOptions) => {
     const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-    showToast({ message: title, type, duration, forbidClick: mask, wordBreak: 'break-word' })
+    showToast({ ...AS_STATUS, message: title, type, duration, forbidClick: mask, wordBreak: 'break-word' })
   }
   return {
     toast(options: ToastOptions) {
@@ -56,7 +59,7 @@ export function createVantUi(): UiService {
     },
     showLoading({ title = '', mask = true } = {}) {
       loading = true
-      showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+      showLoadingToast({ ...AS_STATUS, message: title, forbidClick: mask, duration: 0 })
     },
     hideLoading() {
       if (!loading) return

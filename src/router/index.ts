@@ -9,12 +9,15 @@ export type { CurrentRoute, RouteTarget } from './types'
 
 type Operation = 'push' | 'pushTab' | 'replace' | 'replaceAll'
 
-/** A query written into the path text (a push payload's url, a pasted link) is split off, so the guard sees the page path. */
+/**
+ * Every target path goes through the one normaliser before the guard sees it, so the guard and
+ * the page stack judge the same page: a query written into the path text (a push payload's url,
+ * a pasted link) is split off, and nothing can name an address off this origin.
+ */
 function normalize(target: RouteTarget): { path: string; query: RouteQuery } {
   const { path, query } = typeof target === 'string' ? { path: target, query: {} } : target
-  if (!path?.includes('?')) return { path: path || HOME_PATH, query: { ...query } }
-  const parsed = parseUrl(path)
-  return { path: parsed.path, query: { ...parsed.query, ...query } }
+  const parsed = parseUrl(typeof path === 'string' ? path : '')
+  return { path: parsed.path === '/' ? HOME_PATH : parsed.path, query: { ...parsed.query, ...query } }
 }
 
 function perform(operation: Operation | 'redirect', target: NavTarget) {
@@ -34,7 +37,7 @@ function perform(operation: Operation | 'redirect', target: NavTarget) {
 
 function navigate(operation: Operation, target: RouteTarget): Promise<void> {
   const { path, query } = normalize(target)
-  const decision = loginGuard(path === '/' ? HOME_PATH : path, query, storedHasLogin())
+  const decision = loginGuard(path, query, storedHasLogin())
   if (decision.action === 'redirect') return perform('redirect', { path: decision.path, query: decision.query })
   return perform(operation, { path, query })
 }
@@ -66,12 +69,12 @@ export type Router = typeof router
 
 /**
  * Connects the page stack to the registry, and sends addresses that come from
- * outside the app (first load, reload, a pasted link) through the guard.
+ * outside the app (first load, reload, a pasted link) through the normaliser and the guard.
  */
 export function installRouter() {
   platform.pages.configure({
     resolve: resolvePage,
-    onExternal: (target) => void router.replaceAll({ path: target.path, query: target.query }),
+    onExternal: (url) => void router.replaceAll(url),
   })
   return router
 }

@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import { normalizePagePath } from '@/platform/url'
 import { debounce } from '@/common/debounce'
 import { tip } from '@/common/tip'
 import { router } from './index'
@@ -20,14 +21,8 @@ export interface PageLink {
 
 export const MINI_PROGRAM_CODE = 999999
 
-/**
- * A page path from a server-sent route: always one path inside the app. Leading
- * slashes and backslashes are dropped so that "//host" cannot become an address
- * elsewhere; a path that names no page lands on the not-found page.
- */
-export function toPagePath(route: string): string {
-  return `/${route.trim().replace(/^[/\\]+/, '')}`
-}
+/** The page path a server-sent route (written without the leading "/") names, as the router's normaliser reads it. */
+const toPagePath = (route: string): string => normalizePagePath(`/${route}`)
 
 /**
  * The page-code stage: a route in the tab folder switches tab, any other route
@@ -42,8 +37,9 @@ export default async function resolvePageTarget(target: PageTarget | null | unde
   }
   const query = params ?? {}
   for (const key of Object.keys(query)) if (query[key] === null || query[key] === undefined) delete query[key]
-  const path = toPagePath(target.route)
-  if (isTabPath(target.route)) await router.pushTab({ path, query: { ...query } })
+  // The raw route goes to the router, whose normaliser decodes it once; the tab test reads it as the router will.
+  const path = `/${target.route}`
+  if (isTabPath(toPagePath(target.route))) await router.pushTab({ path, query: { ...query } })
   else await router.push({ path, query: { ...query } })
 }
 

@@ -19,11 +19,11 @@ const loaders = new Map<string, Loader>(
 const placeholder: Loader = () => import('./PlaceholderPage.vue')
 const notFound: Loader = () => import('./NotFoundPage.vue')
 
-/** What the page stack opens for a path: the built page, the placeholder of a registered one, or "not found". */
+/** What the page stack opens for a path: a registered page (built, or its placeholder), or "not found" for any other. */
 export function resolvePage(path: string): PageDefinition {
   const full = path === '/' || path === '' ? HOME_PATH : path.startsWith('/') ? path : `/${path}`
   const known = findRoute(full) !== undefined
-  const load = loaders.get(`/src${full}`) ?? loaders.get(full) ?? (known ? placeholder : notFound)
+  const load = known ? (loaders.get(`/src${full}`) ?? loaders.get(full) ?? placeholder) : notFound
   return { path: full, tab: known && isTabPath(full), load: async () => (await load()).default }
 }
 

@@ -4,7 +4,7 @@ import { getUsers as fetchUser, getVersionInfo as fetchVersionInfo } from '@/api
 import { postBindPush } from '@/api/modules/anchor'
 import { geocodeResult, ipPosition, requestAddressGeocode, requestIpLocation, type GeocodeReply, type IpPosition } from '@/api/map'
 import type { ReplyEnvelope } from '@/api/http'
-import type { UserInfo } from '@/api/records'
+import { isUserRecord, type UserInfo } from '@/api/records'
 import { useStore } from './index'
 
 /** Query keys whose values must never reach the console. */
@@ -13,8 +13,6 @@ const SECRET_KEYS = /token|password|pass|pwd|code|sms|id_?card|id_?number|bank|c
 function redacted(params: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(params).map(([key, value]) => [key, SECRET_KEYS.test(key) ? '***' : value]))
 }
-
-const isUserRecord = (data: unknown): data is UserInfo => typeof data === 'object' && data !== null && !Array.isArray(data)
 
 /**
  * Fetches the user record into the store and hands on the reply, for a page that shows what
@@ -43,6 +41,8 @@ export function getUsers(): Promise<UserInfo | undefined> {
   )
 }
 
+const LOGIN_PAGE = '/pages/login/login'
+
 /** The page to come back to after a new login: a page record, or any object with a route and its options or query. */
 export interface ReturnPage {
   route: string
@@ -62,6 +62,8 @@ export interface ReLoginOptions {
  * the login guard does not run.
  */
 export function reLogin({ pages = null, refresh = false }: ReLoginOptions = {}): Promise<void> {
+  // Already signing in: opening the login page again would throw away what the user typed there.
+  if (platform.pages.top()?.path === LOGIN_PAGE) return Promise.resolve()
   const store = useStore()
   if (!refresh) store.logout()
   const page = pages ?? platform.pages.top()
@@ -71,7 +73,7 @@ export function reLogin({ pages = null, refresh = false }: ReLoginOptions = {}):
   // The query travels as a record, so values holding "&" or "=" arrive whole.
   const back = String(params.redirectUrl)
   // A page query may carry its own redirectUrl; only a path inside the app is reloaded.
-  const path = !refresh ? '/pages/login/login' : /^\/(?![/\\])/.test(back) ? back : `/${page?.route ?? ''}`
+  const path = !refresh ? LOGIN_PAGE : /^\/(?![/\\])/.test(back) ? back : `/${page?.route ?? ''}`
   return platform.pages.relaunch({ path, query: params })
 }
 

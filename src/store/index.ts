@@ -2,8 +2,9 @@ import { defineStore } from 'pinia'
 import { platform } from '@/platform'
 import { DefaultShareConfig, imgBaseUrl } from '@/config'
 import type { LoginRecord, UserInfo, VersionInfo, VersionReply } from '@/api/records'
-import { deepMerge, isRecord } from './merge'
+import { deepMerge } from './merge'
 import { logging } from './logging'
+import { restorers } from './restore'
 import type { ShareData, TabbarItem } from './types'
 
 export type { ShareData, TabbarItem } from './types'
@@ -70,15 +71,16 @@ export const useStore = defineStore('main', {
       platform.storage.set(storageKey(field), this.$state[field])
     },
 
-    /** Restores every field from storage (missing or broken entries keep the initial value) and writes it back. */
+    /**
+     * Restores every field from storage and writes it back clean: whatever a key holds, a field
+     * takes only what has its type (a login whose token is unusable is a guest's), so no stored
+     * value can keep the app from starting.
+     */
     initState() {
+      const state = this.$state as Record<StateField, unknown>
       for (const field of STATE_FIELDS) {
-        const stored = platform.storage.get(storageKey(field))
-        if (stored !== undefined && stored !== '') {
-          const current = this.$state[field]
-          const sameKind = Array.isArray(current) ? Array.isArray(stored) : isRecord(current) ? isRecord(stored) : true
-          if (sameKind) (this.$state as Record<StateField, unknown>)[field] = deepMerge(current, stored, true)
-        }
+        const restore = restorers[field] as (stored: unknown, current: unknown) => unknown
+        state[field] = restore(platform.storage.get(storageKey(field)), state[field])
         this.persist(field)
       }
     },

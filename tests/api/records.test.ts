@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { helpOrderDisplayStatus, o2oOrderDetailStatus, o2oOrderDisplayStatus, o2oOrderPaymentLeft, o2oOrderStatusLabel, parseDateTime } from '@/api/records'
+import { hasOrderIds, helpOrderDisplayStatus, isCategoryList, isLoginRecord, isPayParams, o2oOrderDetailStatus, o2oOrderDisplayStatus, o2oOrderPaymentLeft, o2oOrderStatusLabel, parseDateTime } from '@/api/records'
 
 const at = (text: string) => new Date(text.replace(' ', 'T')).getTime()
 const now = at('2024-05-10 12:00:00')
@@ -60,5 +60,41 @@ describe('help order status as screens show it', () => {
     ['another status past its end', { status: 2, exp_at: '2024-05-01 00:00:00' }, 2],
   ])('%s', (_, order, status) => {
     expect(helpOrderDisplayStatus(order, now)).toBe(status)
+  })
+})
+
+describe('the record validators', () => {
+  it.each([
+    [{ token: 't', expires_in: 7200 }, true],
+    [{ token: 't', expires_in: '7200' }, true],
+    [{ token: 't' }, false],
+    [{ token: 42, expires_in: 1 }, false],
+    ['unexpected', false],
+    [null, false],
+  ])('isLoginRecord(%j) is %s', (data, expected) => {
+    expect(isLoginRecord(data)).toBe(expected)
+  })
+
+  it.each([
+    [{ id: 31 }, true],
+    [[{ id: 31 }, { id: 32 }], true],
+    [[], false],
+    [[{ id: 31 }, {}], false],
+    [{}, false],
+    ['unexpected', false],
+  ])('hasOrderIds(%j) is %s', (data, expected) => {
+    expect(hasOrderIds(data)).toBe(expected)
+  })
+
+  it.each([
+    ['isPayParams', isPayParams, { id: 5, url: 'opaque' }, true],
+    ['isPayParams', isPayParams, { id: 5, url: '' }, false],
+    ['isPayParams', isPayParams, 'unexpected', false],
+    ['isCategoryList', isCategoryList, [{ id: 1, title: '服饰' }], true],
+    ['isCategoryList', isCategoryList, [], true],
+    ['isCategoryList', isCategoryList, [{ id: 1 }], false],
+    ['isCategoryList', isCategoryList, 'unexpected', false],
+  ])('%s(%j) is %s', (_, check, data, expected) => {
+    expect(check(data)).toBe(expected)
   })
 })

@@ -52,6 +52,19 @@ describe('goods poster', () => {
     ])
   })
 
+  it.each([
+    [1, 1],
+    [2, 2],
+    [3, 3],
+    [4, 3],
+    [0, 1],
+  ])('draws for a screen of pixel ratio %s at %s device pixels per layout pixel, in the same layout', async (pixelRatio, scale) => {
+    pictures({})
+    memory().system.info.pixelRatio = pixelRatio
+    const surface = surfaceOf(await renderPoster(goodsPoster({ title: '短标题', price: '19.90' }, GOODS, CODE)))
+    expect([surface.width, surface.height, surface.scale]).toEqual([315, 476, scale])
+  })
+
   it('fetches the code first and makes no poster without it', async () => {
     pictures({}, { [CODE]: 404 })
     await expect(renderPoster(goodsPoster({ title: 't', price: '1' }, GOODS, CODE))).rejects.toBeInstanceOf(PosterError)

@@ -61,4 +61,16 @@ describe('NavBar drawing', () => {
     const bar = mount(NavBar, { props: { autoBack: false }, slots: { left: '<span class="city">杭州</span>' } })
     expect(bar.find('.nav-bar__left .city').text()).toBe('杭州')
   })
+
+  it.each([
+    ['nothing on either side', { isBack: false }, []],
+    ['the back icon', {}, ['返回']],
+    ['a right text', { rightText: '保存' }, ['返回', '保存']],
+    ['an icon-only right control', { rightIcon: 'share-o', rightLabel: '分享' }, ['返回', '分享']],
+  ])('draws a named button for each part that shows something, none for an empty one: %s', (_, props, names) => {
+    const bar = mount(NavBar, { props })
+    const buttons = bar.findAll('button')
+    expect(buttons.map((button) => button.attributes('aria-label') || button.text())).toEqual(names)
+  })
 })
+

@@ -67,6 +67,13 @@ describe('RichText keeps the formatting', () => {
     expect(img.attributes('loading')).toBe('lazy')
   })
 
+  it.each([
+    ['<img src="https://img.example/a.png">', ''],
+    ['<img src="https://img.example/a.png" alt="成分表">', '成分表'],
+  ])('gives every image an alt: %s', (html, alt) => {
+    expect(render(html).find('img').attributes('alt')).toBe(alt)
+  })
+
   it('keeps only the app\'s own picture class', () => {
     expect(render('<img class="rich-img fancy" src="https://img.example/a.png">').find('img').attributes('class')).toBe('rich-img')
     expect(render('<img class="fancy" src="https://img.example/a.png">').find('img').attributes('class')).toBeUndefined()

@@ -95,16 +95,16 @@ describe('the page stack over the browser history', () => {
   })
 
   it('relaunches at an address the stack no longer holds (the forward button), through the outside-navigation hook', async () => {
-    const outside: unknown[] = []
-    stack.configure({ onExternal: (target) => outside.push(target) })
+    const outside: string[] = []
+    stack.configure({ onExternal: (url) => outside.push(url) })
     stack.start()
-    expect(outside).toEqual([{ path: '/pages/t/a', query: { x: '1' } }])
+    expect(outside).toEqual(['/pages/t/a?x=1'])
     await stack.relaunch({ path: '/pages/t/a' })
     await stack.open({ path: '/pages/t/b', query: { id: 7 } })
     history.press(-1)
     await stack.idle()
     history.press(+1)
     await stack.idle()
-    expect(outside).toEqual([{ path: '/pages/t/a', query: { x: '1' } }, { path: '/pages/t/b', query: { id: '7' } }])
+    expect(outside).toEqual(['/pages/t/a?x=1', '/pages/t/b?id=7'])
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { formatUrl, normalizeQuery, parseUrl } from '@/platform/url'
+import fc from 'fast-check'
+import { cleanPagePath, formatUrl, normalizePagePath, normalizeQuery, parseUrl } from '@/platform/url'
 
 describe('formatUrl and parseUrl', () => {
   it.each<[string, Record<string, string>]>([
@@ -48,5 +49,44 @@ describe('normalizeQuery', () => {
       l: '[1,"b"]',
     })
     expect(normalizeQuery()).toEqual({})
+  })
+})
+
+describe('normalizePagePath', () => {
+  it.each([
+    ['a page path', '/pages/mine/setting', '/pages/mine/setting'],
+    ['a path without its "/"', 'pages/mine/setting', '/pages/mine/setting'],
+    ['leading backslashes', '\\\\evil.example\\x', '/evil.example/x'],
+    ['a tab behind the slash', '/\t/evil.example', '/evil.example'],
+    ['a newline', '/\n/evil.example', '/evil.example'],
+    ['two leading slashes', '//evil.example/x', '/evil.example/x'],
+    ['encoded slashes, decoded once', '/%2F%2Fevil.example', '/evil.example'],
+    ['encoded backslashes', '/%5C%5Cevil.example', '/evil.example'],
+    ['a twice-encoded slash, decoded only once', '/pages%252Fmine%252Fsetting', '/pages%2Fmine%2Fsetting'],
+    ['"//%2F"', '//%2F', '/'],
+    ['dot segments', '/pages/index/../mine/./setting', '/pages/mine/setting'],
+    ['an encoded "?" that would hide the path', '/pages/mine/setting%3Ftoken%3D1', '/pages/mine/setting'],
+    ['spaces and invisible characters', ' /pages/\u200bmine/setting\u3000', '/pages/mine/setting'],
+    ['a broken escape', '/pages/%E0%A4%A', '/pages/%E0%A4%A'],
+    ['nothing', '', '/'],
+  ])('reads %s', (_, text, path) => {
+    expect(normalizePagePath(text)).toBe(path)
+  })
+
+  const origin = 'https://app.example'
+  it('gives, for any text, one path on this origin that cleaning leaves alone and the address reads back', () => {
+    const piece = fc.constantFrom('/', '\\', '//', '%2F', '%5C', '%252F', '%2e%2e', '..', '.', '?', '#', '%', '\t', '\n', ' ', 'evil.example', 'pages', 'index', '\ud800', '@', ':')
+    const text = fc.oneof(fc.string({ unit: 'binary' }), fc.array(piece).map((parts) => parts.join('')))
+    fc.assert(
+      fc.property(text, (raw) => {
+        const path = normalizePagePath(raw)
+        expect(path).toMatch(/^\/(?![/\\])/)
+        expect(cleanPagePath(path)).toBe(path)
+        const address = new URL(formatUrl(path), origin)
+        expect(address.origin).toBe(origin)
+        expect(parseUrl(`${address.pathname}${address.search}`).path).toBe(path)
+      }),
+      { numRuns: 500 },
+    )
   })
 })

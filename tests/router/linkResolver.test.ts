@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateToIdx, openPageLink, type PageLink } from '@/router/linkResolver'
 import { router } from '@/router'
+import { normalizePagePath } from '@/platform/url'
 import { memory, flush } from '../common/doubles'
 
 const banner = (route: string, params: Record<string, unknown> = {}): PageLink => ({ app_page: { code: 7, route }, params })
@@ -80,7 +81,9 @@ describe('the link targets', () => {
     ['/pages/shopping/category', '/pages/shopping/category'],
   ])('keeps the server route %s a path inside the app', async (route, path) => {
     await openPageLink(banner(route))
-    expect(push).toHaveBeenCalledWith({ path, query: {} })
+    // The raw route reaches the router, whose normaliser reads it once.
+    const [[target]] = push.mock.calls as [[{ path: string; query: unknown }]]
+    expect({ path: normalizePagePath(target.path), query: target.query }).toEqual({ path, query: {} })
   })
 })
 

@@ -109,6 +109,14 @@ describe('reLogin', () => {
     expect(pages.top()?.query).toEqual({ redirectUrl: '/pages/a/b', token: 'secret' })
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret')
   })
+
+  it('does nothing while the login page is on top, so the page and what was typed there stay', async () => {
+    const pages = await open('/pages/login/login', { redirectUrl: '/pages/mine/setting' })
+    const shown = pages.top()
+    await reLogin()
+    await reLogin({ refresh: true })
+    expect(pages.current()).toEqual([shown])
+  })
 })
 
 describe('getVersionInfo', () => {

@@ -157,3 +157,22 @@ export async function onPage(path: string) {
   for (let i = 0; i < 300 && top()?.path !== path; i++) await settle()
   expect(top()?.path).toBe(path)
 }
+
+/** A `localStorage` whose quota is `room` characters, refusing a write beyond it as browsers do. */
+export function storageWithRoom(room: number): Storage {
+  const data = new Map<string, string>()
+  const used = () => [...data.values()].reduce((sum, text) => sum + text.length, 0)
+  return {
+    get length() {
+      return data.size
+    },
+    key: (i) => [...data.keys()][i] ?? null,
+    getItem: (key) => data.get(key) ?? null,
+    setItem(key, text) {
+      if (used() - (data.get(key)?.length ?? 0) + text.length > room) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+      data.set(key, text)
+    },
+    removeItem: (key) => void data.delete(key),
+    clear: () => data.clear(),
+  }
+}

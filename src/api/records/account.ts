@@ -1,4 +1,4 @@
-import type { DateTimeText, PageCode } from './common'
+import { isRecordValue, type DateTimeText, type PageCode } from './common'
 
 /** A flag counts as set when it is 1 or any other true value. */
 export type Flag = number | boolean
@@ -140,6 +140,9 @@ export interface UserInfo {
   [field: string]: unknown
 }
 
+/** A user reply the store can take for the user: a record (its fields are the back end's). */
+export const isUserRecord = (data: unknown): data is UserInfo => isRecordValue(data)
+
 /** The login record kept in the store and under `state_userData`. */
 export interface LoginRecord {
   access_token: string
@@ -180,6 +183,10 @@ export interface TokenReply {
   token: string
   expires_in: number
 }
+
+/** A login or registration reply the app can sign in with: a token, and a lifetime. */
+export const isLoginRecord = (data: unknown): data is TokenReply =>
+  isRecordValue(data) && typeof data.token === 'string' && data.token !== '' && Number.isFinite(Number(data.expires_in)) && data.expires_in !== null && data.expires_in !== ''
 
 /** The `data` of a login; a WeChat login refused with code 4008 (no mobile number yet) carries only `openid`. */
 export type LoginReply = TokenReply & { openid?: string }

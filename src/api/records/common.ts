@@ -1,6 +1,9 @@
 /** A back-end record whose fields no caller reads by name. */
 export type LooseRecord = Record<string, unknown>
 
+/** Whether a reply's value is a record (not a list, not null): the first test of every record validator. */
+export const isRecordValue = (value: unknown): value is LooseRecord => typeof value === 'object' && value !== null && !Array.isArray(value)
+
 /** Yuan as decimal text, as the back end sends amounts. */
 export type MoneyText = string
 

@@ -1,6 +1,6 @@
 import type { Flag } from './account'
 import type { PagedList } from '../http'
-import type { DateTimeText, MoneyText, UrlRef } from './common'
+import { isRecordValue, type DateTimeText, type MoneyText, type UrlRef } from './common'
 import type { BannerItem } from './content'
 
 /** The goods' purchase notice `warning_text`; an empty `order_text` means no notice. */
@@ -128,6 +128,10 @@ export interface GoodsCategory {
   logo?: string
   child?: GoodsCategory[]
 }
+
+/** A category reply the pages can draw: a list of category records, each with its id and title. */
+export const isCategoryList = (data: unknown): data is GoodsCategory[] =>
+  Array.isArray(data) && data.every((row) => isRecordValue(row) && (typeof row.id === 'number' || typeof row.id === 'string') && typeof row.title === 'string')
 
 /** What a goods tile or the media swiper reads of a goods record: pictures, an optional video, a price. */
 export interface MediaGoods {

@@ -1,4 +1,4 @@
-export type * from './account'
+export * from './account'
 export * from './common'
 export * from './address'
 export * from './goods'

@@ -1,6 +1,6 @@
 import type { Flag } from './account'
 import type { Address } from './address'
-import { parseDateTime, type DateTimeText, type MoneyText } from './common'
+import { isRecordValue, parseDateTime, type DateTimeText, type MoneyText } from './common'
 
 /** Value set of `MallOrder.status`. */
 export const MallOrderStatus = {
@@ -377,3 +377,21 @@ export interface PreviewOrder {
   balance?: MoneyText | number
   store?: { store_type?: number | null } | null
 }
+
+/** What an order submit returns: the order created, or one per store. */
+export type CreatedOrder = { id: number } | { id: number }[]
+
+const hasId = (value: unknown) => isRecordValue(value) && (typeof value.id === 'number' || (typeof value.id === 'string' && value.id !== ''))
+
+/** An order submit's reply the cashier can be opened with: every order created carries its id. */
+export const hasOrderIds = (data: unknown): data is CreatedOrder => (Array.isArray(data) ? data.length > 0 && data.every(hasId) : hasId(data))
+
+/** The payment parameters of a channel (WeChat Pay, Alipay): the order string the channel is handed. */
+export interface PayParams {
+  id?: number
+  url: string
+  [field: string]: unknown
+}
+
+/** A channel payment's reply the payment app can be opened with: it carries the order string. */
+export const isPayParams = (data: unknown): data is PayParams => isRecordValue(data) && typeof data.url === 'string' && data.url !== ''

@@ -82,14 +82,16 @@ function draw(context: Canvas2D, items: PosterItem[], pictures: Map<string, Canv
 let queue: Promise<unknown> = Promise.resolve()
 
 /**
- * Draws a poster on a fresh off-screen surface of the layout's size and exports it;
+ * Draws a poster on a fresh off-screen surface of the layout's size (at the device's pixel ratio) and exports it;
  * resolves with the image file's address. Posters are drawn one at a time, in call order.
  * Rejects with `PosterError` when a required picture or the export fails.
  */
 export function renderPoster(layout: PosterLayout): Promise<string> {
   const run = queue.then(async () => {
     const pictures = await fetchPictures(layout.items, layout.fetchFirst)
-    const surface = platform.canvas.createSurface(layout.width, layout.height)
+    // As many pixels as the screen shows, so the saved poster is sharp on a 2× or 3× phone.
+    const ratio = Math.min(3, Math.max(1, platform.system.infoSync().pixelRatio || 1))
+    const surface = platform.canvas.createSurface(layout.width, layout.height, ratio)
     draw(surface.context, layout.items, pictures)
     try {
       return await surface.toFile()

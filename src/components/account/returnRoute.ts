@@ -1,3 +1,5 @@
+import { normalizePagePath } from '@/platform/url'
+import { WEB_BASEURL } from '@/config'
 import { findRoute, HOME_PATH } from '@/router/registry'
 
 /** Where the account pages go after a login: a page path and its query. */
@@ -6,25 +8,28 @@ export interface ReturnRoute {
   routeQuery: Record<string, string>
 }
 
-/** Decodes once; a malformed "%" sequence keeps the text as it came. */
-function decodeOnce(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
 /**
- * The return path when it names a page of this app; anything else (another site,
- * a "javascript:" text, an unknown path) becomes the home tab, since the value
- * arrives in outside links.
+ * The return path when it names a page of this app, read by the router's normaliser; anything
+ * else (another site, a "javascript:" text, an unknown path) becomes the home tab, since the
+ * value arrives in outside links.
  */
 export function safePagePath(value: unknown): string {
-  if (typeof value !== 'string' || !value) return HOME_PATH
-  const path = decodeOnce(value).trim()
-  if (!path.startsWith('/') || path.startsWith('//')) return HOME_PATH
+  if (typeof value !== 'string') return HOME_PATH
+  const path = normalizePagePath(value)
   return findRoute(path) ? path : HOME_PATH
+}
+
+const WEBVIEW_PATH = '/pages/shopping/webview'
+
+/** Whether `address` is a page of the configured web site (its host, over https). */
+function onWebHost(address: unknown): boolean {
+  if (typeof address !== 'string') return false
+  try {
+    const url = new URL(address.trim())
+    return url.protocol === 'https:' && url.host === new URL(WEB_BASEURL).host
+  } catch {
+    return false
+  }
 }
 
 /**
@@ -36,10 +41,17 @@ export function safePagePath(value: unknown): string {
 export function loginReturn(query: Record<string, string>): ReturnRoute {
   const { redirectUrl, ...rest } = query
   if (redirectUrl === undefined) return { redirectRoute: HOME_PATH, routeQuery: {} }
-  const redirectRoute = safePagePath(redirectUrl)
-  // A refused path takes its query with it: the home tab is opened bare.
-  const refused = redirectRoute === HOME_PATH && decodeOnce(redirectUrl).trim() !== HOME_PATH
-  return { redirectRoute, routeQuery: refused ? {} : rest }
+  return returnTo(redirectUrl, rest)
+}
+
+/**
+ * The return to `value` with `routeQuery`. A refused path takes its query with it: the home tab
+ * is opened bare. So does a web view of any other site than the configured one.
+ */
+function returnTo(value: unknown, routeQuery: Record<string, string>): ReturnRoute {
+  const redirectRoute = safePagePath(value)
+  const refused = redirectRoute === HOME_PATH ? typeof value !== 'string' || normalizePagePath(value) !== HOME_PATH : redirectRoute === WEBVIEW_PATH && !onWebHost(routeQuery.url)
+  return refused ? { redirectRoute: HOME_PATH, routeQuery: {} } : { redirectRoute, routeQuery }
 }
 
 /** The return handed on by the login page to registration and mobile binding: `route` and `query` (JSON text). */
@@ -53,7 +65,7 @@ export function handedReturn(query: Record<string, string>): ReturnRoute {
       // An unreadable query is dropped; the path still counts.
     }
   }
-  return { redirectRoute: query.route ? safePagePath(query.route) : HOME_PATH, routeQuery }
+  return query.route ? returnTo(query.route, routeQuery) : { redirectRoute: HOME_PATH, routeQuery }
 }
 
 /** The query that hands a return on to the next account page. */

@@ -124,13 +124,14 @@ function cleanAttrs(tag: string, attrs: [string, string][]): Record<string, stri
   return out
 }
 
-/** Fixed attributes per tag: images fit the width and load lazily, links leave the app in a new window, videos never start by themselves. */
+/** Fixed attributes per tag: images fit the width, load lazily and always carry an alt, links leave the app in a new window, videos never start by themselves. */
 function finish(tag: string, attrs: Record<string, string>): Record<string, string> | undefined {
   switch (tag) {
     case 'img': {
       if (!attrs.src) return undefined
       const style = attrs.style ? `${attrs.style};` : ''
-      return { ...attrs, style: `${style}max-width:100%;height:auto`, loading: 'lazy', decoding: 'async' }
+      // A picture the back end sent without words is read as part of the text around it.
+      return { alt: '', ...attrs, style: `${style}max-width:100%;height:auto`, loading: 'lazy', decoding: 'async' }
     }
     case 'a':
       return attrs.href ? { ...attrs, target: '_blank', rel: 'noopener noreferrer nofollow' } : attrs

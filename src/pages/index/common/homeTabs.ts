@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getBanners } from '@/api/core'
-import type { BannerItem } from '@/api/records'
+import { isCategoryList, type BannerItem } from '@/api/records'
 import { getCategory } from '@/api/modules/goods'
 import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
 
@@ -23,7 +23,8 @@ export const GUIDE_BANNERS = 'dyqidongtu'
  * shows the failure with its retry, which asks for both again.
  */
 export function useHomeTabs() {
-  const categories = useContentLoad(getCategory, { onReply: (data) => (Array.isArray(data) ? undefined : NETWORK_FAILURE) })
+  // Categories of the wrong shape are a failed load, never a crash of the home tab.
+  const categories = useContentLoad(getCategory, { onReply: (data) => (isCategoryList(data) ? undefined : NETWORK_FAILURE) })
   const tabs = computed<HomeTab[]>(() => (categories.data.value ? [{ title: '首页' }, ...categories.data.value.map(({ id, title, level }) => ({ id, title, level }))] : []))
   const banners = shallowRef<BannerItem[]>([])
   /** The loading skeleton stands until the header banners are settled, whatever the outcome. */

@@ -1,5 +1,7 @@
 import { reactive, ref } from 'vue'
 import { postLogin } from '@/api/core'
+import { isLoginRecord } from '@/api/records'
+import { settleReply, tellFailure } from '@/common/settleReply'
 import { bindPush } from '@/store/actions'
 import { tip } from '@/common/tip'
 import { useSingleFlight } from '@/common/useSingleFlight'
@@ -32,10 +34,9 @@ export function useBindMobile() {
       ])
       if (failure) return tip(failure)
       const body = { openid: openid.value, mobile: form.phoneData, mobile_code: form.verCode, ...origin() }
-      const reply = await postLogin(body, 'wx.native.bind').catch(() => undefined)
-      if (!reply) return
-      if (reply.code !== 0) return tip(reply.msg)
-      finishLogin(reply.data, '绑定成功', back.value, () => void bindPush().catch(() => {}))
+      const settled = await settleReply(() => postLogin(body, 'wx.native.bind'), isLoginRecord)
+      if (!settled.ok) return tellFailure(settled)
+      finishLogin(settled.data, '绑定成功', back.value, () => void bindPush().catch(() => {}))
       return true
     })
 

@@ -3,7 +3,9 @@ import { platform } from '@/platform'
 import { useStore } from '@/store'
 import { router } from '@/router'
 import { postLogin } from '@/api/core'
+import { isLoginRecord } from '@/api/records'
 import { tip } from '@/common/tip'
+import { settleReply, tellFailure } from '@/common/settleReply'
 import { isIOSPlatform } from '@/common/userAction'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { finishLogin, useLaunchOptions } from '@/components/account/afterLogin'
@@ -47,10 +49,10 @@ export function useLogin() {
         [agreement.value, AGREEMENT],
       ])
       if (failure) return tip(failure)
-      const reply = await postLogin({ mobile: form.phoneData, password: form.passData, mobile_code: form.verCode, ...origin() }, type.value).catch(() => undefined)
-      if (!reply) return
-      if (reply.code !== 0) return tip(reply.msg)
-      finishLogin(reply.data, '登录成功', back.value)
+      const body = { mobile: form.phoneData, password: form.passData, mobile_code: form.verCode, ...origin() }
+      const settled = await settleReply(() => postLogin(body, type.value), isLoginRecord)
+      if (!settled.ok) return tellFailure(settled)
+      finishLogin(settled.data, '登录成功', back.value)
       return true
     })
 
@@ -63,18 +65,18 @@ export function useLogin() {
       } catch {
         return // cancelled or refused by the platform
       }
-      const reply = await postLogin({ ...auth, ...origin() }, 'wx.native').catch(() => undefined)
-      if (!reply) return
-      if (reply.code === 0) {
-        finishLogin(reply.data, '授权成功', back.value)
+      const settled = await settleReply(() => postLogin({ ...auth, ...origin() }, 'wx.native'), isLoginRecord)
+      if (settled.ok) {
+        finishLogin(settled.data, '授权成功', back.value)
         return true
       }
-      if (reply.code === WX_UNBOUND) {
-        const openid = reply.data?.openid ?? ''
+      if (settled.reply?.code === WX_UNBOUND) {
+        const data = settled.reply.data as { openid?: unknown } | null
+        const openid = typeof data?.openid === 'string' ? data.openid : ''
         void router.replace({ path: '/pages/login/bindMobile', query: { openid, ...handOn(back.value) } })
         return true
       }
-      tip(reply.msg)
+      tellFailure(settled)
     })
 
   const toRegister = () => router.push({ path: '/pages/login/register', query: handOn(back.value) })

@@ -5,6 +5,7 @@ import { router } from '@/router'
 import { putPassword } from '@/api/core'
 import { customBack } from '@/common/navigation'
 import { tip } from '@/common/tip'
+import { settleReply, tellFailure } from '@/common/settleReply'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { firstFailure, isLoginPassword, isMobile, isSmsCode } from '@/components/account/rules'
 import { sendSmsCode } from '@/components/account/sendCode'
@@ -39,9 +40,8 @@ export function useLoginPassword(page: PasswordPage) {
         [form.passData === form.passDataConfirm, '两次密码不一致~'],
       ])
       if (failure) return tip(failure)
-      const reply = await putPassword({ code: form.verCode, mobile: form.phoneData, password: form.passData }).catch(() => undefined)
-      if (!reply) return
-      if (reply.code !== 0) return tip(reply.msg)
+      const settled = await settleReply(() => putPassword({ code: form.verCode, mobile: form.phoneData, password: form.passData }))
+      if (!settled.ok) return tellFailure(settled)
       if (page === 'setPwd') {
         store.setStateData({ userInfo: { is_pass: 1 } })
         tip('设置成功', 'success', 800, () => void backOrHome(2))

@@ -3,6 +3,7 @@ import { useStore } from '@/store'
 import { router } from '@/router'
 import { postSms, putPayPassword } from '@/api/core'
 import { tip } from '@/common/tip'
+import { settleReply, tellFailure } from '@/common/settleReply'
 import { useCountdown } from '@/common/useCountdown'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { firstFailure, isPayPassword, isSmsCode } from '@/components/account/rules'
@@ -40,9 +41,8 @@ export function usePayPassword() {
     run(async () => {
       const failure = firstFailure([...passwordChecks(), [isSmsCode(form.verCode), '请输入短信验证码~']])
       if (failure) return tip(failure)
-      const reply = await putPayPassword({ code: form.verCode, mobile: user.value.mobile, pay_password: form.passData }).catch(() => undefined)
-      if (!reply) return
-      if (reply.code !== 0) return tip(reply.msg)
+      const settled = await settleReply(() => putPayPassword({ code: form.verCode, mobile: user.value.mobile, pay_password: form.passData }))
+      if (!settled.ok) return tellFailure(settled)
       store.setStateData({ userInfo: { is_pay_password: 1 } })
       tip('设置成功', 'success', 800, () => void router.back(1))
       return true

@@ -1,6 +1,8 @@
 import { reactive, ref } from 'vue'
 import { postRegister } from '@/api/core'
+import { isLoginRecord } from '@/api/records'
 import { tip } from '@/common/tip'
+import { settleReply, tellFailure } from '@/common/settleReply'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { finishLogin, useLaunchOptions } from '@/components/account/afterLogin'
 import { handedReturn, type ReturnRoute } from '@/components/account/returnRoute'
@@ -26,10 +28,9 @@ export function useRegister() {
         [agreement.value, '请勾选OrlaneTavrel用户协议~'],
       ])
       if (failure) return tip(failure)
-      const reply = await postRegister({ code: form.verCode, mobile: form.phoneData, ...origin() }).catch(() => undefined)
-      if (!reply) return
-      if (reply.code !== 0) return tip(reply.msg)
-      finishLogin(reply.data, '注册成功', back.value)
+      const settled = await settleReply(() => postRegister({ code: form.verCode, mobile: form.phoneData, ...origin() }), isLoginRecord)
+      if (!settled.ok) return tellFailure(settled)
+      finishLogin(settled.data, '注册成功', back.value)
       return true
     })
 

@@ -5,6 +5,8 @@ import { platform } from '@/platform'
 import { router } from '@/router'
 import { useStore } from '@/store'
 import { tip } from '@/common/tip'
+import { settleReply, tellFailure } from '@/common/settleReply'
+import { useSingleFlight } from '@/common/useSingleFlight'
 import { parseAddress } from './parseAddress'
 import type { ChosenRegion } from '@/components/region/types'
 
@@ -48,7 +50,7 @@ export function useAddressEdit() {
   const regionText = ref('')
   const recognition = ref('')
   const showRegion = ref(false)
-  const saving = ref(false)
+  const flight = useSingleFlight()
 
   function load(query: Record<string, string>) {
     const record = store.editAddressInfo as Address | null | undefined
@@ -120,14 +122,15 @@ export function useAddressEdit() {
     clearRegionIds()
   }
 
-  async function save() {
-    if (saving.value) return
-    const refused = checkAddress(form)
-    if (refused) {
-      tip(refused)
-      return
-    }
-    saving.value = true
+  /** One save per tap; after a success the form stays locked while the page goes back. */
+  const save = () =>
+    flight.run(async () => {
+      const refused = checkAddress(form)
+      if (refused) return tip(refused)
+      return saveForm()
+    })
+
+  async function saveForm(): Promise<boolean | void> {
     const body: AddressBody = {
       name: form.name,
       mobile: form.mobile,
@@ -137,21 +140,14 @@ export function useAddressEdit() {
       address: form.address,
       is_default: form.is_default,
     }
-    try {
-      const reply = form.id ? await updateAddress({ ...body, id: form.id }) : await createAddress(body)
-      if (reply.code === 0) {
-        tip(form.id ? '编辑成功' : '添加成功', 'success', SAVED_DELAY, () => {
-          saving.value = false
-          void router.back()
-        })
-        return
-      }
-      tip(reply.msg)
-    } catch {
-      // A request without a reply: the form stays for another try.
-    }
-    saving.value = false
+    const id = form.id
+    const settled = await settleReply(() => (id ? updateAddress({ ...body, id }) : createAddress(body)))
+    // A failed save keeps the form as typed for another try.
+    if (!settled.ok) return tellFailure(settled)
+    await new Promise<void>((done) => tip(id ? '编辑成功' : '添加成功', 'success', SAVED_DELAY, done))
+    void router.back()
+    return true
   }
 
-  return { form, regionText, recognition, showRegion, saving, load, unload, onRegion, paste, recognise, save }
+  return { form, regionText, recognition, showRegion, saving: flight.busy, load, unload, onRegion, paste, recognise, save }
 }

@@ -1,13 +1,15 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { postPayOrder as requestPayParams } from '@/api/core'
-import type { LooseRecord } from '@/api/records'
+import { isPayParams, isUserRecord, type PayParams } from '@/api/records'
 import { platform } from '@/platform'
 import { router } from '@/router'
 import { fetchUserReply, getUsers } from '@/store/actions'
 import { tip } from '@/common/tip'
 import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
 import { filterOption, readAllParams, writeAllParams } from '@/common/launchOptions'
-import { requestPayment } from '@/common/wechat'
+import { requestPayment, type PaymentOrder, type PaymentOutcome } from '@/common/wechat'
+import { settleReply, tellFailure } from '@/common/settleReply'
+import { useSingleFlight } from '@/common/useSingleFlight'
 import { STORAGE_KEYS } from '@/common/storageKeys'
 import { ALIPAY_PAY_TYPE, PAY_TYPES, WECHAT_PAY_TYPE, earlyRoute, resultRoute, type CashierRoute } from './cashierRoutes'
 import { markPaid } from '@/common/paidOrders'
@@ -33,11 +35,13 @@ export function useCashier() {
   const gift = ref<{ type?: unknown } | null>(null)
   const choosePayType = ref<PayKind>('weixin')
   const payType = ref(WECHAT_PAY_TYPE)
-  const payData = ref<LooseRecord>()
-  const isOkPay = ref(true)
+  const payData = ref<PayParams>()
+  // One payment at a time: from the tap until the payment app answers (and on while the result opens).
+  const flight = useSingleFlight()
+  const isOkPay = computed(() => !flight.busy.value)
   // The cashier asks the back end for the user on every show; until one answer came the pay
   // button waits, and a failed first answer shows with its retry.
-  const user = useContentLoad(fetchUserReply, { onReply: (record) => (record && typeof record === 'object' ? undefined : NETWORK_FAILURE) })
+  const user = useContentLoad(fetchUserReply, { onReply: (record) => (isUserRecord(record) ? undefined : NETWORK_FAILURE) })
 
   async function load(query: Record<string, string>) {
     options.value = await filterOption(query)
@@ -61,36 +65,34 @@ export function useCashier() {
   /** Asks for the payment parameters; true once they are in `payData`. */
   async function postPayOrder(scene: string): Promise<boolean> {
     const { channel, platform: platformType } = PAY_TYPES[payType.value]
-    isOkPay.value = false
-    try {
-      const reply = await requestPayParams(channel, { scene, order_id: orderId.value, platform_type: platformType })
-      if (reply.code !== 0) {
-        void platform.ui.modal({ title: '温馨提示', content: reply.msg, showCancel: false, confirmText: '知道了' })
-        return false
-      }
-      payData.value = reply.data ?? {}
-      const invited = readAllParams()
-      if (INVITED_SCENES.includes(scene) && invited.invite_id !== undefined && invited.invite_id !== null && invited.invite_id !== '') {
-        writeAllParams({ ...invited, invite_id: 0 })
-      }
-      return true
-    } catch {
+    const settled = await settleReply(() => requestPayParams(channel, { scene, order_id: orderId.value, platform_type: platformType }), isPayParams)
+    if (!settled.ok) {
+      if (settled.reply) void platform.ui.modal({ title: '温馨提示', content: settled.reply.msg, showCancel: false, confirmText: '知道了' })
+      else tellFailure(settled)
       return false
-    } finally {
-      isOkPay.value = true
     }
+    payData.value = settled.data
+    const invited = readAllParams()
+    if (INVITED_SCENES.includes(scene) && invited.invite_id !== undefined && invited.invite_id !== null && invited.invite_id !== '') {
+      writeAllParams({ ...invited, invite_id: 0 })
+    }
+    return true
   }
 
-  async function payConfirm() {
-    if (!isOkPay.value || !user.ready.value) return
-    if (!(await postPayOrder(routeType.value))) return
-    const type = choosePayType.value === 'alipay' ? 'alipay' : 'wxpay'
-    requestPayment({ type, url: String(payData.value?.url ?? '') }, (outcome) => {
-      if (outcome.success) void paymentSuccess()
+  const pay = (order: PaymentOrder) => new Promise<PaymentOutcome>((resolve) => requestPayment(order, resolve))
+
+  /** The pay button: parameters, then the payment app; true once paid, so the bar stays locked while the result opens. */
+  const payConfirm = () =>
+    flight.run(async () => {
+      if (!user.ready.value || !(await postPayOrder(routeType.value))) return
+      const type = choosePayType.value === 'alipay' ? 'alipay' : 'wxpay'
+      const outcome = await pay({ type, url: payData.value?.url ?? '' })
+      if (!outcome.success) return
+      return paymentSuccess()
     })
-  }
 
-  async function paymentSuccess() {
+  /** Routes by scene after a payment; true when the cashier is left for the result. */
+  async function paymentSuccess(): Promise<boolean> {
     const scene = routeType.value
     markPaid(scene, orderId.value)
     const openType = platform.storage.get(STORAGE_KEYS.openType)
@@ -99,17 +101,19 @@ export function useCashier() {
     if (early) {
       if (early.toast) tip(early.toast.text, 'none', early.toast.duration, () => go(early))
       else go(early)
-      return
+      return early.how !== 'stay'
     }
     platform.ui.showLoading({ title: '请稍候，等待跳转...', mask: true })
     await new Promise((resolve) => setTimeout(resolve, ROUTE_DELAY))
     const user = await getUsers()
     platform.ui.hideLoading()
-    go(resultRoute(scene, orderId.value, options.value, user))
+    const route = resultRoute(scene, orderId.value, options.value, user)
+    go(route)
+    return route.how !== 'stay'
   }
 
   function unload() {
-    isOkPay.value = true
+    flight.busy.value = false
   }
 
   return { user, options, orderId, routeType, choosePayType, payType, isOkPay, load, getUsersFn, choosePayTypeFn, payConfirm, paymentSuccess, unload }

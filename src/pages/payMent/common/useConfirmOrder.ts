@@ -3,12 +3,13 @@ import { postCreateOrder as requestPreview, postOrder, postPayOrder as requestPa
 import { postCreateSeckillOrder, postSubmitSeckillOrder } from '@/api/modules/activity'
 import { postOrderVerify } from '@/api/modules/goods'
 import type { ReplyEnvelope } from '@/api/http'
-import type { Address, PreviewOrder, WarningText } from '@/api/records'
+import { hasOrderIds, type Address, type CreatedOrder, type PreviewOrder, type WarningText } from '@/api/records'
 import { platform } from '@/platform'
 import { router } from '@/router'
 import { useStore } from '@/store'
 import { openCashier as showCashier } from '@/common/cashier'
 import { tip } from '@/common/tip'
+import { settleReply, tellFailure } from '@/common/settleReply'
 import { readAllParams } from '@/common/launchOptions'
 import { ORDER_TYPE, parseOrderData, type OrderLine } from '@/common/orderLine'
 import { STORAGE_KEYS, takeStored } from '@/common/storageKeys'
@@ -63,10 +64,7 @@ function warningOf(line: OrderLine | undefined): WarningText {
   return {}
 }
 
-const idsOf = (data: unknown): string => {
-  if (Array.isArray(data)) return data.map((order: { id?: unknown }) => String(order?.id ?? '')).join(',')
-  return String((data as { id?: unknown } | null)?.id ?? '')
-}
+const idsOf = (data: CreatedOrder): string => (Array.isArray(data) ? data : [data]).map((order) => String(order.id)).join(',')
 
 /** Order confirmation: preview on every show, the submit chain, and the balance payment. */
 export function useConfirmOrder() {
@@ -152,8 +150,9 @@ export function useConfirmOrder() {
     else void submitOrder('')
   }
 
+  /** Resolves once the cashier is on top, so the submit stays locked until its page covers the button. */
   function openCashier() {
-    void showCashier({ scene: SCENE, orderId: orderId.value, total: first.value.real_amount ?? '' })
+    return showCashier({ scene: SCENE, orderId: orderId.value, total: first.value.real_amount ?? '' })
   }
 
   async function confirmApplied() {
@@ -212,50 +211,45 @@ export function useConfirmOrder() {
     if (answer.confirm) void router.push('/pages/login/setPayPwd')
   }
 
-  async function createOrder(password: string) {
+  function sendOrder(password: string) {
     const line = lines.value[0]
+    if (orderType.value === ORDER_TYPE.seckill) {
+      return postSubmitSeckillOrder({
+        seckill_activity_id: line.seckill_activity_id!,
+        sku_id: line.sku_id!,
+        number: line.number ?? 1,
+        remark: remark.value,
+        address_id: line.address_id,
+      })
+    }
+    const invite = readAllParams().invite_id
+    const fromUser = invite === undefined || invite === null || invite === '' ? 0 : (invite as number)
+    return postOrder({ pay_password: password, goods: snapshot(), from_user_id: fromUser })
+  }
+
+  async function createOrder(password: string) {
     const from = signature()
-    let reply
-    try {
-      if (orderType.value === ORDER_TYPE.seckill) {
-        reply = await postSubmitSeckillOrder({
-          seckill_activity_id: line.seckill_activity_id!,
-          sku_id: line.sku_id!,
-          number: line.number ?? 1,
-          remark: remark.value,
-          address_id: line.address_id,
-        })
-      } else {
-        const invite = readAllParams().invite_id
-        const fromUser = invite === undefined || invite === null || invite === '' ? 0 : (invite as number)
-        reply = await postOrder({ pay_password: password, goods: snapshot(), from_user_id: fromUser })
-      }
-    } catch {
+    const settled = await settleReply<CreatedOrder>(() => sendOrder(password), hasOrderIds)
+    if (!settled.ok) {
+      if (!settled.reply) return tellFailure(settled)
+      const promise = (settled.reply.data as { promise?: { title?: string } } | null)?.promise
+      refused(settled.reply.msg || promise?.title || '')
       return
     }
-    if (reply.code !== 0) {
-      const promise = (reply.data as { promise?: { title?: string } } | null)?.promise
-      refused(reply.msg || promise?.title || '')
-      return
-    }
-    orderId.value = idsOf(reply.data)
+    orderId.value = idsOf(settled.data)
     createdFrom.value = from
     if (password) return postPayOrder(orderId.value, password)
     if (nothingToPay.value) return void confirmApplied()
-    openCashier()
+    await openCashier()
   }
 
   /** The balance payment; true when the page is being replaced by the result. */
   async function postPayOrder(id: string, password: string): Promise<boolean> {
-    let reply
-    try {
-      reply = await requestPayment('balance', { order_id: id, pay_password: password, scene: SCENE, platform_type: 'app' })
-    } catch {
-      platform.ui.hideLoading()
-      return false
-    }
-    if (reply.code !== 0) {
-      tip(reply.msg)
+    const settled = await settleReply(() => requestPayment('balance', { order_id: id, pay_password: password, scene: SCENE, platform_type: 'app' }))
+    if (!settled.ok) {
+      // The keypad's "支付中" must not outlive a request that got no reply.
+      if (!settled.reply) platform.ui.hideLoading()
+      tellFailure(settled)
       return false
     }
     markPaid(SCENE, id)

@@ -6,6 +6,8 @@ import { getIndustry } from '@/api/modules/talent'
 import type { UserInfo } from '@/api/records'
 import { getUsers } from '@/store/actions'
 import { tip } from '@/common/tip'
+import { settleReply, tellFailure, type Settled } from '@/common/settleReply'
+import { useSingleFlight } from '@/common/useSingleFlight'
 
 export const MAX_INDUSTRIES = 5
 export const GENDER_LABELS: Record<number, string> = { 0: '保密', 1: '男', 2: '女' }
@@ -32,6 +34,9 @@ function weekdayBoxes(): WeekdayBox[] {
   return WEEKDAY_LABELS.map((label, i) => ({ week_type: i + 1, label, checked: false, disabled: false }))
 }
 
+/** Shows a short message and resolves once its time is over. */
+const shown = (text: string) => new Promise<void>((done) => tip(text, 'none', 1500, done))
+
 /** A number typed as text: empty or not a number counts as 0. */
 const countOf = (text: string | number | undefined) => Number(text) || 0
 /** Optional texts travel as one blank, which the request layer keeps. */
@@ -47,6 +52,8 @@ export function useProfileEditor() {
   const gender = ref<number | undefined>()
   const genderLabel = ref('未知')
   const industries = ref<IndustryRow[]>([])
+  // Each save sends one request at a time; a card's save stays locked while its "保存成功~" shows.
+  const flights = { gender: useSingleFlight(), anchor: useSingleFlight(), store: useSingleFlight(), avatar: useSingleFlight() }
 
   const anchor = reactive({
     industryIds: [] as number[],
@@ -139,18 +146,19 @@ export function useProfileEditor() {
     return record
   }
 
-  async function changeGender(label: '男' | '女') {
-    const before = { gender: gender.value, label: genderLabel.value }
-    genderLabel.value = label
-    gender.value = label === '男' ? 1 : 2
-    const reply = await putUsers({ gender: gender.value })
-    if (reply.code !== 0) {
-      tip(reply.msg)
-      // The back end kept the old gender, so the page shows it again.
-      gender.value = before.gender
-      genderLabel.value = before.label
-    }
-  }
+  const changeGender = (label: '男' | '女') =>
+    flights.gender.run(async () => {
+      const before = { gender: gender.value, label: genderLabel.value }
+      genderLabel.value = label
+      gender.value = label === '男' ? 1 : 2
+      const settled = await settleReply(putUsers({ gender: gender.value }))
+      if (!settled.ok) {
+        tellFailure(settled)
+        // The back end kept the old gender, so the page shows it again.
+        gender.value = before.gender
+        genderLabel.value = before.label
+      }
+    })
 
   /** The anchor card's industry boxes reported the ids of every ticked box, in list order. */
   function chooseAnchorIndustries(ids: number[]) {
@@ -186,11 +194,16 @@ export function useProfileEditor() {
     anchor.endAt = endAt
   }
 
-  async function saveAnchor() {
+  /** What a card's save says: "保存成功~" (the save stays locked while it shows), or why it failed. */
+  const saved = (settled: Settled<unknown>) => (settled.ok ? shown('保存成功~') : tellFailure(settled))
+
+  const saveAnchor = () => flights.anchor.run(sendAnchor)
+
+  async function sendAnchor() {
     const id = user.value.anchor_info?.id
     if (id === undefined) return
     const airtime = weekSelection().map((week_type) => ({ week_type, start_at: anchor.startAt, end_at: anchor.endAt }))
-    const reply = await putAnchorInfo(id, {
+    const request = putAnchorInfo(id, {
       work_type: anchor.workType,
       // Empty text is left out of the request: the back end keeps its value.
       hourly_price: anchor.hourlyPrice || '',
@@ -199,30 +212,29 @@ export function useProfileEditor() {
       airtime,
       industry_ids: [...anchor.industryIds],
     })
-    tip(reply.code === 0 ? '保存成功~' : reply.msg)
+    await saved(await settleReply(request))
   }
 
-  async function saveStore() {
-    const reply = await putStoreInfo({
-      hour_salary: orBlank(store.hourSalary),
-      fans: countOf(store.fans),
-      describe: orBlank(store.describe),
-      the_airtime: orBlank(store.airtime),
-      industry_group_id: store.industryId ?? '',
+  const saveStore = () =>
+    flights.store.run(async () => {
+      const request = putStoreInfo({
+        hour_salary: orBlank(store.hourSalary),
+        fans: countOf(store.fans),
+        describe: orBlank(store.describe),
+        the_airtime: orBlank(store.airtime),
+        industry_group_id: store.industryId ?? '',
+      })
+      await saved(await settleReply(request))
     })
-    tip(reply.code === 0 ? '保存成功~' : reply.msg)
-  }
 
   /** The clipped avatar was uploaded as `key`: the profile takes it and the fresh record shows it. */
-  async function changeAvatar(key: string) {
-    const reply = await putUsers({ avatar: key })
-    if (reply.code !== 0) {
-      tip(reply.msg)
-      return
-    }
-    await refreshUser()
-    tip('上传成功~')
-  }
+  const changeAvatar = (key: string) =>
+    flights.avatar.run(async () => {
+      const settled = await settleReply(putUsers({ avatar: key }))
+      if (!settled.ok) return tellFailure(settled)
+      await refreshUser()
+      tip('上传成功~')
+    })
 
   return {
     user,

@@ -1,10 +1,11 @@
 import { platform } from '@/platform'
+import type { ReplyEnvelope } from '@/api/http'
 import { putCancelOrder, putConfirmReceipt } from '@/api/modules/goods'
 import { MallOrderStatus, mallOrderStatusText, parseDateTime, type MallOrder } from '@/api/records'
 import { qiniu } from '@/common/filters'
 import { isPositiveMoney, roundMoney } from '@/common/money'
 import { openCashier } from '@/common/cashier'
-import { tip } from '@/common/tip'
+import { settleReply, tellFailure } from '@/common/settleReply'
 
 /** A mall order as the order screens show it: the goods count and each line's picture added. */
 export type ShownOrder = Omit<MallOrder, 'goods_total'> & { goods_total: number }
@@ -53,20 +54,16 @@ export function goodsPage(orderType: number, goodsId: number, activityId?: numbe
 }
 
 /**
- * Asks "提示" first, then sends the request; resolves true once the back end agreed
- * (its toast is then up), false when the user declined or the back end refused.
+ * Asks "提示" first, then sends the request; resolves true once the back end agreed, false when
+ * the user declined or the request failed (its message is then up). Callers run it under their
+ * single-flight guard, so a second tap opens no second question.
  */
-async function confirmThen(content: string, send: () => Promise<{ code: number; msg: string }>): Promise<boolean> {
+async function confirmThen(content: string, send: () => Promise<ReplyEnvelope<unknown>>): Promise<boolean> {
   const { confirm } = await platform.ui.modal({ title: '提示', content })
   if (!confirm) return false
-  try {
-    const reply = await send()
-    if (reply.code === 0) return true
-    tip(reply.msg)
-  } catch {
-    // The request layer has said what there was to say.
-  }
-  return false
+  const settled = await settleReply(send)
+  if (!settled.ok) tellFailure(settled)
+  return settled.ok
 }
 
 export const cancelOrder = (id: number) => confirmThen('确定取消该订单？', () => putCancelOrder(id))

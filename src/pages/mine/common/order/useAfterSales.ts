@@ -3,6 +3,8 @@ import { getOrderDetail } from '@/api/modules/goods'
 import { postOrderRefund } from '@/api/modules/anchor'
 import { accAdd, accMul, formatMoney } from '@/common/money'
 import { tip } from '@/common/tip'
+import { settleReply, tellFailure } from '@/common/settleReply'
+import { useSingleFlight } from '@/common/useSingleFlight'
 import { router } from '@/router'
 import { withPictures, type ShownOrder } from './mallOrder'
 
@@ -21,6 +23,7 @@ export function useAfterSales() {
   const reason = ref('')
   const attachments = ref<string[]>([])
   const uploading = ref(false)
+  const flight = useSingleFlight()
 
   const refundNumber = computed(() => (order.value?.goods ?? []).reduce((sum, line) => (selected.has(line.goods_id) ? sum + (quantities[line.goods_id] ?? 0) : sum), 0))
 
@@ -48,20 +51,20 @@ export function useAfterSales() {
     else selected.add(goodsId)
   }
 
-  async function submit() {
-    if (refundNumber.value === 0) return tip('请选择售后商品')
-    if (!reason.value) return tip('请描述退款原因')
-    // A picture still on its way would otherwise be left out of the request without a word.
-    if (uploading.value) return tip('图片上传中，请稍候')
-    let reply
-    try {
-      reply = await postOrderRefund({ refund_number: refundNumber.value, reason: reason.value, attachments: attachments.value, order_id: order.value!.id })
-    } catch {
-      return
-    }
-    if (reply.code === 0) tip('提交成功，请耐心等待审核', 'none', 800, () => void router.back())
-    else tip(reply.msg)
-  }
+  /** One request per tap; after a success the button stays locked while the page closes. */
+  const submit = () =>
+    flight.run(async () => {
+      if (refundNumber.value === 0) return tip('请选择售后商品')
+      if (!reason.value) return tip('请描述退款原因')
+      // A picture still on its way would otherwise be left out of the request without a word.
+      if (uploading.value) return tip('图片上传中，请稍候')
+      if (!order.value) return
+      const body = { refund_number: refundNumber.value, reason: reason.value, attachments: attachments.value, order_id: order.value.id }
+      const settled = await settleReply(() => postOrderRefund(body))
+      if (!settled.ok) return tellFailure(settled)
+      tip('提交成功，请耐心等待审核', 'none', 800, () => void router.back())
+      return true
+    })
 
-  return { order, selected, quantities, reason, attachments, uploading, refundNumber, load, toggle, submit }
+  return { order, selected, quantities, reason, attachments, uploading, refundNumber, submitting: flight.busy, load, toggle, submit }
 }

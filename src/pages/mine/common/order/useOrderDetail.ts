@@ -5,6 +5,8 @@ import { getExpressCompany, getReturnAddress, postAfterLogistics } from '@/api/m
 import { MallOrderStatus } from '@/api/records'
 import { clockParts, useCountdown } from '@/common/useCountdown'
 import { tip } from '@/common/tip'
+import { settleReply, tellFailure } from '@/common/settleReply'
+import { useSingleFlight } from '@/common/useSingleFlight'
 import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
 import { router } from '@/router'
 import { cancelOrder, goodsPage, payOrder, shownStatus, withPictures, type ShownOrder } from './mallOrder'
@@ -29,6 +31,8 @@ export function useOrderDetail() {
   const shown = ref<number>()
   // The actions act on the order shown: nothing stands until its first reply.
   const content = useContentLoad(() => getOrderDetail(id.value), { onReply: (record) => (record && typeof record === 'object' ? undefined : NETWORK_FAILURE) })
+  /** The detail's writes (cancel, the return parcel): one request at a time, held until the order shows the outcome. */
+  const writes = useSingleFlight()
 
   const countdown = useCountdown({ onEnd: () => (shown.value = MallOrderStatus.cancelled) })
   // Whole days stay in the hours: a day and two hours left reads 26.
@@ -72,11 +76,12 @@ export function useOrderDetail() {
     }
   }
 
-  async function cancel() {
-    if (!order.value || !(await cancelOrder(order.value.id))) return
-    tip('取消订单成功')
-    void load()
-  }
+  const cancel = () =>
+    writes.run(async () => {
+      if (!order.value || !(await cancelOrder(order.value.id))) return
+      tip('取消订单成功')
+      await load()
+    })
 
   function openPicker() {
     if (!returnLocked.value) picker.open = true
@@ -87,18 +92,16 @@ export function useOrderDetail() {
     picker.open = false
   }
 
-  async function submitReturn() {
-    if (!courier.value.id) return tip('请选择快递公司')
-    if (!waybill.value) return tip('请输入快递单号')
-    let reply
-    try {
-      reply = await postAfterLogistics({ order_id: id.value, express_id: courier.value.id, express_no: waybill.value })
-    } catch {
-      return
-    }
-    if (reply.code === 0) tip('提交成功', 'success', 500, () => void load())
-    else tip(reply.msg)
-  }
+  const submitReturn = () =>
+    writes.run(async () => {
+      if (!courier.value.id) return tip('请选择快递公司')
+      if (!waybill.value) return tip('请输入快递单号')
+      const body = { order_id: id.value, express_id: courier.value.id, express_no: waybill.value }
+      const settled = await settleReply(() => postAfterLogistics(body))
+      if (!settled.ok) return tellFailure(settled)
+      await new Promise<void>((done) => tip('提交成功', 'success', 500, done))
+      await load()
+    })
 
   async function copyReturnAddress() {
     try {

@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest'
+import { createRequire } from 'node:module'
+import type { Page } from 'playwright-core'
+import { type SeededRole, onTopPage, openApp, openSignedIn, usePhone } from './browser'
+
+const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
+
+/** The rules of the audit: WCAG 2.0 and 2.1, A and AA, with the kit's and the browser's best practices. */
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']
+
+/** Rules that fail the check whatever axe rates them: zoom, the one main landmark, content outside landmarks. */
+const ALWAYS = ['meta-viewport', 'landmark-one-main', 'landmark-no-duplicate-main', 'region']
+
+/**
+ * Colours a Part fixes, accepted where they fall short: the rule, the elements, and the Part.
+ * - The home tab's search placeholder is "#AAAAAA" on white (Part 4.101).
+ * - The home tab's header texts are white over the tint of the banner on show (Part 4.101).
+ */
+const ACCEPTED: { rule: string; selector: string; part: string }[] = [
+  { rule: 'color-contrast', selector: '.home__placeholder', part: '4.101' },
+  { rule: 'color-contrast', selector: '.home__tab, .home__more', part: '4.101' },
+]
+
+export interface Violation {
+  id: string
+  impact: string | null
+  help: string
+  targets: string[]
+}
+
+/** Runs the audit on what the page shows now; the violations left once the accepted exceptions are taken out. */
+export async function audit(page: Page): Promise<Violation[]> {
+  await page.addScriptTag({ path: axePath })
+  return page.evaluate(
+    async ({ tags, accepted }) => {
+      const axe = (window as unknown as { axe: { run(context: Document, options: unknown): Promise<{ violations: { id: string; impact: string | null; help: string; nodes: { target: string[] }[] }[] }> } }).axe
+      const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] })
+      return result.violations
+        .map((violation) => ({
+          id: violation.id,
+          impact: violation.impact,
+          help: violation.help,
+          targets: violation.nodes
+            .map((node) => node.target.join(' '))
+            .filter((target) => !accepted.some((rule) => rule.rule === violation.id && document.querySelector(target)?.matches(rule.selector))),
+        }))
+        .filter((violation) => violation.targets.length > 0)
+    },
+    { tags: TAGS, accepted: ACCEPTED },
+  )
+}
+
+const failing = (violations: Violation[]) =>
+  violations.filter((violation) => violation.impact === 'critical' || violation.impact === 'serious' || ALWAYS.includes(violation.id))
+
+const orderLine = encodeURIComponent(JSON.stringify([{ goods_id: 2, order_type: 0, skus: [{ id: 201, number: 1 }], warning_text: {} }]))
+
+/** The main pages, each with who opens it and what shows once its content is there. */
+const PAGES: [string, SeededRole | 'guest', string, string][] = [
+  ['home', 'guest', '/', '.index-swiper .goods-list, .index-swiper .home-page-data'],
+  ['search', 'guest', '/pages/shopping/searchList', '.search-page__box'],
+  ['goods detail', 'guest', '/pages/shopping/goodsdetail?goods_id=1', '.goods__title'],
+  ['login', 'guest', '/pages/login/login', '.account-welcome'],
+  ['order confirmation', 'payer', `/pages/payMent/confirmOrder?orderData=${orderLine}`, '.confirm__address'],
+  ['cashier', 'payer', '/pages/payMent/payMent?order_id=5001&totalPrice=19.90&route_type=store.order', '.cashier__way'],
+  ['order list', 'user', '/pages/mine/orderList', '.order-card'],
+  ['order detail', 'user', '/pages/mine/orderDetail?id=8001&order_type=0', '.detail-goods__line'],
+  ['notice centre', 'o2o', '/pages/mine/noticeList', '.notice__content'],
+  ['settings', 'user', '/pages/mine/setting', '.setting__version'],
+]
+
+const phone = usePhone({ guideSeen: true, dismissOverlays: true })
+
+describe('the accessibility audit of the main pages', () => {
+  it.each(PAGES)('passes on the %s', async (_, role, path, ready) => {
+    const page = phone.page
+    if (role === 'guest') await openApp(page, path)
+    else await openSignedIn(page, role, path)
+    await onTopPage(page, ready).first().waitFor()
+    // Let pictures and late parts settle, and the advert close, before the audit reads the page.
+    await page.waitForLoadState('networkidle')
+    await page.locator('.ad-pop').waitFor({ state: 'hidden' }).catch(() => undefined)
+    expect(failing(await audit(page))).toEqual([])
+  })
+})

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest'
+import { daysInMonth, formatDate, monthRange } from '@/common/time'
+
+describe('formatDate', () => {
+  const at = new Date(2024, 1, 9, 8, 5, 3)
+  it.each([
+    ['YYYY-MM-DD hh:mm:ss', '2024-02-09 08:05:03'],
+    ['YYYY年M月', '2024年2月'],
+    ['YYYY-MM', '2024-02'],
+    ['M月D日 H:m:s', '2月9日 8:5:3'],
+    ['HH:mm', '08:05'],
+    ['MM-DD', '02-09'],
+  ])('%j gives %j', (pattern, text) => {
+    expect(formatDate(at, pattern)).toBe(text)
+  })
+
+  it('reads date-time text and timestamps as local time, and defaults to the back end form', () => {
+    expect(formatDate('2023-12-31 23:59:59')).toBe('2023-12-31 23:59:59')
+    expect(formatDate(new Date(2025, 10, 20, 14, 0, 0).getTime())).toBe('2025-11-20 14:00:00')
+  })
+
+  it.each([[''], ['not a date'], [null], [undefined], [Number.NaN]])('names no time for %j', (value) => {
+    expect(formatDate(value)).toBe('')
+  })
+})
+
+describe('monthRange', () => {
+  it.each([
+    [2024, 1, '2024-01-01 00:00:00', '2024-01-31 23:59:59'],
+    [2024, 2, '2024-02-01 00:00:00', '2024-02-29 23:59:59'],
+    [2023, 2, '2023-02-01 00:00:00', '2023-02-28 23:59:59'],
+    [1900, 2, '1900-02-01 00:00:00', '1900-02-28 23:59:59'],
+    [2000, 2, '2000-02-01 00:00:00', '2000-02-29 23:59:59'],
+    [2024, 4, '2024-04-01 00:00:00', '2024-04-30 23:59:59'],
+    [2024, 12, '2024-12-01 00:00:00', '2024-12-31 23:59:59'],
+  ])('%i-%i runs from %s to %s', (year, month, start_at, end_at) => {
+    expect(monthRange(year, month)).toEqual({ start_at, end_at })
+  })
+
+  it('covers every day of the month, its last one whole', () => {
+    for (let month = 1; month <= 12; month++) {
+      const { end_at } = monthRange(2025, month)
+      expect(end_at.slice(8, 10)).toBe(String(daysInMonth(2025, month)))
+      expect(new Date(2025, month - 1, daysInMonth(2025, month), 23, 59, 59).getTime() - new Date(end_at.replace(/-/g, '/')).getTime()).toBe(0)
+    }
+  })
+})
