@@ -59,7 +59,8 @@ describe('local buying', () => {
     await openSignedIn(page, 'payer', '/pages/service/goodsdetail?goods_id=6301')
     await onTop('[data-test="buy"]').click()
     await expect.poll(() => onTop('[data-test="due"]').innerText()).toBe('￥0.00')
-    expect(await onTop('.local-confirm__box').innerText()).toContain('专属红包余额（¥200.00）')
+    // The funds line waits for the usable funds, asked beside the preview.
+    await expect.poll(() => onTop('.local-confirm__box').innerText()).toContain('专属红包余额（¥200.00）')
     await onTop('[data-test="submit"]').click()
     await expect.poll(() => onTop('.custom-pwd__money').innerText()).toBe('￥79.90')
     for (const digit of '123456') await onTop(`.custom-pwd__key[data-key="${digit}"]`).tap()

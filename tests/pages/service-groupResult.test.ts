@@ -83,9 +83,12 @@ describe('the group-buy result: the poll', () => {
     const replies = held('GET', GROUP)
     await open()
     await second()
+    expect(memory().ui.state.loading).toBe('数据加载中...')
     await router.replaceAll('/pages/index/index')
     await settle()
     expect(memory().pages.current().map((record) => record.path)).toEqual(['/pages/index/index'])
+    // The held request's toast does not stay over the next page.
+    expect(memory().ui.state.loading).toBeNull()
     replies.answer(0, null, 1)
     await flush(10)
     await second(5)

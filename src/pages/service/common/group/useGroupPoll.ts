@@ -89,6 +89,8 @@ export function useGroupPoll(orderId: () => string, handlers: GroupPollHandlers)
   }
 
   function leave() {
+    // A request still on its way would leave its loading toast over the next page.
+    if (inFlight && !gone) platform.ui.hideLoading()
     gone = true
     stop()
   }
