@@ -70,6 +70,21 @@ describe('the local confirmation: the preview', () => {
     expect(host.find('[data-test="due"]').text()).toBe('￥37.50')
   })
 
+  it('cannot submit while the preview of a new quantity is on its way', async () => {
+    answer()
+    const host = await open()
+    const replies = held('POST', PREVIEW)
+    await host.find('.van-stepper__plus').trigger('click')
+    await settle()
+    expect(host.find('[data-test="submit"]').attributes('disabled')).toBeDefined()
+    await host.find('[data-test="submit"]').trigger('click')
+    await settle()
+    expect(bodies(ORDER)).toEqual([])
+    replies.answer(0, preview({ real_amount: '25.00' }))
+    await settle()
+    expect(host.find('[data-test="submit"]').attributes('disabled')).toBeUndefined()
+  })
+
   it('3004 offers only to go back, and goes back', async () => {
     reply('POST', PREVIEW, null, 3004, '该商品已售罄')
     const back = vi.spyOn(router, 'back').mockResolvedValue(undefined as never)

@@ -259,7 +259,8 @@ export function useLocalConfirm() {
 
   /** "提交订单" submits without password; the pad's six digits submit again with them. */
   function submitOrder(password = '') {
-    if (!preview.ready.value || !orderData.value || paid.value) return Promise.resolve()
+    // While a preview for new inputs is on its way, the one shown is not what would be charged.
+    if (!preview.ready.value || preview.loading.value || !orderData.value || paid.value) return Promise.resolve()
     if (delivery.value && !addressInfo.value.id) return askAddress()
     if (!password && nothingToPay.value) {
       if (!user.value.is_pay_password) return offerPayPassword()
