@@ -5,8 +5,6 @@ import QrCode from '@/components/media/QrCode.vue'
 import { QR_MARGIN, qrLayout } from '@/components/media/qrCode'
 import { memory, settle } from '../support'
 
-type Shown = InstanceType<typeof QrCode>
-
 async function drawn(text: string, size = 266) {
   const wrapper = mount(QrCode, { props: { text, size } })
   await settle(6)
@@ -53,9 +51,18 @@ describe('the QR code', () => {
     expect(wrapper.find('img').exists()).toBe(false)
   })
 
+  it('says so when the text is too long for a code, and shows no picture', async () => {
+    const wrapper = mount(QrCode, { props: { text: 'x'.repeat(3000) } })
+    await settle(6)
+    expect(wrapper.find('img').exists()).toBe(false)
+    expect(wrapper.emitted('failed')).toHaveLength(1)
+    expect(wrapper.emitted('drawn')).toBeUndefined()
+    expect(await wrapper.vm.save()).toBe(false)
+  })
+
   it('saves its picture to the album, and says when the album refuses', async () => {
     const { wrapper, src } = await drawn('serviceCode=880012345678')
-    const code = wrapper.vm as unknown as Shown
+    const code = wrapper.vm
     expect(await code.save()).toBe(true)
     expect(memory().media.saved.at(-1)).toBe(src)
     memory().media.state.failSave = true
