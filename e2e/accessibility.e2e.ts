@@ -65,6 +65,9 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['cashier', 'payer', '/pages/payMent/payMent?order_id=5001&totalPrice=19.90&route_type=store.order', '.cashier__way'],
   ['order list', 'user', '/pages/mine/orderList', '.order-card'],
   ['order detail', 'user', '/pages/mine/orderDetail?id=8001&order_type=0', '.detail-goods__line'],
+  ['local goods detail', 'user', '/pages/service/goodsdetail?goods_id=6101', '.goods-groups .group-row'],
+  ['local order confirmation', 'user', `/pages/service/confirmOrder?orderData=${encodeURIComponent(JSON.stringify({ num: 1, code_id: '', goods_id: '6102' }))}`, '.local-confirm__goods'],
+  ['local order detail with its code', 'user', '/pages/service/orderDetail?id=5003', '.qr-code img'],
   ['notice centre', 'o2o', '/pages/mine/noticeList', '.notice__content'],
   ['settings', 'user', '/pages/mine/setting', '.setting__version'],
 ]

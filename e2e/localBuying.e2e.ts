@@ -40,7 +40,7 @@ describe('local buying', () => {
     await onTop('[data-test="buy"]').click()
     await expect.poll(() => pathOf(page)).toBe('/pages/service/confirmOrder')
     await expect.poll(() => onTop('[data-test="subtotal"]').innerText()).toBe('￥84.90')
-    await onTop('.van-stepper__plus').click()
+    await onTop('.num-stepper__plus').click()
     await expect.poll(() => onTop('[data-test="subtotal"]').innerText()).toBe('￥169.80')
     await submitAndPay()
     await expect.poll(() => pathOf(page), { timeout: 6000 }).toBe('/pages/payMent/payDetail')

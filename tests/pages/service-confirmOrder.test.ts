@@ -59,7 +59,7 @@ describe('the local confirmation: the preview', () => {
     answer()
     const host = await open()
     const replies = held('POST', PREVIEW)
-    const plus = host.find('.van-stepper__plus')
+    const plus = host.find('.num-stepper__plus')
     await plus.trigger('click')
     await plus.trigger('click')
     expect(bodies(PREVIEW).map((b) => b.goods_num)).toEqual([1, 2, 3])
@@ -74,7 +74,7 @@ describe('the local confirmation: the preview', () => {
     answer()
     const host = await open()
     const replies = held('POST', PREVIEW)
-    await host.find('.van-stepper__plus').trigger('click')
+    await host.find('.num-stepper__plus').trigger('click')
     await settle()
     expect(host.find('[data-test="submit"]').attributes('disabled')).toBeDefined()
     await host.find('[data-test="submit"]').trigger('click')
@@ -83,6 +83,23 @@ describe('the local confirmation: the preview', () => {
     replies.answer(0, preview({ real_amount: '25.00' }))
     await settle()
     expect(host.find('[data-test="submit"]').attributes('disabled')).toBeUndefined()
+  })
+
+  it.each([
+    ['12', 12],
+    ['0', 1],
+    ['20000', 10000],
+    ['2.7', 2],
+    ['abc', 1],
+  ])('a typed quantity %s counts as %i once the field is left', async (typed, num) => {
+    answer()
+    const host = await open(data({ num: 3 }))
+    const field = host.find('.num-stepper__input')
+    await field.setValue(typed)
+    await field.trigger('change')
+    await settle()
+    expect((field.element as HTMLInputElement).value).toBe(String(num))
+    expect(bodies(PREVIEW).at(-1)?.goods_num).toBe(num)
   })
 
   it('3004 offers only to go back, and goes back', async () => {
@@ -99,7 +116,7 @@ describe('the local confirmation: the preview', () => {
     answer()
     const host = await open()
     reply('POST', PREVIEW, null, 1, '超出限购')
-    await host.find('.van-stepper__plus').trigger('click')
+    await host.find('.num-stepper__plus').trigger('click')
     await settle()
     expect(modals().at(-1)).toMatchObject({ content: '超出限购', confirmText: '知道了' })
     expect(host.find('[data-test="due"]').text()).toBe('￥12.50')
@@ -253,7 +270,7 @@ describe('the local confirmation: nothing to pay', () => {
     host.findComponent({ name: 'CustomPwd' }).vm.$emit('success', { password: '111111' })
     await settle()
     answer(preview({ goods_type: 1, real_amount: '0.00', exclusive_amount: '25.00' }))
-    await host.find('.van-stepper__plus').trigger('click')
+    await host.find('.num-stepper__plus').trigger('click')
     await settle()
     reply('POST', ORDER, { id: 5302, order_sn: 'O2O3', o2o_type: 1, biz_type: 0 })
     host.findComponent({ name: 'CustomPwd' }).vm.$emit('success', { password: '123456' })
