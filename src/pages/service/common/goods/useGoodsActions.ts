@@ -1,8 +1,7 @@
 import { ref } from 'vue'
 import { getContentKey } from '@/api/core'
 import { postOShare, postOStoreFav } from '@/api/modules/o2o'
-import { getImageInfo } from '@/common/files'
-import { miniCodeUrl, usePoster } from '@/common/poster'
+import { usePoster } from '@/common/poster'
 import { transTag } from '@/common/text'
 import { tip } from '@/common/tip'
 import { useSingleFlight } from '@/common/useSingleFlight'
@@ -11,6 +10,7 @@ import type { PosterStyle } from '@/components/share/types'
 import { router } from '@/router'
 import { useStore } from '@/store'
 import { CONFIRM_PATH, localOrderData, type LocalBuy } from '../order/localOrderData'
+import { localPosterParts } from '../store/localPosterParts'
 import { storePosterStyle } from '../store/storePoster'
 import { callStore, openStoreLicense, openStoreMap } from '../store/storeContact'
 import { goodsPoster } from './goodsPoster'
@@ -77,21 +77,14 @@ export function useGoodsActions(page: LocalGoods) {
       showPoster.value = true
       return
     }
-    const share = page.appShare.value
     const url = await poster.make(async () => {
-      let info
-      try {
-        info = await getImageInfo(String(share.imageUrl ?? ''))
-      } catch {
-        return null
-      }
-      const code = await miniCodeUrl(share, { tellRefusal: true })
-      if (!code) return null
-      posterStyle.value = storePosterStyle(info)
+      const parts = await localPosterParts(page.appShare.value)
+      if (!parts) return null
+      posterStyle.value = parts.style
       return goodsPoster({
         title: goods.title,
-        picture: { src: String(share.imageUrl ?? ''), width: info.width, height: info.height },
-        code,
+        picture: parts.picture,
+        code: parts.code,
         tagged: Number(goods.type) === 1,
         price: goods.price,
       })

@@ -1,12 +1,12 @@
 import { ref } from 'vue'
 import { postOStoreFav, postOShare } from '@/api/modules/o2o'
-import { getImageInfo } from '@/common/files'
-import { miniCodeUrl, usePoster } from '@/common/poster'
+import { usePoster } from '@/common/poster'
 import { tip } from '@/common/tip'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { postUserAction, UserActionType } from '@/common/userAction'
 import type { PosterStyle } from '@/components/share/types'
 import { useStore } from '@/store'
+import { localPosterParts } from './localPosterParts'
 import { storePoster, storePosterStyle } from './storePoster'
 import { callStore as callStoreOf, openStoreLicense, openStoreMap } from './storeContact'
 import type { StoreHome } from './useStoreHome'
@@ -47,19 +47,13 @@ export function useStoreActions(home: StoreHome) {
     }
     const share = home.appShare.value
     const url = await poster.make(async () => {
-      let info
-      try {
-        info = await getImageInfo(String(share.imageUrl ?? ''))
-      } catch {
-        return null
-      }
-      const code = await miniCodeUrl(share, { tellRefusal: true })
-      if (!code) return null
-      posterStyle.value = storePosterStyle(info)
+      const parts = await localPosterParts(share)
+      if (!parts) return null
+      posterStyle.value = parts.style
       return storePoster({
         title: String(share.title ?? ''),
-        picture: { src: String(share.imageUrl ?? ''), width: info.width, height: info.height },
-        code,
+        picture: parts.picture,
+        code: parts.code,
         tagged: Boolean(Number(shop.type)),
         collectionCount: shop.collection_count,
       })
