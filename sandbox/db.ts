@@ -57,9 +57,11 @@ function user(id: number, name: string, extra: Partial<UserInfo> = {}): UserInfo
 function seedUsers(): Record<Exclude<Role, 'guest'>, UserInfo> {
   return {
     user: user(101, '普通用户'),
+    // Certified: withdraws without the real-name prompt.
     agent: user(102, '会员代理', {
       is_merchant: 1,
       identity: 1,
+      is_real: 1,
       merchant_info: { id: 9, level: 3, level_name: 'VIP', high_level: 0, money: '88.00', frozen_money: '10.00', is_activate: 1 },
       sup_merchant_info: { user_id: 88, name: '华南总代理', mobile: '13900001111' },
     }),
@@ -140,8 +142,10 @@ function minePersonas() {
         is_bonus: 1,
         is_sign: 1,
         is_contract: 2,
-        sign_protocol_key: 'merch_sign_protocol',
+        sign_protocol_key: 'agent_sign_protocol',
         renewal_countdown_days: 0,
+        // The membership took effect on 5 July two years before the sandbox started.
+        current_at: `${new Date().getFullYear() - 2}-07-05 10:00:00`,
       },
       train_user: { end_at: traineeDeadline(), remind_info: '培训期限已到，请提交培训反馈' },
     }),

@@ -379,6 +379,10 @@ export interface MediaService {
   imageInfo(src: string): Promise<ImageInfo>
   saveImageToAlbum(path: string): Promise<void>
   previewImage(options: { urls: string[]; current?: number | string }): void
+  /** Keeps a downloaded file on the phone; resolves with where it was kept. */
+  saveFile(tempFilePath: string, name: string): Promise<string>
+  /** Opens a kept file in the phone's document viewer, with its menu. */
+  openDocument(path: string): Promise<void>
 }
 
 /** The installed version as the update check needs it. */

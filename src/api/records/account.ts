@@ -110,6 +110,9 @@ export interface UserInfo {
   help_universal_money?: string
   fan_money?: string
   fan_frozen_money?: string
+  /** The Alipay account withdrawals are paid to, and its holder's legal name. */
+  alipay_logon_id?: string
+  alipay_real_name?: string
   o2o_deposit_amount?: string
   o2o_is_contract?: number
   bind_store_id?: number

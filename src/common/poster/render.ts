@@ -54,6 +54,7 @@ function draw(context: Canvas2D, items: PosterItem[], pictures: Map<string, Canv
       }
       if (item.stroke) {
         context.strokeStyle = item.stroke
+        context.lineWidth = item.lineWidth ?? 1
         context.strokeRect(item.x, item.y, item.w, item.h)
       }
     } else if (item.type === 'image') {
@@ -77,6 +78,11 @@ function draw(context: Canvas2D, items: PosterItem[], pictures: Map<string, Canv
       context.fillText(item.text, x, item.y, item.maxWidth)
     }
   }
+}
+
+/** The width of `text` in a fresh canvas's own font, before any font is set (10 px sans-serif in browsers). */
+export function defaultFontWidth(text: string): number {
+  return platform.canvas.createSurface(1, 1).context.measureText(text).width
 }
 
 let queue: Promise<unknown> = Promise.resolve()
