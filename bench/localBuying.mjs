@@ -10,10 +10,10 @@ const RESULT = '/pages/service/group/spellGroupSuccess?order_id=5101'
 const DETAIL = '/pages/service/orderDetail?id=5003'
 const SAVE = '.group-invite__option:nth-child(3)'
 
-/** Watches the poster canvas (315 × 600), every other canvas as the code's, the taps on "保存图片" and the code's image. */
-const PROBE = () => {
+/** Watches the poster canvas (315 × 600 at the screen's pixel ratio), every other canvas as the code's, the taps on "保存图片" and the code's image. */
+const PROBE = ({ width, height }) => {
   const bench = (window.__localBench = {})
-  const isPoster = (canvas) => canvas.width === 315 && canvas.height === 600
+  const isPoster = (canvas) => canvas.width === width && canvas.height === height
   const { getContext, toBlob } = HTMLCanvasElement.prototype
   HTMLCanvasElement.prototype.getContext = function (...args) {
     bench[isPoster(this) ? 'surface' : 'codeSurface'] ??= performance.now()
@@ -42,7 +42,8 @@ const reset = (page) =>
 async function signedInPage(browser, url, phone) {
   const context = await browser.newContext({ ...phone, acceptDownloads: true })
   await context.addInitScript(() => localStorage.setItem('state_guidePages', JSON.stringify({ show: 1 })))
-  await context.addInitScript(PROBE)
+  const ratio = phone.deviceScaleFactor ?? 1
+  await context.addInitScript(PROBE, { width: Math.round(315 * ratio), height: Math.round(600 * ratio) })
   const page = await context.newPage()
   await page.addLocatorHandler(page.getByText('以后再说'), (button) => button.click())
   await page.addLocatorHandler(page.locator('.ad-pop__close'), (button) => button.click())
@@ -98,7 +99,7 @@ export async function localBuyingBench(browser, url, phone) {
   row('  of which drawing and PNG export, median', ms(median(later.map((r) => r.codeExported - r.codeSurface))))
 
   const figure = (pick) => median(poster.map(pick))
-  console.log(`\nGroup poster 315×600, group-buy result page of the sandbox build, median of ${RUNS} visits`)
+  console.log(`\nGroup poster 315×600 at ${phone.deviceScaleFactor ?? 1}×, group-buy result page of the sandbox build, median of ${RUNS} visits`)
   row('tap on "保存图片" to the poster exported', ms(figure((r) => r.exported - r.tap)), `slowest ${ms(Math.max(...poster.map((r) => r.exported - r.tap)))}`)
   row('  before drawing: code, pictures', ms(figure((r) => r.surface - r.tap)), 'the code was asked for on the first reply')
   row('  drawing and PNG export', ms(figure((r) => r.exported - r.surface)))
