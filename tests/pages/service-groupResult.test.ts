@@ -79,6 +79,17 @@ describe('the group-buy result: the poll', () => {
     expect(host.find('.content-state--failed').text()).toContain('拼团信息同步中')
   })
 
+  it('goes on asking while another page covers it', async () => {
+    reply('GET', GROUP, null, 1, '拼团信息同步中')
+    await open()
+    await second(2)
+    await router.push('/pages/mine/setting')
+    await settle()
+    expect(memory().pages.current().map((record) => record.path).at(-1)).toBe('/pages/mine/setting')
+    await second(3)
+    expect(polls()).toBe(5)
+  })
+
   it('ignores what comes after the page closed, and asks no more', async () => {
     const replies = held('GET', GROUP)
     await open()
