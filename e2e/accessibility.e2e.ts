@@ -74,6 +74,7 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['settings', 'user', '/pages/mine/setting', '.setting__version'],
   ['income overview', 'agent', '/pages/mine/myIncoming?role=1', '.income-row'],
   ['sent red packets', 'payer', '/pages/activity/redpack/record', '.sent-record'],
+  ['red-packet centre', 'payer', '/pages/activity/redpack/redpack', '.goods-card'],
 ]
 
 const phone = usePhone({ guideSeen: true, dismissOverlays: true })

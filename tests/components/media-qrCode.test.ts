@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import QRCode from 'qrcode'
 import QrCode from '@/components/media/QrCode.vue'
@@ -7,7 +7,8 @@ import { memory, settle } from '../support'
 
 async function drawn(text: string, size = 266) {
   const wrapper = mount(QrCode, { props: { text, size } })
-  await settle(6)
+  // The encoder loads with the first code drawn.
+  await vi.waitFor(() => expect(wrapper.find('img').exists()).toBe(true))
   const src = wrapper.find('img').attributes('src') ?? ''
   return { wrapper, src, surface: memory().canvas.surfaceAt(src) }
 }
@@ -42,7 +43,7 @@ describe('the QR code', () => {
   it('draws again for a new text, and nothing without one', async () => {
     const { wrapper, src } = await drawn('serviceCode=1')
     await wrapper.setProps({ text: 'serviceCode=2' })
-    await settle(6)
+    await vi.waitFor(() => expect(wrapper.emitted('drawn')).toHaveLength(2))
     const next = wrapper.find('img').attributes('src')
     expect(next).not.toBe(src)
     expect(memory().canvas.surfaceAt(next!)).toBeDefined()
@@ -53,7 +54,7 @@ describe('the QR code', () => {
 
   it('says so when the text is too long for a code, and shows no picture', async () => {
     const wrapper = mount(QrCode, { props: { text: 'x'.repeat(3000) } })
-    await settle(6)
+    await vi.waitFor(() => expect(wrapper.emitted('failed')).toHaveLength(1))
     expect(wrapper.find('img').exists()).toBe(false)
     expect(wrapper.emitted('failed')).toHaveLength(1)
     expect(wrapper.emitted('drawn')).toBeUndefined()

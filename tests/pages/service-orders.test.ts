@@ -183,7 +183,8 @@ describe('the local order detail', () => {
     const qr = host.findComponent({ name: 'QrCode' })
     expect(qr.props()).toMatchObject({ text: 'serviceCode=880012345678', size: 266 })
     expect(host.find('[data-test="code"]').text()).toBe('880012345678')
-    expect(qr.find('img').exists()).toBe(true)
+    // The encoder loads with the first code drawn.
+    await vi.waitFor(() => expect(qr.find('img').exists()).toBe(true))
   })
 
   it('a delivery order lists its address, its payment time and no code', async () => {
