@@ -70,6 +70,7 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['local goods detail', 'user', '/pages/service/goodsdetail?goods_id=6101', '.goods-groups .group-row'],
   ['local order confirmation', 'user', `/pages/service/confirmOrder?orderData=${encodeURIComponent(JSON.stringify({ num: 1, code_id: '', goods_id: '6102' }))}`, '.local-confirm__goods'],
   ['local order detail with its code', 'user', '/pages/service/orderDetail?id=5003', '.qr-code img'],
+  ['group-buy result', 'user', '/pages/service/group/spellGroupSuccess?order_id=5101', '.group-result__goods .shop-item'],
   ['notice centre', 'o2o', '/pages/mine/noticeList', '.notice__content'],
   ['settings', 'user', '/pages/mine/setting', '.setting__version'],
   ['income overview', 'agent', '/pages/mine/myIncoming?role=1', '.income-row'],
