@@ -1,5 +1,5 @@
 import { get, post, put, type PagedList, type ReplyEnvelope } from '@/api/http'
-import type { GrantType, LooseRecord, MoneyText, O2oStore } from '../records'
+import type { GrantType, LooseRecord, MoneyText, O2oStore, QuotaGift, RepertoryLevel, StockOrder } from '../records'
 import { url, type Id, type Paging } from './path'
 import type { AnchorApplication } from './anchor'
 
@@ -13,34 +13,13 @@ export type DepositRow = LooseRecord
 export type MerchantStoreRecordRow = LooseRecord
 
 /** A merchant (agent) level: 0 游客, 1 会员, 3 VIP, 5 SVIP, 7 经销商. */
-export interface MerchantLevel {
-  level: number
-  name: string
-  price: MoneyText
-  store_num: number
-  union_num: number
-  content_key?: string
-  open_sl_transfer?: number
-  sl_flat_push_transfer?: number
-}
+export type MerchantLevel = RepertoryLevel
 
 /** A gift pack of a level; `type` 6 is the group leader's gift pack. */
-export interface GiftPack {
-  id: number
-  type: number
-  price: MoneyText
-  store_num: number
-  union_num: number
-}
+export type GiftPack = QuotaGift
 
 /** An application or allocation order; `is_pay` 0 means nothing to pay, the application waits for review. */
-export interface MerchantOrderReply {
-  id: number
-  price: MoneyText
-  is_pay: number
-  level_name?: string
-  red_packet?: unknown
-}
+export type MerchantOrderReply = StockOrder
 
 /** A month row of the achievement and award pages. */
 export interface MonthAmount {
