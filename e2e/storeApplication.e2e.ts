@@ -93,6 +93,9 @@ describe('the store application', () => {
     await expect.poll(() => onTop('.agreement-sign__text').innerText()).toContain('13912345678')
 
     await onTop('.agreement-sign__button:has-text("签名")').click()
+    // Once the pad has opened in full (an empty pad says so), the strokes land on it.
+    await page.getByRole('button', { name: '完成签名' }).click()
+    await expect.poll(() => toastText(page)).toBe('请先完成签名')
     await drawSignature()
     await page.getByRole('button', { name: '完成签名' }).click()
     await onTop('.agreement-sign__text img').waitFor()
