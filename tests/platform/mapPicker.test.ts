@@ -14,7 +14,7 @@ const POIS = {
 const json = (body: unknown) => ({ ok: true, status: 200, json: async () => body }) as Response
 
 function serve(...bodies: (unknown | Error)[]) {
-  const fetch = vi.fn(async () => {
+  const fetch = vi.fn(async (_url: string) => {
     const next = bodies.length > 1 ? bodies.shift() : bodies[0]
     if (next instanceof Error) throw next
     return json(next)

@@ -111,13 +111,13 @@ describe('the submit checks', () => {
 })
 
 describe('a point picked on the map', () => {
-  const component = (extra: object) => ({ regeocode: { formatted_address: '广东省广州市天河区天河路385号', addressComponent: { province: '广东省', city: '广州市', district: '天河区', township: '天河南街道', ...extra } } })
+  const geocodeOf = (extra: object) => ({ regeocode: { formatted_address: '广东省广州市天河区天河路385号', addressComponent: { province: '广东省', city: '广州市', district: '天河区', township: '天河南街道', ...extra } } })
   const named = { name: '天河城', address: '天河路208号', latitude: 23.132191, longitude: 113.323498 }
   it.each([
-    ['a named point elsewhere: its address and name, province city district', named, component({}), { area: '广东省广州市天河区', address: '天河路208号天河城' }],
-    ['Dongguan: the township in the district\'s place', named, component({ city: '东莞市', district: [], township: '南城街道' }), { area: '广东省东莞市南城街道' }],
-    ['a city left as []: province and district', named, component({ province: '上海市', city: [], district: '黄浦区' }), { area: '上海市黄浦区' }],
-    ['a point without a name: the formatted address', { ...named, name: '' }, component({}), { address: '广东省广州市天河区天河路385号' }],
+    ['a named point elsewhere: its address and name, province city district', named, geocodeOf({}), { area: '广东省广州市天河区', address: '天河路208号天河城' }],
+    ['Dongguan: the township in the district\'s place', named, geocodeOf({ city: '东莞市', district: [], township: '南城街道' }), { area: '广东省东莞市南城街道' }],
+    ['a city left as []: province and district', named, geocodeOf({ province: '上海市', city: [], district: '黄浦区' }), { area: '上海市黄浦区' }],
+    ['a point without a name: the formatted address', { ...named, name: '' }, geocodeOf({}), { address: '广东省广州市天河区天河路385号' }],
   ])('%s', (_case, point, geocode, expected) => {
     expect(placeFromGeocode(point, geocode)).toMatchObject({ latitude: '23.132191', longitude: '113.323498', ...expected })
   })
@@ -411,7 +411,9 @@ describe('the storage keys', () => {
     expect(await memory().clipboard.read()).toBe('Ot#106store')
     await click(el('.open-store__eye'))
     expect(text('.open-store__password')).toBe('Ot#106store')
-    const stored = JSON.stringify(memory().storage.keys().filter((key) => key !== 'state_userData').map((key) => memory().storage.get(key)))
+    // The user record is kept in storage without it.
+    const stored = JSON.stringify(memory().storage.keys().map((key) => memory().storage.get(key)))
+    expect(stored).toContain('13800000106')
     expect(stored).not.toContain('Ot#106store')
   })
 })
