@@ -67,6 +67,8 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['order detail', 'user', '/pages/mine/orderDetail?id=8001&order_type=0', '.detail-goods__line'],
   ['notice centre', 'o2o', '/pages/mine/noticeList', '.notice__content'],
   ['settings', 'user', '/pages/mine/setting', '.setting__version'],
+  ['store application', 'o2oPending', '/pages/service/applyOfflineStore?type=mine', '.apply-store__submit'],
+  ['stock purchase', 'user', '/pages/mine/buyRepertory?level=3', '.quota-gift__name'],
 ]
 
 const phone = usePhone({ guideSeen: true, dismissOverlays: true })

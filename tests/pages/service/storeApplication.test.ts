@@ -144,7 +144,7 @@ describe('the store application page', () => {
     expect(input('.apply-store__category').value).toBe('休闲娱乐')
     expect(text('.apply-store__area')).toBe('广东省广州市天河区')
     expect(input('.apply-store__distance').value).toBe('3')
-    expect(all('.van-uploader__preview')).toHaveLength(6)
+    expect(all('.store-pictures__tile')).toHaveLength(6)
     // A subsidy store pays no category fee.
     expect(el('.apply-store__fee')).toBeNull()
     expect(el('.apply-store__remark')).toBeNull()
@@ -173,7 +173,7 @@ describe('the store application page', () => {
   it('keeps exactly two store types for a level-5 user however often the page shows', async () => {
     await open(applicant({ merchant_info: { id: 31, level: 5 } }))
     for (let i = 0; i < 3; i++) await showAgain()
-    await click(el('.apply-store__type'))
+    await click(el('.apply-store__type input'))
     expect(all('.pop-dialog__type').map((node) => node.textContent?.trim())).toEqual(['普通同城门店', '百亿补贴免单门店'])
   })
 
@@ -255,7 +255,7 @@ describe('the picture lists', () => {
     }
   }
   const listOf = (label: string) => el(`.store-pictures[data-list="${label}"]`)
-  const states = (label: string) => [...(listOf(label)?.querySelectorAll('.van-uploader__preview') ?? [])].map((node) => node.querySelector('.van-uploader__mask-message')?.textContent?.trim() ?? '')
+  const states = (label: string) => [...(listOf(label)?.querySelectorAll('.store-pictures__tile') ?? [])].map((node) => node.querySelector('.store-pictures__message')?.textContent?.trim() ?? '')
 
   it('keeps each finished upload on its own entry when uploads finish out of order', async () => {
     await open({ id: 101, name: 'u', o2o_info: null }, { type: 'mine' }, null)
@@ -310,7 +310,7 @@ describe('the picture lists', () => {
 
   it('asks before it deletes a picture', async () => {
     await open(applicant())
-    const doors = () => listOf('门头照')?.querySelectorAll('.van-uploader__preview-delete') ?? []
+    const doors = () => listOf('门头照')?.querySelectorAll('.store-pictures__delete') ?? []
     memory().ui.modalAnswers.push(false)
     await click(doors()[0])
     expect(doors()).toHaveLength(2)
