@@ -32,7 +32,9 @@ const EXPORT_PROBE = () => {
 async function signedIn(browser, baseUrl, phone, role) {
   const context = await browser.newContext(phone)
   await context.addInitScript(() => localStorage.setItem('state_guidePages', JSON.stringify({ show: 1 })))
-  await context.addInitScript(PROBE, { width: WIDTH, height: HEIGHT, share: '.invite-poster__button' })
+  // The poster's canvas has the screen's pixels: the layout times the pixel ratio.
+  const ratio = phone.deviceScaleFactor ?? 1
+  await context.addInitScript(PROBE, { width: Math.round(WIDTH * ratio), height: Math.round(HEIGHT * ratio), share: '.invite-poster__button' })
   await context.addInitScript(EXPORT_PROBE)
   const page = await context.newPage()
   await page.addLocatorHandler(page.getByText('以后再说'), (button) => button.click())
@@ -110,7 +112,7 @@ export async function rolesBench(browser, baseUrl, phone) {
   await signer.context.close()
 
   const figure = (list, pick) => median(list.map(pick))
-  console.log(`\nInvitation poster ${WIDTH}×${HEIGHT}, anchor invitation of the sandbox build, median of ${RUNS} visits`)
+  console.log(`\nInvitation poster ${WIDTH}×${HEIGHT} at ${phone.deviceScaleFactor ?? 1}×, anchor invitation of the sandbox build, median of ${RUNS} visits`)
   row('page opened to the poster exported', ms(figure(posters, (r) => r.exported - r.opened)), `slowest ${ms(Math.max(...posters.map((r) => r.exported - r.opened)))}`)
   row('  before drawing: texts, code request, pictures', ms(figure(posters, (r) => r.surface - r.opened)))
   row('  drawing and PNG export', ms(figure(posters, (r) => r.exported - r.surface)))

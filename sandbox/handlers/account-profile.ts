@@ -183,7 +183,6 @@ export const handlers = [
     withUser((user) => ok({ id: 9001, dep_amount: user.o2o_deposit_amount ?? '2000.00' })),
   ),
 
-
   // No update unless a test asks for one (sessionStorage "sandbox:update" = "1"), so that the
   // launch check does not put a dialog over every page.
   http.get('*/api/v1/version', ({ request }) => {
