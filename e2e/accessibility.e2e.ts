@@ -15,10 +15,12 @@ const ALWAYS = ['meta-viewport', 'landmark-one-main', 'landmark-no-duplicate-mai
  * Colours a Part fixes, accepted where they fall short: the rule, the elements, and the Part.
  * - The home tab's search placeholder is "#AAAAAA" on white (Part 4.101).
  * - The home tab's header texts are white over the tint of the banner on show (Part 4.101).
+ * - The mine area's tab strips mark the chosen tab in coral #FC6567 on white (the shared strip `commonTabs`).
  */
 const ACCEPTED: { rule: string; selector: string; part: string }[] = [
   { rule: 'color-contrast', selector: '.home__placeholder', part: '4.101' },
   { rule: 'color-contrast', selector: '.home__tab, .home__more', part: '4.101' },
+  { rule: 'color-contrast', selector: '.common-tabs .tab-strip__tab--active > .tab-strip__text', part: 'commonTabs' },
 ]
 
 export interface Violation {
@@ -67,6 +69,9 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['order detail', 'user', '/pages/mine/orderDetail?id=8001&order_type=0', '.detail-goods__line'],
   ['notice centre', 'o2o', '/pages/mine/noticeList', '.notice__content'],
   ['settings', 'user', '/pages/mine/setting', '.setting__version'],
+  ['income overview', 'agent', '/pages/mine/myIncoming?role=1', '.income-row'],
+  ['sent red packets', 'payer', '/pages/activity/redpack/record', '.sent-record'],
+  ['red-packet centre', 'payer', '/pages/activity/redpack/redpack', '.goods-card'],
   ['store application', 'o2oPending', '/pages/service/applyOfflineStore?type=mine', '.apply-store__submit'],
   ['stock purchase', 'user', '/pages/mine/buyRepertory?level=3', '.quota-gift__name'],
 ]

@@ -61,9 +61,11 @@ function user(id: number, name: string, extra: Partial<UserInfo> = {}): UserInfo
 function seedUsers(): Record<Exclude<Role, 'guest'>, UserInfo> {
   return {
     user: user(101, '普通用户'),
+    // Certified: withdraws without the real-name prompt.
     agent: user(102, '会员代理', {
       is_merchant: 1,
       identity: 1,
+      is_real: 1,
       merchant_info: { id: 9, level: 3, level_name: 'VIP', high_level: 0, money: '88.00', frozen_money: '10.00', is_activate: 1 },
       sup_merchant_info: { user_id: 88, name: '华南总代理', mobile: '13900001111' },
     }),
@@ -84,7 +86,10 @@ function seedUsers(): Record<Exclude<Role, 'guest'>, UserInfo> {
         fans_num: 52000,
         work_type: 1,
         work_type_name: '兼职',
-        industry: [{ name: '美妆' }, { name: '服饰' }],
+        industry: [
+          { id: 1, name: '美妆' },
+          { id: 2, name: '服饰' },
+        ],
         airtime: [
           { week_type_name: '周一', start_at: '19:00:00', end_at: '23:00:00' },
           { week_type_name: '周三', start_at: '19:00:00', end_at: '23:00:00' },

@@ -80,6 +80,9 @@ export const handlers = [
         user.gender = gender
       }
       if ('avatar' in data) user.avatar = String(data.avatar)
+      // The Alipay account withdrawals are paid to (the store's deposit orders are the income domain's).
+      if ('alipay_logon_id' in data) user.alipay_logon_id = String(data.alipay_logon_id).trim()
+      if ('alipay_real_name' in data) user.alipay_real_name = String(data.alipay_real_name).trim()
       return ok([], '修改成功')
     }),
   ),
@@ -93,7 +96,7 @@ export const handlers = [
       if ('industry_ids' in data) {
         const ids = Array.isArray(data.industry_ids) ? data.industry_ids.map(Number) : []
         if (ids.length > MAX_INDUSTRIES) return fail(1, '行业选择不能超过5个')
-        anchor.industry = INDUSTRIES.filter((row) => ids.includes(row.id)).map(({ name }) => ({ name }))
+        anchor.industry = INDUSTRIES.filter((row) => ids.includes(row.id)).map(({ id, name }) => ({ id, name }))
       }
       if ('work_type' in data) {
         anchor.work_type = Number(data.work_type)
@@ -102,6 +105,7 @@ export const handlers = [
       if ('hourly_price' in data) anchor.hourly_price = String(data.hourly_price)
       if ('fans_num' in data) anchor.fans_num = Number(data.fans_num) || 0
       if ('brief' in data) anchor.brief = String(data.brief)
+      if ('background' in data) anchor.background = String(data.background)
       if ('airtime' in data) {
         const list = Array.isArray(data.airtime) ? (data.airtime as { week_type: number; start_at: string; end_at: string }[]) : []
         anchor.airtime = list.map((entry) => ({ week_type_name: WEEKDAYS[Number(entry.week_type)] ?? '', start_at: entry.start_at, end_at: entry.end_at }))
@@ -175,12 +179,6 @@ export const handlers = [
       state().notices = state().notices.filter((row) => String(row.id) !== String(params.id))
       return state().notices.length < before ? ok([], '删除成功') : fail(1, '消息不存在')
     }),
-  ),
-
-  // The order is made for the amount the user record announces, which the notice asks about first.
-  http.post(
-    '*/api/v1/store/deposit',
-    withUser((user) => ok({ id: 9001, dep_amount: user.o2o_deposit_amount ?? '2000.00' })),
   ),
 
   // No update unless a test asks for one (sessionStorage "sandbox:update" = "1"), so that the

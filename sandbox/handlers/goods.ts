@@ -39,7 +39,10 @@ export const handlers = [
 
   http.get('*/api/v1/goods/topic-current', ({ request }) => {
     const params = query(request)
-    const rows = subsidyGoods(params.get('act_type') === '2').map((row) => ({ ...row, price: row.min_price }))
+    const category = params.get('category_id')
+    const rows = subsidyGoods(params.get('act_type') === '2')
+      .filter((row) => !category || String(row.category_id) === category)
+      .map((row) => ({ ...row, price: row.min_price }))
     return ok(paged(sortRows(byTitle(rows, params), params), params))
   }),
 

@@ -16,6 +16,11 @@ export function spendBalance(user: UserInfo, amount: number): boolean {
   return true
 }
 
+/** Adds `amount` cents to the balance (a recharge, an opened red packet, a refund). */
+export function addBalance(user: UserInfo, amount: number) {
+  user.balance = money(balanceOf(user) + amount)
+}
+
 /** The points balance on a user's record, in whole points. */
 export const pointsOf = (user: UserInfo) => Math.max(0, Math.floor(Number(user.integral ?? 0)) || 0)
 

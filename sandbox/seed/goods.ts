@@ -47,6 +47,8 @@ export function subsidyGoods(preview: boolean, count = 12, now = Date.now()) {
     const id = (preview ? 200 : 100) + i + 1
     return {
       id,
+      // The red-packet zone's six categories take turns.
+      category_id: (i % 6) + 1,
       img: `red/${id}.png`,
       title: `${preview ? '预告' : '百亿补贴'}好物 ${id}`,
       min_price: money(990 + i * 100),

@@ -1,4 +1,5 @@
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
+import type { RedEnvelopeImage } from '@/api/records'
 
 /** The app-wide events and their payloads. */
 export interface AppEvents {
@@ -18,6 +19,8 @@ export interface AppEvents {
   onScroll: number
   /** An inline video asks the current list to scroll to this offset (px). */
   scrollTo: number
+  /** The cover page's choice for the red packet being made: the cover (none when the list was empty) and its place in the list. */
+  changeCover: Partial<RedEnvelopeImage> & { current: number }
 }
 
 /** What a template's goods list tells the page that shows the template. */

@@ -60,13 +60,14 @@ export function mpShare(description: AppShare = {}): ShareRecord {
 
 /**
  * Shares a share record into a WeChat chat as a card of the platform's mini program, with the
- * web site's page of the same path as its fallback. How the share ends is not followed.
+ * web site's page of the same path as its fallback. How the share ends is not followed: the
+ * returned promise settles when WeChat gives the app back, whatever came of it.
  *
  * @example shareCardToChat(mpShare())
  */
-export function shareCardToChat(share: ShareRecord): void {
+export function shareCardToChat(share: ShareRecord): Promise<void> {
   const webUrl = `${WEB_BASEURL}/${share.path}`
-  platform.wechat
+  return platform.wechat
     .share({
       scene: 'WXSceneSession',
       type: 5,

@@ -50,8 +50,19 @@ export const DefaultShareConfig = {
   },
 } as const
 
+/** The personal income tax law, linked from the withdrawal dialog; only an http(s) address opens. */
+export const TAX_LAW_URL = setting(env.VITE_TAX_LAW_URL, 'https://flk.npc.gov.cn/')
+
 /** The app's page in the iOS App Store, where the update check sends iOS users for a new version. */
 export const IOSURL = setting(env.VITE_IOS_URL, 'https://apps.apple.com/app/orlanetavrel')
 
 /** The installed version of the app package. */
 export const APP_VERSION = __APP_VERSION__
+
+/** The coin sound played once when a red packet was opened. */
+export const REDPACK_COIN_SOUND = setting(env.VITE_REDPACK_COIN_SOUND, `${imgBaseUrl}static/redpack-coin.wav`)
+/** Image-storage keys of the sent-records' icons of a lucky and an exclusive packet. */
+export const REDPACK_ICONS = {
+  lucky: setting(env.VITE_REDPACK_LUCKY_ICON, 'static/redpack-lucky.png'),
+  exclusive: setting(env.VITE_REDPACK_EXCLUSIVE_ICON, 'static/redpack-exclusive.png'),
+} as const

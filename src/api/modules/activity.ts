@@ -1,14 +1,29 @@
 import { BASEURL } from '@/config'
 import { get, post, put, type PagedList, type ReplyEnvelope } from '@/api/http'
-import type { HelpOrder, LatestSeckillGoods, LooseRecord, MoneyText, RedEnvelope, RedEnvelopeType, SubsidyGoods, UrlRef } from '../records'
+import type {
+  BalanceChange,
+  HelpOrder,
+  LatestSeckillGoods,
+  LooseRecord,
+  MoneyText,
+  RedEnvelope,
+  RedEnvelopeImage,
+  RedEnvelopeOrder,
+  RedEnvelopeReceiver,
+  RedEnvelopeRecord,
+  RedEnvelopeSummary,
+  RedEnvelopeType,
+  SubsidyGoods,
+  UrlRef,
+} from '../records'
 import { url, type Id, type Paging } from './path'
 import type { GoodsSortKeys } from './goods'
 import type { CommentCounts, CommentRow } from './o2o'
 
 export type SeckillProductRow = LooseRecord
 export type TrialGoodsRow = LooseRecord
-export type RedEnvelopeReceiverRow = LooseRecord
-export type BalanceChangeRow = LooseRecord
+export type RedEnvelopeReceiverRow = RedEnvelopeRecord
+export type BalanceChangeRow = BalanceChange
 export type HelperRow = LooseRecord
 export type HelpWithdrawRow = LooseRecord
 export type WalletLogRow = { o2o_name: string } & LooseRecord
@@ -93,15 +108,16 @@ export const getOrderHelpRed = (): Promise<ReplyEnvelope<{ id: number } | null |
 
 // Red packets
 
-export const getRedEnvelopeImages = (): Promise<ReplyEnvelope<{ id: number; url: string }[]>> => get(url`/api/v1/red-envelope-images/all`)
+export const getRedEnvelopeImages = (): Promise<ReplyEnvelope<RedEnvelopeImage[]>> => get(url`/api/v1/red-envelope-images/all`)
 
 /** A recharge order for the cashier. */
-export const redEnvelopeOrder = (body: { price: MoneyText | number }): Promise<ReplyEnvelope<{ id: number; pay_amount: MoneyText }>> => post(url`/api/v1/red-envelope-orders`, body)
+export const redEnvelopeOrder = (body: { price: MoneyText | number }): Promise<ReplyEnvelope<RedEnvelopeOrder>> => post(url`/api/v1/red-envelope-orders`, body)
 
 export type RedEnvelopeSend = {
   type: RedEnvelopeType
   pay_password: string
-  red_envelope_image_id: Id
+  /** Absent when no cover was chosen. */
+  red_envelope_image_id?: Id
   send_value: MoneyText | number
   /** 1 for an exclusive packet. */
   send_count: number
@@ -112,7 +128,7 @@ export type RedEnvelopeSend = {
 export const postRedEnvelopes = (body: RedEnvelopeSend): Promise<ReplyEnvelope<{ id: number }>> => post(url`/api/v1/red-envelopes`, body)
 
 /** A failure: no user with that id. */
-export const getUserDetail = (query: { user_id: Id }): Promise<ReplyEnvelope<{ id: number } & LooseRecord>> => get(url`/api/v1/user/detail`, query)
+export const getUserDetail = (query: { user_id: Id }): Promise<ReplyEnvelope<RedEnvelopeReceiver>> => get(url`/api/v1/user/detail`, query)
 
 export const getRedpackaDetails = (id: Id): Promise<ReplyEnvelope<RedEnvelope>> => get(url`/api/v1/red-envelopes/${id}`)
 
@@ -125,7 +141,7 @@ export const getRedpackaRecords = (query: Paging & { id: Id }): Promise<ReplyEnv
 export const getRedEnvelopeRecord = (query: Paging & { start_at?: string | null; end_at?: string | null }): Promise<ReplyEnvelope<PagedList<RedEnvelope>>> =>
   get(url`/api/v1/red-envelopes`, query)
 
-export const getRedEnvelopesSummary = (query: { start_at?: string | null; end_at?: string | null }): Promise<ReplyEnvelope<{ count: number; send_value: MoneyText }>> =>
+export const getRedEnvelopesSummary = (query: { start_at?: string | null; end_at?: string | null }): Promise<ReplyEnvelope<RedEnvelopeSummary>> =>
   get(url`/api/v1/red-envelopes-summary`, query)
 
 export const getBalancesDetail = (query: Paging & { targetable_sn?: string }): Promise<ReplyEnvelope<PagedList<BalanceChangeRow>>> => get(url`/api/v1/user/balances`, query)

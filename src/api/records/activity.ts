@@ -54,27 +54,90 @@ export const redEnvelopeStatusText: Record<RedEnvelopeStatus, string> = {
 /** The greeting of a red packet whose sender wrote none. */
 export const DEFAULT_RED_ENVELOPE_COMMENT = '恭喜发财，大吉大利'
 
+/** A person on a red packet: its sender, a receiver, a looked-up user. */
+export interface RedEnvelopeUser {
+  id: number
+  name: string
+  avatar?: string
+}
+
+/** One receiver's share of a red packet. */
+export interface RedEnvelopeRecord {
+  /** May be missing (an exclusive packet whose receiver the back end no longer knows). */
+  user?: RedEnvelopeUser | null
+  /** 1: the share was taken. */
+  is_receive: Flag
+  receive_value?: MoneyText
+  receive_at?: DateTimeText | null
+  /** 1: the largest share of a lucky packet ("手气最佳"). */
+  is_lucky?: Flag
+}
+
 export interface RedEnvelope {
   id: number
   type: RedEnvelopeType
   status: RedEnvelopeStatus
   /** The total amount. */
   send_value: MoneyText
-  /** The number of recipients. */
+  /** The number of shares (1 for an exclusive packet). */
   send_count: number
-  /** How many have opened it. */
+  /** How many shares were taken. */
   receive_count: number
   /** The greeting. */
   comment: string
   image?: UrlRef | null
   /** The sender. */
-  user?: { name: string } | null
-  /** The recipient of an exclusive packet. */
-  record?: { user: { id: number }; is_receive: Flag } | null
-  /** What the signed-in user received. */
-  self_record?: { is_receive: Flag; receive_value: MoneyText } | null
+  user?: RedEnvelopeUser | null
+  /** Exclusive packets: the named receiver's share; it, and its user, may be missing. */
+  record?: RedEnvelopeRecord | null
+  /** The viewer's own share, when the viewer has one. */
+  self_record?: RedEnvelopeRecord | null
+  /** When the last share was taken; may be empty. */
   finish_at?: DateTimeText | null
   created_at: DateTimeText
+}
+
+/** A cover a red packet may be sent with; the first of the list is the default. */
+export interface RedEnvelopeImage {
+  id: number
+  /** Image key or URL. */
+  url: string
+  title?: string
+}
+
+/** The user a receiver id names, as the sending page shows it. */
+export interface RedEnvelopeReceiver extends RedEnvelopeUser {
+  mobile?: string
+}
+
+/** A recharge order of the red-packet balance, for the cashier. */
+export interface RedEnvelopeOrder {
+  id: number
+  /** The amount to pay. */
+  pay_amount: MoneyText
+}
+
+/** What the user sent in a period. */
+export interface RedEnvelopeSummary {
+  send_value: MoneyText
+  count: number
+}
+
+/** `BalanceChange.change_action`: money in; every other value is money out. */
+export const BALANCE_IN = 1
+
+/** One change of the red-packet balance. */
+export interface BalanceChange {
+  /** Number of the order or item that caused the change. */
+  targetable_sn: string
+  /** The source, shown as it comes. */
+  type_string: string
+  created_at: DateTimeText
+  change_action: number
+  /** Shown without its sign. */
+  change_value: MoneyText
+  /** 1 booked; any other value is not booked yet ("待入账"). */
+  status: number
 }
 
 /** A goods of the latest seckill time slot, as the template's seckill widget lists it. */

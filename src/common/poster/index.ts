@@ -1,3 +1,3 @@
 export { ellipsize, twoLines, textLines, type PosterItem, type PosterLayout, type VerticalGradient } from './layout'
-export { renderPoster, PosterError } from './render'
+export { renderPoster, PosterError, defaultFontWidth } from './render'
 export { usePoster, miniCodeUrl, POSTER_FAILED } from './usePoster'

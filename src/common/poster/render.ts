@@ -80,6 +80,11 @@ function draw(context: Canvas2D, items: PosterItem[], pictures: Map<string, Canv
   }
 }
 
+/** The width of `text` in a fresh canvas's own font, before any font is set (10 px sans-serif in browsers). */
+export function defaultFontWidth(text: string): number {
+  return platform.canvas.createSurface(1, 1).context.measureText(text).width
+}
+
 let queue: Promise<unknown> = Promise.resolve()
 
 /**

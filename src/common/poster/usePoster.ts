@@ -33,8 +33,10 @@ export async function miniCodeUrl(share: AppShare, options: { tellRefusal?: bool
  *
  * @example const poster = usePoster(); const url = await poster.make(async () => goodsLayout(...))
  * @example await poster.make(wechatLayout, 'weixin'); await poster.make(douyinLayout, 'tiktok') // both kept
+ * @example usePoster({ loading: '生成中···' }) // the loading shown while a poster draws
  */
-export function usePoster() {
+export function usePoster(options: { loading?: string } = {}) {
+  const { loading = '绘制中...' } = options
   const posterUrl = ref('')
   const posterKind = ref('')
   const kept = new Map<string, string>()
@@ -47,7 +49,7 @@ export function usePoster() {
   }
 
   async function draw(produce: () => Promise<PosterLayout | null>, kind: string): Promise<string> {
-    platform.ui.showLoading({ title: '绘制中...', mask: true })
+    platform.ui.showLoading({ title: loading, mask: true })
     try {
       const layout = await produce()
       if (!layout) {
