@@ -219,6 +219,13 @@ describe('the map pick', () => {
     await click(el('.apply-store__map'))
     await settle()
     expect(el('.apply-store__box')).toBeNull()
+    expect(toasts().at(-1)).toBe('未能识别该位置，请重新选择')
+
+    memory().mapPicker.next(POINT)
+    memory().http.reply('GET', /geocode\/regeo/, new Error('offline'))
+    await click(el('.apply-store__map'))
+    await settle()
+    expect([el('.apply-store__box'), toasts().at(-1)]).toEqual([null, '地址解析失败，请重试'])
     expect(sentTo('POST', '/api/v1/o2o/apply')).toHaveLength(0)
   })
 
