@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { addressOf, imagePixels, onTopPage, openSignedIn, pathOf, recordRequests, toastText, usePhone } from './browser'
+import { addressOf, drawStrokes, imagePixels, onTopPage, openSignedIn, pathOf, recordRequests, toastText, usePhone } from './browser'
 
 let page: Page
 
@@ -13,20 +13,7 @@ beforeEach(() => {
 const onTop = (selector: string) => onTopPage(page, selector)
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
-/** Strokes on the signature canvas with touches, each a list of points relative to its box. */
-async function drawOn(selector: string, strokes: [number, number][][]) {
-  const canvas = page.locator(selector)
-  await canvas.waitFor()
-  const box = (await canvas.boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  for (const stroke of strokes) {
-    const at = ([x, y]: [number, number]) => [{ x: box.x + x, y: box.y + y }]
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(stroke[0]) })
-    for (const point of stroke.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(point) })
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  }
-  await cdp.detach()
-}
+const drawOn = (selector: string, strokes: [number, number][][]) => drawStrokes(page, selector, strokes)
 
 describe('becoming an anchor', () => {
   it('binds the Douyin account by SMS, applies and finds the application in the records', async () => {

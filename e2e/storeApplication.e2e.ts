@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { addressOf, answerSandbox, onTopPage, openSignedIn, pathOf, recordRequests, toastText, usePhone } from './browser'
+import { addressOf, answerSandbox, drawStrokes, onTopPage, openSignedIn, pathOf, recordRequests, toastText, usePhone } from './browser'
 
 let page: Page
 
@@ -29,23 +29,11 @@ async function upload(label: string, count = 1) {
   await (await chooser).setFiles(files(count))
 }
 
-async function drawSignature() {
-  const canvas = page.locator('.sign-pop__canvas canvas')
-  await canvas.waitFor()
-  const box = (await canvas.boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  const at = ([x, y]: number[]) => [{ x: box.x + x, y: box.y + y }]
-  const strokes = [
+const drawSignature = () =>
+  drawStrokes(page, '.sign-pop__canvas canvas', [
     [[30, 60], [60, 30], [90, 70], [120, 35], [150, 80]],
     [[40, 100], [200, 100]],
-  ]
-  for (const stroke of strokes) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(stroke[0]) })
-    for (const point of stroke.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(point) })
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  }
-  await cdp.detach()
-}
+  ])
 
 describe('the store application', () => {
   it('takes a new applicant from the Dongguan map point and the pictures through signing and the service fee to the submitted application', async () => {
