@@ -71,6 +71,11 @@ export function createBrowserMapPicker(mapBaseUrl: string): MapPickerService {
         let asked = 0
         let timer: ReturnType<typeof setTimeout> | undefined
 
+        function setNote(text: string) {
+          note.textContent = text
+          note.hidden = !text
+        }
+
         function finish(place: PickedPlace | null) {
           clearTimeout(timer)
           overlay.remove()
@@ -81,7 +86,7 @@ export function createBrowserMapPicker(mapBaseUrl: string): MapPickerService {
           list.replaceChildren()
           chosen = null
           confirm.disabled = true
-          note.textContent = places.length ? '' : '附近没有找到地点'
+          setNote(places.length ? '' : '附近没有找到地点')
           for (const place of places) {
             const row = element('button', 'map-picker__place', 'display:block;width:100%;padding:12px 16px;border:0;border-bottom:1px solid var(--app-divider,#eee);background:none;text-align:left;')
             row.type = 'button'
@@ -89,8 +94,8 @@ export function createBrowserMapPicker(mapBaseUrl: string): MapPickerService {
             row.setAttribute('aria-label', [place.name, place.address].filter(Boolean).join('，'))
             row.append(
               element('span', 'map-picker__name', 'display:block;font-size:15px;color:var(--app-text,#222);', place.name || place.address),
-              element('span', 'map-picker__address', 'display:block;margin-top:4px;font-size:13px;color:var(--app-text-3,#666);', place.address),
             )
+            if (place.name && place.address) row.append(element('span', 'map-picker__address', 'display:block;margin-top:4px;font-size:13px;color:var(--app-text-3,#666);', place.address))
             row.addEventListener('click', () => {
               chosen = place
               confirm.disabled = false
@@ -105,14 +110,14 @@ export function createBrowserMapPicker(mapBaseUrl: string): MapPickerService {
 
         async function load() {
           const mine = ++asked
-          note.textContent = '加载中…'
+          setNote('加载中…')
           try {
             const places = await search(options, input.value.trim())
             if (mine === asked) show(places)
           } catch {
             if (mine !== asked) return
             list.replaceChildren()
-            note.textContent = '地点加载失败，'
+            setNote('地点加载失败，')
             const retry = element('button', 'map-picker__retry', 'border:0;background:none;color:var(--app-primary,#7d45f7);font-size:inherit;', '点击重试')
             retry.type = 'button'
             retry.addEventListener('click', () => void load())
