@@ -113,7 +113,8 @@ describe('the invitation posters', () => {
     await openSignedIn(page, 'store', '/pages/mine/inviteAnchor?identity=2')
     await expect.poll(() => requests.sent('POST', '/api/v1/mini-code').length).toBe(1)
     expect(requests.sent('POST', '/api/v1/mini-code')[0].postDataJSON()).toEqual({ page: 'pages/mine/authorizationTiktok', scene: 'invite_id=12&merchant_id=9&type=1&identity=2' })
-    const code = await imagePixels(onTop('.invite-poster__code-image'))
+    // The code's picture takes the placeholder's place once its reply is in.
+    const code = await imagePixels(onTop('img.invite-poster__code-image'))
     expect(code.dark(0, 0, code.size[0], code.size[1])).toBeGreaterThan(100)
     // 26 characters: 13 on the first line, 11 and "..." on the second.
     expect(await onTop('.invite-poster__line').allInnerTexts()).toEqual(['加入主播团队，品牌商家合作', '直播，按小时结算收益更...'])
