@@ -241,3 +241,9 @@ export async function drawStrokes(page: Page, selector: string, strokes: [number
   }
   await cdp.detach()
 }
+
+/** Grants the phone its position, in Guangzhou's Tianhe district unless told otherwise. */
+export async function grantPosition(context: BrowserContext, position = { latitude: 23.13, longitude: 113.32 }) {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation(position)
+}

@@ -1,18 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { addressOf, answerSandbox, drawStrokes, onTopPage, openSignedIn, pathOf, recordRequests, toastText, usePhone } from './browser'
+import { addressOf, answerSandbox, drawStrokes, grantPosition, onTopPage, openSignedIn, pathOf, recordRequests, toastText, usePhone } from './browser'
 
 let page: Page
 
 /** A phone in Guangzhou, its position granted, the guide and the pop-ups out of the way. */
-const phone = usePhone({
-  guideSeen: true,
-  dismissOverlays: true,
-  prepare: async (context) => {
-    await context.grantPermissions(['geolocation'])
-    await context.setGeolocation({ latitude: 23.13, longitude: 113.32 })
-  },
-})
+const phone = usePhone({ guideSeen: true, dismissOverlays: true, prepare: (context) => grantPosition(context) })
 beforeEach(() => {
   page = phone.page
   page.setDefaultTimeout(8000)
