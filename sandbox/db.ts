@@ -117,7 +117,7 @@ function seedUsers(): Record<Exclude<Role, 'guest'>, UserInfo> {
         password_comment: 'Ot#106store',
       },
     }),
-    talent: user(107, '抖音达人', { is_talent: 1, talent_info: { id: 71, author_name: '达人阿杰' } }),
+    talent: user(107, '抖音达人', { is_talent: 1, talent_info: { id: 71, author_name: '达人阿杰', avatar: 'https://p3.douyinpic.example/sandbox/img/avatar/talent-own.png' } }),
     // A local-life store whose agreement the back end wants signed before the fee is paid.
     o2oSigner: user(108, '待签约商家', {
       is_o2o: 1,

@@ -234,7 +234,7 @@ export interface OpenerService {
   openUrl(url: string): Promise<void>
   /** Opens another app by its URL scheme or deep link (e.g. "snssdk1128://..."); rejects when it cannot. */
   openApp(link: string): Promise<void>
-  /** Whether an app with this URL scheme (e.g. "weixin") is installed; the browser cannot tell and says false. */
+  /** Whether an app with this URL scheme (e.g. "weixin") is installed; the browser says so only for WeChat, which its stand-in plays. */
   isAppInstalled(scheme: string): boolean
   /**
    * The system settings: "app" is this app's own page (its permissions), "location-privacy"
