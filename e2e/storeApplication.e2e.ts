@@ -40,6 +40,7 @@ describe('the store application', () => {
     await onTop('.apply-store__category input').click()
     await page.locator('.apply-store__picker .van-picker__confirm').click()
     await expect.poll(() => onTop('.apply-store__category input').inputValue()).toBe('美食')
+    expect(await onTop('.apply-store__fee input').inputValue()).toBe('6%')
     await onTop('.apply-store__mobile input').fill('13912345678')
 
     // No address box until a point is picked on the map.
