@@ -26,6 +26,8 @@ export type Role =
   | 'o2oPending'
   | 'o2oPassed'
   | 'o2oRejected'
+  // A subsidy free-order store that gives exclusive red packets.
+  | 'subsidyStore'
 
 const avatar = '/sandbox/img/static/avatar.png'
 
@@ -145,6 +147,14 @@ function applicants() {
     }),
     o2oPassed: user(232, '已通过店主', { ...waiting, o2o_info: { id: 632, name: '老街糖水铺', type: 0, status: 0, audit: 1, is_contract: 2 } }),
     o2oRejected: user(233, '被驳回店主', { ...waiting, o2o_info: { id: 633, name: '街坊烧腊', type: 0, status: 0, audit: 2, is_contract: 2 } }),
+    // An open subsidy free-order store with a balance and a pay password; its help range is the platform's.
+    subsidyStore: user(234, '补贴店主', {
+      is_o2o: 1,
+      identity: 7,
+      is_pay_password: 1,
+      balance: '5000.00',
+      o2o_info: { id: 67, name: '邻里洗衣坊', type: 1, status: 1, audit: 1, is_contract: 2, o2o_category_code: 'retail', cash_rate: '30', min_red_envelope: '0.00', max_red_envelope: '0.00' },
+    }),
   }
 }
 

@@ -160,8 +160,6 @@ const countsOf = (id: number) => state().counts[id] ?? zeroCounts()
 /** The help orders of a user, for the domains that follow them further. */
 export const helpOrdersOf = (userId: number): HelpOrder[] => (state().help[userId] ??= [])
 
-const TOTALS: Record<number, string> = { 101: '36.80', 106: '120.00' }
-
 addContent({
   contents: {
     commander_rights: {
@@ -179,16 +177,6 @@ export const handlers = [
   http.get('*/api/v1/order-icon-count', withUser((user) => ok(countsOf(user.id).mall))),
   http.get('*/api/v1/tiktok-order-icon-count', withUser((user) => ok(countsOf(user.id).douyin))),
   http.get('*/api/v1/o2o/order-icon-count', withUser((user) => ok(countsOf(user.id).local))),
-
-  // The user's side only; what a store has handed out is the store domain's.
-  http.get(
-    '*/api/v1/exclusive-red-envelope/total',
-    withUser((user, { request }) => {
-      if (query(request).get('target') !== 'user') return undefined
-      const money = TOTALS[user.id] ?? '0.00'
-      return ok({ exclusive_money: money, exclusive_used_money: '0.00', exclusive_count: money === '0.00' ? 0 : 3 })
-    }),
-  ),
 
   http.get(
     '*/api/v1/help-activity',

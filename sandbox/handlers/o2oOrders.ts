@@ -8,6 +8,7 @@ import { onPaid, orderIds, paid } from '../payments'
 import { defineState } from '../state'
 import type { SeedGoods } from '../seed/o2o'
 import { o2oOrdersSeed, orderCode, REFUSED_GOODS_ID, SANDBOX_BUYERS, type SeedGroup, type SeedO2oOrder } from '../seed/o2oOrders'
+import { spendWallet, walletLeft } from '../model/exclusiveWallets'
 import { addressesOf, PAY_PASSWORD } from './checkout'
 import { o2oGoods, o2oReviews, o2oStore } from './o2o'
 
@@ -108,7 +109,7 @@ function orderRecord(order: SeedO2oOrder) {
   }
 }
 
-const walletOf = (kind: 'wallets' | 'helpWallets', user: UserInfo, storeId: number) => state()[kind][String(user.id)]?.[String(storeId)] ?? 0
+const walletOf = (kind: 'wallets' | 'helpWallets', user: UserInfo, storeId: number) => walletLeft(kind === 'helpWallets' ? 'help' : 'wallet', user.id, storeId)
 
 type Body = Record<string, unknown>
 type Priced = { goods: SeedGoods; type: 0 | 1 | 2; channel: string; num: number; unit: number; sub: number; help: number; exclusive: number; real: number; group?: SeedGroup }
@@ -258,13 +259,8 @@ function succeed(group: SeedGroup) {
 function pay(user: UserInfo, order: SeedO2oOrder) {
   if (order.order_status !== 0) return
   order.pay_at = stamp(Date.now())
-  for (const [kind, spent] of [
-    ['wallets', order.exclusive],
-    ['helpWallets', order.help_exclusive],
-  ] as const) {
-    const book = (state()[kind][String(user.id)] ??= {})
-    book[String(order.o2o_id)] = Math.max(0, (book[String(order.o2o_id)] ?? 0) - spent)
-  }
+  spendWallet('wallet', user.id, order.o2o_id, order.exclusive, order.order_sn)
+  spendWallet('help', user.id, order.o2o_id, order.help_exclusive, order.order_sn)
   const group = groupOf(order.group_id)
   if (!group) {
     order.order_status = 1

@@ -3,17 +3,45 @@ import type { LooseRecord, StoreApplication, UserInfo } from '@/api/records'
 import { userById } from '../db'
 import { withUser } from '../auth'
 import { fail, ok } from '../envelope'
-import { jsonBody, stamp } from '../helpers'
+import { cents, jsonBody, money, paged, query, stamp } from '../helpers'
+import { spendBalance } from '../model/balances'
+import { creditWallet, walletLines, walletsOf } from '../model/exclusiveWallets'
 import { onPaid, orderIds } from '../payments'
 import { picture } from '../pictures'
 import { defineState } from '../state'
+import { PAY_PASSWORD } from './checkout'
 import { regeoAt } from './map'
+import { o2oStore } from './o2o'
 
 /**
  * Local-life store management: the store application (sent after its agreement is signed, or
  * directly), the record it becomes, and the technical service fee that opens the store. A paid
  * fee is booked on the application; the store opens when the back end's audit passes.
+ *
+ * A subsidy free-order store (type 1) also gives exclusive red packets: by hand to a user id,
+ * paid from the owner's balance with the pay password, and to the users who assist its help
+ * activities. What a holder has of them lives in `model/exclusiveWallets`.
  */
+
+/** A packet a store gave: `type` 0 by hand, 1 to a helper of its help activities. */
+interface Grant {
+  user_id: number
+  user_name: string
+  mobile: string
+  cents: number
+  type: 0 | 1
+  used: boolean
+  created_at: string
+  updated_at: string
+}
+
+/** The platform's default range of the help packets of a store that has not set its own. */
+const HELP_RANGE = { o2o_red_envelope_min_amount: '1.00', o2o_red_envelope_max_amount: '2.00' }
+/** Bounds of a packet given by hand, in cents. */
+const GIVE_MIN = 100
+const GIVE_MAX = 2_000_000
+/** The subsidy store that gives packets in the seed (user 234's). */
+export const GIVING_STORE_ID = 67
 
 interface FeeOrder {
   id: number
@@ -72,7 +100,90 @@ const state = defineState('o2oStore', () => ({
   } as Record<number, Application>,
   fees: {} as Record<number, FeeOrder>,
   nextFee: 9002,
+  /** The packets each store gave, newest first, by store id. */
+  grants: { [GIVING_STORE_ID]: seededGrants() } as Record<number, Grant[]>,
 }))
+
+/** Packets of the giving store: 14 by hand and 6 to helpers, some of them spent, over the last days. */
+function seededGrants(): Grant[] {
+  const names = ['陈晓', '李娜', '王强', '赵敏', '孙悦', '周杰', '吴芳']
+  return Array.from({ length: 20 }, (_, k) => {
+    const sent = Date.now() - (k + 1) * 5 * 3_600_000
+    return {
+      user_id: 3600 + k,
+      user_name: names[k % names.length],
+      mobile: `1390000${String(3600 + k).padStart(4, '0')}`,
+      cents: k < 14 ? 500 + k * 100 : 120 + (k % 3) * 40,
+      type: k < 14 ? 0 : 1,
+      used: k % 3 === 0,
+      created_at: stamp(sent),
+      updated_at: stamp(sent + 600_000),
+    }
+  })
+}
+
+const grantsOf = (storeId: number) => (state().grants[storeId] ??= [])
+const sum = (grants: Grant[]) => grants.reduce((total, grant) => total + grant.cents, 0)
+
+/** What a store gave: by hand, and to helpers with the part of it spent. */
+function releaseTotals(storeId: number) {
+  const grants = grantsOf(storeId)
+  const byHand = grants.filter((grant) => grant.type === 0)
+  const help = grants.filter((grant) => grant.type === 1)
+  const helpUsed = help.filter((grant) => grant.used)
+  return {
+    exclusive_money: money(sum(byHand)),
+    exclusive_count: byHand.length,
+    help_exclusive_money: money(sum(help)),
+    help_exclusive_use_money: money(sum(helpUsed)),
+    help_exclusive_count: help.length,
+    help_exclusive_use_count: helpUsed.length,
+  }
+}
+
+/** What a user holds: over all stores, or at the one store `storeId`. */
+function holderTotals(userId: number, storeId?: number) {
+  const at = <T extends { storeId: number }>(rows: T[]) => (storeId === undefined ? rows : rows.filter((row) => row.storeId === storeId))
+  const wallets = at(walletsOf('wallet', userId))
+  const help = at(walletsOf('help', userId))
+  const left = wallets.reduce((total, row) => total + row.left, 0)
+  const used = wallets.reduce((total, row) => total + row.used, 0)
+  const helpUsed = help.reduce((total, row) => total + row.used, 0)
+  const helpAll = help.reduce((total, row) => total + row.left + row.used, 0)
+  return {
+    exclusive_money: money(left),
+    exclusive_used_money: money(used),
+    exclusive_count: wallets.filter((row) => row.left > 0).length,
+    help_exclusive_money: money(helpAll),
+    help_exclusive_use_money: money(helpUsed),
+    ...(help[0] ? { help_exclusive_o2o_id: help[0].storeId } : {}),
+  }
+}
+
+/** Why `user` may not give `body`'s packet, in the order the back end checks it; undefined when it may. */
+function giveRefusal(user: UserInfo, body: LooseRecord): string | undefined {
+  if (user.o2o_info?.type !== 1 || user.o2o_info.audit !== 1) return '仅百亿补贴免单门店可发放专属红包'
+  const to = userById(Number(body.to_user_id))
+  if (!body.to_user_id || !to) return '请输入正确的用户ID'
+  if (to.id === user.id) return '不能给自己发放专属红包'
+  const amount = Number(body.money)
+  if (!Number.isFinite(amount) || cents(amount) < GIVE_MIN || cents(amount) > GIVE_MAX) return '红包金额最少1元，最多20000哦'
+  if (!user.is_pay_password) return '请先设置支付密码'
+  if (String(body.password ?? '') !== PAY_PASSWORD) return '支付密码错误'
+  return undefined
+}
+
+/** The store update of the red-packet settings: the help range, or the cash-return rate; a text is the refusal. */
+function settingsRefusal(body: LooseRecord): string | undefined {
+  if ('cash_rate' in body) {
+    const rate = body.cash_rate
+    return typeof rate === 'number' && rate >= 0 && rate <= 100 ? undefined : '返还比例须在0到100之间'
+  }
+  const { min_red_envelope: min, max_red_envelope: max } = body
+  if (typeof min !== 'number' || typeof max !== 'number' || !(min >= 0) || !(max > 0)) return '请填写正确的红包金额'
+  return min < max ? undefined : '最大值必须大于最小值喔~'
+}
+
 
 /** What a store application must carry, in the order the back end checks it; undefined when it does. */
 function applicationRefusal(data: LooseRecord): string | undefined {
@@ -160,6 +271,91 @@ export const handlers = [
       const order: FeeOrder = { id: state().nextFee++, user_id: user.id, dep_amount: user.o2o_deposit_amount ?? '980.00', paid: false }
       state().fees[order.id] = order
       return ok({ id: order.id, dep_amount: order.dep_amount })
+    }),
+  ),
+
+  // Exclusive red packets: the giver's side answers `target` "release", the holder's "user".
+  http.get(
+    '*/api/v1/exclusive-red-envelope/total',
+    withUser((user, { request }) => {
+      const params = query(request)
+      if (params.get('target') === 'release') return user.o2o_info ? ok(releaseTotals(user.o2o_info.id)) : fail(1, '您还没有门店')
+      const storeId = params.get('o2o_id')
+      return ok(holderTotals(user.id, storeId ? Number(storeId) : undefined))
+    }),
+  ),
+
+  http.get(
+    '*/api/v1/exclusive-red-envelope',
+    withUser((user, { request }) => {
+      const params = query(request)
+      if (!user.o2o_info) return fail(1, '您还没有门店')
+      const type = Number(params.get('type') ?? 0) === 1 ? 1 : 0
+      const rows = grantsOf(user.o2o_info.id)
+        .filter((grant) => grant.type === type)
+        .map((grant) => ({
+          user_id: grant.user_id,
+          user_name: grant.user_name,
+          mobile: grant.mobile,
+          money: money(grant.cents),
+          state: grant.used ? '已使用' : '未使用',
+          created_at: grant.created_at,
+          updated_at: grant.updated_at,
+        }))
+      return ok(paged(rows, params))
+    }),
+  ),
+
+  http.post(
+    '*/api/v1/exclusive-red-envelope/give',
+    withUser(async (user, { request }) => {
+      const body = await jsonBody(request)
+      const refused = giveRefusal(user, body)
+      if (refused) return fail(1, refused)
+      const amount = cents(body.money)
+      if (!spendBalance(user, amount)) return fail(1, '余额不足，请先充值')
+      const to = userById(Number(body.to_user_id))!
+      const storeId = user.o2o_info!.id
+      creditWallet('wallet', to.id, storeId, amount)
+      const now = stamp(Date.now())
+      grantsOf(storeId).unshift({ user_id: to.id, user_name: to.name, mobile: to.mobile, cents: amount, type: 0, used: false, created_at: now, updated_at: now })
+      return ok(null, '发放成功')
+    }),
+  ),
+
+  http.get(
+    '*/api/v1/exclusive-red-envelope/o2o-wallet',
+    withUser((user, { request }) => {
+      const rows = walletsOf('wallet', user.id).map((row) => ({ o2o_id: row.storeId, o2o_name: o2oStore(row.storeId)?.name ?? '', money: money(row.left), created_at: row.since }))
+      return ok(paged(rows, query(request)))
+    }),
+  ),
+
+  http.get(
+    '*/api/v1/exclusive-red-envelope/wallet-logs',
+    withUser((user, { request }) => {
+      const params = query(request)
+      const storeId = Number(params.get('o2o_id'))
+      const name = o2oStore(storeId)?.name ?? ''
+      return ok(paged(walletLines(user.id, storeId).map((line) => ({ ...line, o2o_name: name })), params))
+    }),
+  ),
+
+  http.get('*/api/v1/help-activity/setting', () => ok(HELP_RANGE)),
+
+  // The red-packet settings of the store; the upgrade to a subsidy store ({type: 1}) is not answered here.
+  http.post(
+    '*/api/v1/o2o/upgrade-immediately',
+    withUser(async (user, { request }) => {
+      const body = await jsonBody(request)
+      if (!('cash_rate' in body) && !('min_red_envelope' in body)) return undefined
+      const info = user.o2o_info
+      if (!info) return fail(1, '您还没有门店')
+      const refused = settingsRefusal(body)
+      if (refused) return fail(1, refused)
+      if ('cash_rate' in body) info.cash_rate = String(body.cash_rate)
+      else Object.assign(info, { min_red_envelope: money(cents(body.min_red_envelope)), max_red_envelope: money(cents(body.max_red_envelope)) })
+      return ok(null, '设置成功')
     }),
   ),
 ]

@@ -94,10 +94,6 @@ export interface SeedTableCode {
 export interface O2oOrdersSeed {
   orders: Record<string, SeedO2oOrder>
   groups: Record<string, SeedGroup>
-  /** Exclusive red-packet balances by user id, then store id, in cents. */
-  wallets: Record<string, Record<string, number>>
-  /** Help exclusive red packets by user id, then store id, in cents. */
-  helpWallets: Record<string, Record<string, number>>
   tableCodes: Record<string, SeedTableCode>
   recentDeals: { name: string; avatar: string; diff_at: number }[]
   nextOrder: number
@@ -218,8 +214,6 @@ export function o2oOrdersSeed(goodsOf: (id: number) => SeedGoods | undefined, no
   return {
     orders: Object.fromEntries(orders.map((o) => [String(o.id), o])),
     groups: Object.fromEntries(groups.map((g) => [String(g.id), g])),
-    wallets: { '109': { '63': 20000 } },
-    helpWallets: { '109': { '63': 1000 } },
     tableCodes: {
       [TABLE_CODE_ID]: { id: TABLE_CODE_ID, o2o_id: 61, table_no: 'A08', type: 0, size_type: 0 },
       7002: { id: 7002, o2o_id: 61, table_no: 'B02', type: 1, size_type: 1 },

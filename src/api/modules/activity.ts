@@ -2,6 +2,7 @@ import { BASEURL } from '@/config'
 import { get, post, put, type PagedList, type ReplyEnvelope } from '@/api/http'
 import type {
   BalanceChange,
+  ExclusiveWallet,
   HelpOrder,
   LatestSeckillGoods,
   LooseRecord,
@@ -15,6 +16,7 @@ import type {
   RedEnvelopeType,
   SubsidyGoods,
   UrlRef,
+  WalletLog,
 } from '../records'
 import { url, type Id, type Paging } from './path'
 import type { GoodsSortKeys } from './goods'
@@ -26,8 +28,8 @@ export type RedEnvelopeReceiverRow = RedEnvelopeRecord
 export type BalanceChangeRow = BalanceChange
 export type HelperRow = LooseRecord
 export type HelpWithdrawRow = LooseRecord
-export type WalletLogRow = { o2o_name: string } & LooseRecord
-export type O2oWalletRow = LooseRecord
+export type WalletLogRow = WalletLog
+export type O2oWalletRow = ExclusiveWallet
 
 export interface SeckillSlot {
   id: number

@@ -9,6 +9,8 @@ import type {
   CustomerOrderRow,
   DataViewCustomer,
   DataViewFigure,
+  ExclusiveGrant,
+  ExclusiveTotals,
   ExclusiveUsable,
   Flag,
   GoodsSalesRow,
@@ -35,7 +37,7 @@ export type TableCodeRow = { id: number; o2o_id: number } & LooseRecord
 export type LocalMerchantRow = BroughtInMerchant
 export type CustomerRow = { user: { id: number }; is_top: Flag } & LooseRecord
 export type CustomerFigures = DataViewCustomerFigures
-export type RedEnvelopeReleaseRow = LooseRecord
+export type RedEnvelopeReleaseRow = ExclusiveGrant
 
 /** Position keys: the user's current position. */
 export type Position = { latitude?: number | string; longitude?: number | string }
@@ -328,16 +330,7 @@ export const getExclusiveRedEnvelope = (query: Paging & { target: 'release'; typ
   get(url`/api/v1/exclusive-red-envelope`, query)
 
 /** For "user": what the user holds (one store with `o2o_id`); for "release": what the user's store has sent. */
-export interface RedEnvelopeTotal {
-  exclusive_money?: MoneyText
-  exclusive_used_money?: MoneyText
-  help_exclusive_money?: MoneyText
-  help_exclusive_use_money?: MoneyText
-  help_exclusive_o2o_id?: number
-  exclusive_count?: number
-  help_exclusive_count?: number
-  help_exclusive_use_count?: number
-}
+export type RedEnvelopeTotal = ExclusiveTotals
 export const getRedEnvelopeTotal = (query: { target: 'user' | 'release'; o2o_id?: Id }): Promise<ReplyEnvelope<RedEnvelopeTotal>> => get(url`/api/v1/exclusive-red-envelope/total`, query)
 
 /** `password` is the user's pay password. */

@@ -179,3 +179,52 @@ export interface O2oStore {
   is_customer?: Flag
   is_collection?: Flag
 }
+
+/**
+ * The totals of a store's exclusive red packets: of the giver (`target` "release") or of the
+ * holder (`target` "user", one store with `o2o_id`). Amounts in yuan, counts whole numbers.
+ */
+export interface ExclusiveTotals {
+  /** Giver: the amount sent by hand. Holder: the balance still to spend. */
+  exclusive_money?: MoneyText
+  /** Holder: the amount already spent. */
+  exclusive_used_money?: MoneyText
+  exclusive_count?: number
+  /** The help packets given (giver) or received (holder), and the part of them spent. */
+  help_exclusive_money?: MoneyText
+  help_exclusive_use_money?: MoneyText
+  help_exclusive_count?: number
+  help_exclusive_use_count?: number
+  /** Holder: the store where the help packets are spent. */
+  help_exclusive_o2o_id?: number
+}
+
+/** A packet a store has given: the receiver, its amount and a status text shown as it comes. */
+export interface ExclusiveGrant {
+  user_id: number
+  user_name: string
+  mobile: string
+  money: MoneyText
+  state: string
+  /** When it was sent, and when it was received. */
+  created_at: DateTimeText
+  updated_at: DateTimeText
+}
+
+/** What the user holds at one store. */
+export interface ExclusiveWallet {
+  o2o_id: number
+  o2o_name: string
+  money: MoneyText
+  created_at: DateTimeText
+}
+
+/** A credit or a debit of the user's exclusive red packets at a store. */
+export interface WalletLog {
+  order_sn: string
+  o2o_name: string
+  created_at: DateTimeText
+  /** 1 a credit, any other value a debit. */
+  action_type: number
+  value: MoneyText
+}

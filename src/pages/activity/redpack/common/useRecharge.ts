@@ -5,7 +5,7 @@ import { cleanMoneyInput, formatMoney, hasMoneyDigit } from '@/common/money'
 import { tip } from '@/common/tip'
 import { NETWORK_FAILURE } from '@/common/useContentLoad'
 import { useSingleFlight } from '@/common/useSingleFlight'
-import { cleanField } from './fields'
+import { cleanField } from '@/common/fields'
 
 /** The amount field holds nine characters. */
 export const RECHARGE_LENGTH = 9

@@ -12,7 +12,7 @@ import { tip } from '@/common/tip'
 import { NETWORK_FAILURE } from '@/common/useContentLoad'
 import { useLatestRequest } from '@/common/useLatestRequest'
 import { useSingleFlight } from '@/common/useSingleFlight'
-import { cleanField } from './fields'
+import { cleanField } from '@/common/fields'
 import { AMOUNT_LENGTH, blessingOf, cleanCount, RECEIVER_LENGTH, sendRefusal } from './sendChecks'
 
 export const TYPE_TITLES: Record<RedEnvelopeType, string> = { 1: '拼手气红包', 2: '专属红包' }
