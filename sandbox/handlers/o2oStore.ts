@@ -2,6 +2,7 @@ import { http } from 'msw'
 import type { LooseRecord, StoreApplication, UserInfo } from '@/api/records'
 import { userById } from '../db'
 import { withUser } from '../auth'
+import { addContent } from '../content'
 import { fail, ok } from '../envelope'
 import { cents, jsonBody, money, paged, query, stamp } from '../helpers'
 import { spendBalance } from '../model/balances'
@@ -121,6 +122,14 @@ function seededGrants(): Grant[] {
     }
   })
 }
+
+addContent({
+  contents: {
+    red_packet_total_rule: { title: '已发专属红包说明', content: '<p>门店通过ID发放或好友转赠给客户的专属红包总额，客户只能在本店消费时抵扣。</p>' },
+    red_packet_total_help_rule: { title: '助力专属红包说明', content: '<p>用户为本店助力活动助力后，系统按门店设置的随机金额区间发放专属红包。</p>' },
+    getback_red_packet_scale_rule: { title: '返还比例说明', content: '<p>客户以现金支付后，按返还比例获得本店的专属红包。</p>' },
+  },
+})
 
 const grantsOf = (storeId: number) => (state().grants[storeId] ??= [])
 const sum = (grants: Grant[]) => grants.reduce((total, grant) => total + grant.cents, 0)

@@ -1,0 +1,76 @@
+import { computed, ref } from 'vue'
+import { getO2oWallet, getWalletLogs } from '@/api/modules/activity'
+import { getRedEnvelopeTotal } from '@/api/modules/o2o'
+import type { ExclusiveTotals, ExclusiveWallet, WalletLog } from '@/api/records'
+import type { ReplyEnvelope } from '@/api/http'
+import { platform } from '@/platform'
+import { router } from '@/router'
+import { formatCents, toCents } from '@/common/money'
+import { settleReply, tellFailure } from '@/common/settleReply'
+import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
+import { useExclusiveRule } from './useExclusiveRule'
+
+export const RESIDUE_RULE = 'red_packet_residue_rule'
+export const STORE_BALANCE_PATH = '/pages/service/redpack/storeBalanceRedEnvelopes'
+export const STORE_HOME_PATH = '/pages/service/storeHome'
+
+/** The help packets still to spend, in cents: what was received less what was spent. */
+export const unspentHelpCents = (totals: ExclusiveTotals | undefined) => toCents(totals?.help_exclusive_money) - toCents(totals?.help_exclusive_use_money)
+
+/** Every page of a holder's list asks under the masked loading indicator, hidden however it ends. */
+async function withLoading<T>(request: () => Promise<ReplyEnvelope<T>>) {
+  platform.ui.showLoading({ title: '加载中...', mask: true })
+  try {
+    return await request()
+  } finally {
+    platform.ui.hideLoading()
+  }
+}
+
+/** The totals and the rule of a holder's page: over all stores, or at the one store `storeId`. */
+function useHolderTotals(storeId?: () => string) {
+  const statistical = ref<ExclusiveTotals>({})
+  const rule = useExclusiveRule()
+
+  async function load() {
+    void rule.preload(RESIDUE_RULE)
+    const id = storeId?.()
+    const settled = await settleReply(getRedEnvelopeTotal(id === undefined ? { target: 'user' } : { target: 'user', o2o_id: id }))
+    if (!settled.ok) return tellFailure(settled)
+    statistical.value = settled.data ?? {}
+  }
+
+  const goStore = (id: string | number | undefined) => {
+    if (id !== undefined && id !== '') void router.push({ path: STORE_HOME_PATH, query: { id } })
+  }
+
+  return { statistical, rule, load, goStore }
+}
+
+/** "我的专属红包": the balance over all stores, the help packets still to spend, one row per store. */
+export function useExclusiveBalance(list: () => PagedListHandle | undefined) {
+  const totals = useHolderTotals()
+  const cents = computed(() => unspentHelpCents(totals.statistical.value))
+  /** The unspent help amount as money text, shown while above 0. */
+  const num = computed(() => (cents.value > 0 ? formatCents(cents.value) : ''))
+  const wallets = usePagedRows<ExclusiveWallet>(list, (page) => withLoading(() => getO2oWallet({ page })))
+  const openStore = (row: ExclusiveWallet) => void router.push({ path: STORE_BALANCE_PATH, query: { id: row.o2o_id } })
+  return { ...totals, num, rows: wallets.rows, loadRows: wallets.load, openStore }
+}
+
+/** One store's balance and its log; the title is the store's name from the first row, set once. */
+export function useStoreBalance(list: () => PagedListHandle | undefined) {
+  const id = ref('')
+  const title = ref('')
+  const totals = useHolderTotals(() => id.value)
+  const logs = usePagedRows<WalletLog>(list, (page) => withLoading(() => getWalletLogs({ page, target: 'user', o2o_id: id.value })), {
+    onReply: (reply) => {
+      const first = reply.data?.data?.[0]
+      if (!title.value && first?.o2o_name) title.value = `${first.o2o_name}的店铺专属红包余额`
+    },
+  })
+  return { ...totals, id, title, rows: logs.rows, loadRows: logs.load }
+}
+
+/** The sign of a log row: a plus for a credit, a minus for anything else, each with two blanks. */
+export const logSign = (row: Pick<WalletLog, 'action_type'>) => (Number(row.action_type) === 1 ? '+  ' : '-  ')
