@@ -61,7 +61,7 @@ describe('the exclusive red packets of the sandbox', () => {
     })
     expect((await get('/api/v1/exclusive-red-envelope/total?target=user&o2o_id=62', HOLDER)).data).toMatchObject({ exclusive_money: '6.80', help_exclusive_money: '0.00' })
     const logs = rows(await get('/api/v1/exclusive-red-envelope/wallet-logs?page=1&target=user&o2o_id=67', HOLDER))
-    expect(logs.map((row) => row.action_type)).toEqual([1, 1, 2])
+    expect(logs.map((row) => row.action_type)).toEqual([2, 1, 1])
   })
 
   it('lists the help packets with their status apart from those given by hand', async () => {
