@@ -21,7 +21,8 @@ import { PAY_PASSWORD } from './checkout'
  *   504 lucky, expired with 4 of 5 shares left (refunded);
  *   505 exclusive whose receiver the back end no longer knows (its record has no user).
  * - A packet lasts 24 hours; shares are split in cents, each at least one cent.
- * - The subsidy zone's categories (`goods/topic-category`) are answered here as well.
+ * - The subsidy zone's categories (`goods/topic-category`) are answered here as well, and the
+ *   help red packet a subsidy order uses (`order/help-red`): the plain user (101) has one, 8101.
  */
 
 type Id = number
@@ -31,6 +32,9 @@ const LIFETIME = 24 * HOUR
 const MIN_VALUE = 100
 const MAX_VALUE = 2_000_000
 const MAX_COUNT = 500
+/** Help red packets by user. */
+const HELP_RED: Record<number, number> = { 101: 8101 }
+
 export const DEFAULT_COMMENT = '恭喜发财，大吉大利'
 
 const COVERS = [
@@ -304,6 +308,12 @@ export const handlers = [
   }),
 
   http.get('*/api/v1/goods/topic-category', () => ok(CATEGORIES)),
+
+  // The help red packet a subsidy order may use: the plain user earned one by assisting.
+  http.get(
+    '*/api/v1/order/help-red',
+    withUser((user) => ok(HELP_RED[user.id] ? { id: HELP_RED[user.id] } : null)),
+  ),
 
   http.get(
     '*/api/v1/user/balances',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ellipsize, renderPoster, twoLines, usePoster, PosterError, POSTER_FAILED } from '@/common/poster'
-import { activityPoster, goodsPoster, POSTER_FOOTER } from '@/pages/shopping/common/posterLayouts'
+import { activityPoster } from '@/pages/shopping/common/posterLayouts'
+import { goodsPoster, POSTER_FOOTER } from '@/common/poster'
 import { memory } from './doubles'
 
 const GOODS = 'https://img.example/goods.png'
