@@ -1,5 +1,5 @@
 import { deleted, get, post, put, type PagedList, type ReplyEnvelope } from '@/api/http'
-import type { LooseRecord, MoneyText, Notice, OrderIconCount, ServiceOrderCount, TiktokOrderCount, TraineeRecord, TrainingRecord, TutorRecord, UrlRef, WorkOrder, WorkOrderMessage } from '../records'
+import type { LooseRecord, MoneyText, Notice, OrderIconCount, ServiceOrderCount, TiktokOrderCount, TraineeRecord, TrainingRecord, TutorRecord, WorkOrder, WorkOrderMessage } from '../records'
 import { url, type Id, type Paging } from './path'
 
 export type ApplicationRow = LooseRecord
