@@ -41,7 +41,8 @@ export function pictureHeightAtPosterWidth(size: { width: number; height: number
  */
 export function goodsPoster(goods: { title?: string; price?: string | number }, picture: string, code: string, options: GoodsPosterOptions = {}): PosterLayout {
   const { pictureHeight: s = GOODS_POSTER_WIDTH, codeGap = 3, alwaysDots = false } = options
-  const height = s + BELOW_PICTURE
+  // A canvas is a whole number of pixels tall: round up, so the footer is never cut.
+  const height = Math.ceil(s + BELOW_PICTURE)
   const lines = alwaysDots ? dottedLines(goods.title) : twoLines(goods.title, 12)
   const image = (src: string, x: number, y: number, w: number, h: number): PosterItem => ({ type: 'image', src, x, y, w, h })
   return {
