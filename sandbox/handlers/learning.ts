@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw'
 import { withUser } from '../auth'
-import { addContent } from '../content'
 import { fail, ok } from '../envelope'
 import { jsonBody, matching, paged, query, stamp } from '../helpers'
 import { wavSound } from '../model/sound'
@@ -59,8 +58,6 @@ function course(id: number) {
 }
 
 const COURSES = Array.from({ length: 19 }, (_, i) => course(i + 1))
-
-addContent({ banners: { dygongdanguanli: [{ image: picture('banner', 'work-order', { color: '#FC6567', title: '工单服务' }), color: '#FC6567', name: '工单服务' }] } })
 
 interface WorkOrderRecord {
   id: number
