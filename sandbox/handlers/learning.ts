@@ -105,10 +105,22 @@ const state = defineState('learning', () => {
   }
 })
 
+/** A sound, in the byte range asked for: a player seeks only in a file served by ranges. */
+function soundReply(request: Request, sound: ArrayBuffer) {
+  const headers = { 'Content-Type': 'audio/wav', 'Accept-Ranges': 'bytes' }
+  const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.get('Range') ?? '')
+  if (!range) return new HttpResponse(sound, { headers: { ...headers, 'Content-Length': String(sound.byteLength) } })
+  const size = sound.byteLength
+  const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]))
+  const end = range[1] && range[2] ? Math.min(size - 1, Number(range[2])) : size - 1
+  if (start >= size || start > end) return new HttpResponse(null, { status: 416, headers: { 'Content-Range': `bytes */${size}` } })
+  return new HttpResponse(sound.slice(start, end + 1), { status: 206, headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}`, 'Content-Length': String(end - start + 1) } })
+}
+
 const mine = (userId: number, id: unknown) => state().orders.find((row) => row.user_id === userId && row.id === Number(id))
 
 export const handlers = [
-  http.get('*/sandbox/img/audio/course-:id.wav', () => new HttpResponse(wavSound(AUDIO_SECONDS, (t) => 0.3 * Math.sin(2 * Math.PI * 440 * t)), { headers: { 'Content-Type': 'audio/wav' } })),
+  http.get('*/sandbox/img/audio/course-:id.wav', ({ request }) => soundReply(request, wavSound(AUDIO_SECONDS, (t) => 0.3 * Math.sin(2 * Math.PI * 440 * t)))),
 
   http.get('*/api/v1/course-categories', () => ok(CATEGORIES)),
 
