@@ -68,6 +68,9 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['notice centre', 'o2o', '/pages/mine/noticeList', '.notice__content'],
   ['settings', 'user', '/pages/mine/setting', '.setting__version'],
   ['sent red packets', 'payer', '/pages/activity/redpack/record', '.sent-record'],
+  ['subsidy goods detail', 'user', '/pages/activity/redpack/goodsdetail?goods_id=102', '.red-goods__title'],
+  ['course centre', 'user', '/pages/course/courses', '.course-item'],
+  ['work orders', 'user', '/pages/mine/workOrder', '.work-list__row'],
 ]
 
 const phone = usePhone({ guideSeen: true, dismissOverlays: true })
