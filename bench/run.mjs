@@ -331,6 +331,7 @@ async function main() {
     await localLifeBench(browser, sandboxUrl, phone)
     await (await import('./talentPosters.mjs')).talentPosterBench(browser, sandboxUrl, phone)
     await (await import('./redpackPoster.mjs')).redpackPosterBench(browser, sandboxUrl, phone)
+    await (await import('./subsidyPoster.mjs')).subsidyPosterBench(browser, sandboxUrl, phone)
   } finally {
     await browser.close()
     stopServers()
