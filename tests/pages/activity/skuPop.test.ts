@@ -44,11 +44,11 @@ describe('the specification pop-up', () => {
   })
 
   it.each([
-    ['nothing chosen', (pop: ReturnType<typeof popOf>) => void pop, SKU_TEXT.noChoice],
-    ['one group of two', (pop: ReturnType<typeof popOf>) => void pop.choose(0, 11), SKU_TEXT.incomplete],
-  ])('confirms nothing with %s', (_, act, refusal) => {
+    ['nothing chosen', [] as number[], SKU_TEXT.noChoice],
+    ['one group of two', [11], SKU_TEXT.incomplete],
+  ])('confirms nothing with %s', (_, items, refusal) => {
     const pop = popOf(goods())
-    act(pop)
+    items.forEach((item, i) => pop.choose(i, item))
     expect(pop.confirm()).toEqual({ refusal })
   })
 
