@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_DOUYIN_SHORT_HOST?: string
   readonly VITE_DOUYIN_GOODS_URL?: string
   readonly VITE_DOUYIN_APP_SCHEME?: string
+  readonly VITE_TAX_LAW_URL?: string
+  readonly VITE_DOUYIN_AUTH_LOGO?: string
   readonly VITE_SANDBOX?: string
   readonly VITE_REDPACK_COIN_SOUND?: string
   readonly VITE_REDPACK_LUCKY_ICON?: string

@@ -15,16 +15,18 @@ export interface ContentEntries {
   contents?: Record<string, object>
   /** System settings by key. */
   settings?: Record<string, Setting>
+  /** Pre-set configuration values (`pre/config/value`) by key. */
+  preConfig?: Record<string, string>
 }
 
 type Kind = keyof ContentEntries
 
 /** Banner codes, content keys and settings, as the domains add them. */
-const table: { [K in Kind]: Map<string, NonNullable<ContentEntries[K]>[string]> } = { banners: new Map(), contents: new Map(), settings: new Map() }
+const table: { [K in Kind]: Map<string, NonNullable<ContentEntries[K]>[string]> } = { banners: new Map(), contents: new Map(), settings: new Map(), preConfig: new Map() }
 
 /** Adds a domain's banners, articles and settings; a code or key that another domain answers already is refused. */
 export function addContent(entries: ContentEntries) {
-  for (const kind of ['banners', 'contents', 'settings'] as const) {
+  for (const kind of ['banners', 'contents', 'settings', 'preConfig'] as const) {
     const known: Map<string, unknown> = table[kind]
     for (const [key, value] of Object.entries(entries[kind] ?? {})) {
       if (known.has(key)) throw new Error(`[sandbox] the ${kind} entry "${key}" is added twice`)
@@ -46,5 +48,11 @@ export const contentHandlers = [
     const key = String(params.key)
     const setting = table.settings.get(key)
     return setting ? ok({ key, ...setting }) : fail(1, '配置不存在')
+  }),
+
+  http.get('*/api/v1/pre/config/value', ({ request }) => {
+    const key = query(request).get('key') ?? ''
+    const value = table.preConfig.get(key)
+    return value === undefined ? fail(1, '配置不存在') : ok({ key, value })
   }),
 ]

@@ -57,9 +57,11 @@ function user(id: number, name: string, extra: Partial<UserInfo> = {}): UserInfo
 function seedUsers(): Record<Exclude<Role, 'guest'>, UserInfo> {
   return {
     user: user(101, '普通用户'),
+    // Certified: withdraws without the real-name prompt.
     agent: user(102, '会员代理', {
       is_merchant: 1,
       identity: 1,
+      is_real: 1,
       merchant_info: { id: 9, level: 3, level_name: 'VIP', high_level: 0, money: '88.00', frozen_money: '10.00', is_activate: 1 },
       sup_merchant_info: { user_id: 88, name: '华南总代理', mobile: '13900001111' },
     }),
@@ -80,7 +82,10 @@ function seedUsers(): Record<Exclude<Role, 'guest'>, UserInfo> {
         fans_num: 52000,
         work_type: 1,
         work_type_name: '兼职',
-        industry: [{ name: '美妆' }, { name: '服饰' }],
+        industry: [
+          { id: 1, name: '美妆' },
+          { id: 2, name: '服饰' },
+        ],
         airtime: [
           { week_type_name: '周一', start_at: '19:00:00', end_at: '23:00:00' },
           { week_type_name: '周三', start_at: '19:00:00', end_at: '23:00:00' },
@@ -96,7 +101,7 @@ function seedUsers(): Record<Exclude<Role, 'guest'>, UserInfo> {
       o2o_deposit_amount: '500.00',
       o2o_info: { id: 61, name: '街角咖啡', type: 0, status: 1, audit: 1, is_contract: 0, o2o_category_code: 'hall-food' },
     }),
-    talent: user(107, '抖音达人', { is_talent: 1, talent_info: { id: 71, author_name: '达人阿杰' } }),
+    talent: user(107, '抖音达人', { is_talent: 1, talent_info: { id: 71, author_name: '达人阿杰', avatar: 'https://p3.douyinpic.example/sandbox/img/avatar/talent-own.png' } }),
     // A local-life store whose agreement the back end wants signed before the fee is paid.
     o2oSigner: user(108, '待签约商家', {
       is_o2o: 1,
@@ -140,8 +145,10 @@ function minePersonas() {
         is_bonus: 1,
         is_sign: 1,
         is_contract: 2,
-        sign_protocol_key: 'merch_sign_protocol',
+        sign_protocol_key: 'agent_sign_protocol',
         renewal_countdown_days: 0,
+        // The membership took effect on 5 July two years before the sandbox started.
+        current_at: `${new Date().getFullYear() - 2}-07-05 10:00:00`,
       },
       train_user: { end_at: traineeDeadline(), remind_info: '培训期限已到，请提交培训反馈' },
     }),

@@ -5,26 +5,14 @@ import { db } from '../db'
 import { fail, ok } from '../envelope'
 import { jsonBody, paged, query, stamp } from '../helpers'
 import { defineState } from '../state'
+import { INDUSTRIES, MAX_INDUSTRIES } from '../model/industries'
 
 /** The profile, settings, certification and notice-centre parts of the back end. */
 
-const INDUSTRIES = [
-  { id: 1, name: '美妆' },
-  { id: 2, name: '服饰' },
-  { id: 3, name: '食品' },
-  { id: 4, name: '数码' },
-  { id: 5, name: '家居' },
-  { id: 6, name: '母婴' },
-  { id: 7, name: '运动' },
-  { id: 8, name: '图书' },
-]
-const MAX_INDUSTRIES = 5
 const WEEKDAYS = ['', '周一', '周二', '周三', '周四', '周五', '周六', '周日']
 
 const BANKS = ['中国工商银行', '中国建设银行', '中国农业银行', '中国银行', '招商银行']
 
-/** Name and ID-number pairs that the identity check accepts. */
-const VERIFIED_PEOPLE = [{ name: '王小明', id_card: '11010119900307123X' }]
 /** An ID number the certification refuses as not a real identity (code 1). */
 const REFUSED_ID_CARD = '110101190001011111'
 /** A card number the certification refuses with a message of its own. */
@@ -92,11 +80,12 @@ export const handlers = [
         user.gender = gender
       }
       if ('avatar' in data) user.avatar = String(data.avatar)
+      // The Alipay account withdrawals are paid to (the store's deposit orders are the income domain's).
+      if ('alipay_logon_id' in data) user.alipay_logon_id = String(data.alipay_logon_id).trim()
+      if ('alipay_real_name' in data) user.alipay_real_name = String(data.alipay_real_name).trim()
       return ok([], '修改成功')
     }),
   ),
-
-  http.get('*/api/v1/industry', () => ok(INDUSTRIES)),
 
   http.put(
     '*/api/v1/anchor/:id',
@@ -107,7 +96,7 @@ export const handlers = [
       if ('industry_ids' in data) {
         const ids = Array.isArray(data.industry_ids) ? data.industry_ids.map(Number) : []
         if (ids.length > MAX_INDUSTRIES) return fail(1, '行业选择不能超过5个')
-        anchor.industry = INDUSTRIES.filter((row) => ids.includes(row.id)).map(({ name }) => ({ name }))
+        anchor.industry = INDUSTRIES.filter((row) => ids.includes(row.id)).map(({ id, name }) => ({ id, name }))
       }
       if ('work_type' in data) {
         anchor.work_type = Number(data.work_type)
@@ -116,6 +105,7 @@ export const handlers = [
       if ('hourly_price' in data) anchor.hourly_price = String(data.hourly_price)
       if ('fans_num' in data) anchor.fans_num = Number(data.fans_num) || 0
       if ('brief' in data) anchor.brief = String(data.brief)
+      if ('background' in data) anchor.background = String(data.background)
       if ('airtime' in data) {
         const list = Array.isArray(data.airtime) ? (data.airtime as { week_type: number; start_at: string; end_at: string }[]) : []
         anchor.airtime = list.map((entry) => ({ week_type_name: WEEKDAYS[Number(entry.week_type)] ?? '', start_at: entry.start_at, end_at: entry.end_at }))
@@ -190,23 +180,6 @@ export const handlers = [
       return state().notices.length < before ? ok([], '删除成功') : fail(1, '消息不存在')
     }),
   ),
-
-  // The order is made for the amount the user record announces, which the notice asks about first.
-  http.post(
-    '*/api/v1/store/deposit',
-    withUser((user) => ok({ id: 9001, dep_amount: user.o2o_deposit_amount ?? '2000.00' })),
-  ),
-
-  http.post(
-    '*/api/v1/o2o/deposit',
-    withUser((user) => ok({ id: 9002, dep_amount: user.o2o_deposit_amount ?? '980.00' })),
-  ),
-
-  http.post('*/api/v1/contract/verify', async ({ request }) => {
-    const data = await jsonBody(request)
-    const match = VERIFIED_PEOPLE.some((p) => p.name === data.name && p.id_card === data.id_card)
-    return ok({ is_true: match ? 1 : 0 }, match ? '验证成功' : '姓名与身份证号不一致')
-  }),
 
   // No update unless a test asks for one (sessionStorage "sandbox:update" = "1"), so that the
   // launch check does not put a dialog over every page.

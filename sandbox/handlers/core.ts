@@ -10,17 +10,23 @@ const share = (title: string, img: string, content = '') => ({ value_json: JSON.
 
 addContent({
   settings: {
-    dy_share_pic_title_content: { value_json: JSON.stringify({ title: 'OrlaneTavrel 好物分享', img: 'static/share.png' }) },
+    dy_share_pic_title_content: { value_json: JSON.stringify({ title: 'OrlaneTavrel 好物分享', img: 'static/share.png', content: '<p>直播带货、同城生活，一个APP全搞定</p>' }) },
     help_free_share: share('好友助力，免费拿好物', 'static/share-help.png'),
     red_spec_share: share('红包专场，抢到就是赚到', 'static/share-red.png'),
-    dy_invite_merch: share('邀请你成为 OrlaneTavrel 商家', 'static/invite-merchant.png'),
-    dy_invite_zhubo: share('邀请你成为 OrlaneTavrel 主播', 'static/invite-anchor.png'),
+    dy_invite_merch: share('邀请你成为 OrlaneTavrel 商家', 'static/invite-merchant.png', '<p>入驻平台，<b>海量主播</b>为你带货</p>'),
+    dy_invite_zhubo: share('邀请你成为 OrlaneTavrel 主播', 'static/invite-anchor.png', '<p>加入主播团队，品牌商家合作直播，按小时结算收益更稳定</p>'),
     dy_invite_offline_merch: share('邀请你入驻同城服务', 'static/invite-o2o.png'),
-    dy_invite_agent: share('邀请你成为 OrlaneTavrel 代理', 'static/invite-agent.png'),
+    dy_invite_agent: share('邀请你成为 OrlaneTavrel 代理', 'static/invite-agent.png', '<p>成为代理，分享即可赚取收益</p>'),
     billion_subsidy: share('百亿补贴', 'static/share-subsidy.png'),
     seckill_activity: share('限时秒杀', 'static/share-seckill.png'),
-    group_rule: { value_json: JSON.stringify('<p>拼团规则：成团后发货，未成团自动退款。</p>') },
-    protocol_valid_time: { value: '365' },
+    group_rule: {
+      value_json: JSON.stringify({
+        title: '成团后使用，不成团自动退款',
+        content: '<p>1. 开团或参团并支付后，邀请好友在24小时内参团。</p><p>2. 人数凑齐即拼团成功，可到店出示核销码使用。</p><p>3. 到期未凑齐则拼团失败，款项原路退回。</p>',
+      }),
+    },
+    // The agreements' validity in years.
+    protocol_valid_time: { value: '3' },
     help_explain_text: { value: '邀请好友助力，助力满额即可免费领取。' },
   },
 })

@@ -37,6 +37,28 @@ export function formatNumber<T>(n: T): T | string {
   return `${(Math.round((value / 10000) * 100) / 100).toFixed(2)}w`
 }
 
+/**
+ * Incomes in units of ten thousand: from 10000 on the quotient by 10000 in its shortest form,
+ * cut (never rounded) after the second decimal, and "w"; below that, or when it is no plain
+ * decimal, unchanged. The division moves the decimal point in the text, so no digit is lost to
+ * floating point.
+ *
+ * @example formatNumberShort('123456.789') // "12.34w"
+ * @example formatNumberShort(10000)        // "1w"
+ * @example formatNumberShort('9999.99')    // "9999.99"
+ */
+export function formatNumberShort(value: string | number | null | undefined): string {
+  if (value === null || value === undefined) return ''
+  const text = String(value).trim()
+  const match = /^(\d+)(?:\.(\d*))?$/.exec(text)
+  if (!match || Number(text) < 10000) return String(value)
+  const [, whole, fraction = ''] = match
+  const digits = whole.replace(/^0+/, '')
+  const units = digits.slice(0, -4)
+  const decimals = `${digits.slice(-4)}${fraction}`.replace(/0+$/, '').slice(0, 2)
+  return `${units}${decimals ? `.${decimals}` : ''}w`
+}
+
 /** Milliseconds from `now` to `end`, never below 0; 0 when either is no point in time. */
 export function countDown(end: TimeInput, now: TimeInput = Date.now()): number {
   const left = toTime(end) - toTime(now)
@@ -78,4 +100,4 @@ export function thumb(url: unknown, { width, height, quality, mode }: ThumbOptio
 }
 
 /** The template filters, registered under their own names. */
-export const filters = { countDown, formatNumber, qiniu, scale, to_user_id }
+export const filters = { countDown, formatNumber, formatNumberShort, qiniu, scale, to_user_id }

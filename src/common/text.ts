@@ -1,18 +1,18 @@
 /**
  * Readies back-end rich text for the rich-text view: fixed leading sizes dropped,
  * pictures block-level at most full width, spans given a line height. It only
- * tidies the layout; the rich-text component sanitises what it renders.
+ * tidies the layout; the rich-text component sanitises what it renders. With `images` false
+ * the pictures keep their own styles (a signed agreement's signature keeps its place).
  */
-export function transTag(html: string | null | undefined): string {
+export function transTag(html: string | null | undefined, { images = true }: { images?: boolean } = {}): string {
   if (typeof html !== 'string') return ''
-  const result = html
+  let result = html
     .replace(/^width:.*?px;/, '')
     .replace(/^height:.*?px;/, '')
     .replace(/^width=".*?"/, '')
     .replace(/^height=".*?"/, '')
-    .replace(/<img[^>]*>/g, (tag) => tag.replace(/style=".*?"/, ''))
-    .replace(/<img/g, '<img style="display:block;max-width:100%;"')
-    .replace(/<span style="/g, '<span style="line-height: 1.1em;')
+  if (images) result = result.replace(/<img[^>]*>/g, (tag) => tag.replace(/style=".*?"/, '')).replace(/<img/g, '<img style="display:block;max-width:100%;"')
+  result = result.replace(/<span style="/g, '<span style="line-height: 1.1em;')
   return result || ''
 }
 
@@ -53,7 +53,7 @@ export function checkJson<T = Record<string, unknown>>(value: unknown, fallback:
 }
 
 /** The first element for each distinct value of `key`, in list order. */
-export function uniqueJson<T extends Record<string, unknown>>(list: T[], key: keyof T): T[] {
+export function uniqueJson<T extends object>(list: T[], key: keyof T): T[] {
   const seen = new Set<unknown>()
   return list.filter((item) => {
     if (seen.has(item[key])) return false

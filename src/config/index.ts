@@ -34,6 +34,8 @@ export const DOUYIN_SHORT_HOST = setting(env.VITE_DOUYIN_SHORT_HOST, 'v.douyin.c
 export const DOUYIN_GOODS_URL = setting(env.VITE_DOUYIN_GOODS_URL, 'https://haohuo.jinritemai.com')
 /** The Douyin app's deep-link scheme, up to and with "//"; a live room opens at its path `live`. */
 export const DOUYIN_APP_SCHEME = setting(env.VITE_DOUYIN_APP_SCHEME, 'snssdk1128://')
+/** The picture at the top of the Douyin account binding. */
+export const DOUYIN_AUTH_LOGO = setting(env.VITE_DOUYIN_AUTH_LOGO, '/static/mine/douyin-auth.svg')
 
 const logo = setting(env.VITE_DEFAULT_LOGO, `${imgBaseUrl}static/logo.png`)
 
@@ -47,6 +49,9 @@ export const DefaultShareConfig = {
     imageUrl: logo,
   },
 } as const
+
+/** The personal income tax law, linked from the withdrawal dialog; only an http(s) address opens. */
+export const TAX_LAW_URL = setting(env.VITE_TAX_LAW_URL, 'https://flk.npc.gov.cn/')
 
 /** The app's page in the iOS App Store, where the update check sends iOS users for a new version. */
 export const IOSURL = setting(env.VITE_IOS_URL, 'https://apps.apple.com/app/orlanetavrel')

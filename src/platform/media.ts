@@ -26,6 +26,8 @@ function pickFiles(accept: string, multiple: boolean, capture: boolean): Promise
 /** Choosers over a file input, pictures measured with an Image, "save to album" as a download. */
 export function createBrowserMedia(): MediaService {
   const files = new Map<string, Blob>()
+  /** Where a kept file was said to be, and the download it came from. */
+  const documents = new Map<string, string>()
   const keep = (file: File): ChosenFile => {
     const path = URL.createObjectURL(file)
     files.set(path, file)
@@ -60,6 +62,23 @@ export function createBrowserMedia(): MediaService {
       const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current))
       void Promise.all([import('vant'), import('vant/es/image-preview/style')]).then(([{ showImagePreview }]) => showImagePreview({ images: urls, startPosition: start }))
     },
+    // The browser keeps a file in its downloads; that is where it is then.
+    async saveFile(tempFilePath, name) {
+      const link = document.createElement('a')
+      link.href = tempFilePath
+      link.download = name
+      document.body.appendChild(link)
+      link.click()
+      link.remove()
+      const saved = `下载/${name}`
+      documents.set(saved, tempFilePath)
+      return saved
+    },
+    async openDocument(path) {
+      const address = documents.get(path) ?? path
+      if (!/^(blob:|https?:\/\/)/i.test(address)) throw new Error('openDocument: no such file')
+      window.open(address, '_blank', 'noopener')
+    },
   }
 }
 
@@ -70,16 +89,23 @@ export function createMemoryMedia() {
   const images = new Map<string, { width: number; height: number }>()
   const saved: string[] = []
   const previews: { urls: string[]; current?: number | string }[] = []
+  /** Downloaded files kept on the phone, and the documents opened. */
+  const files: string[] = []
+  const documents: string[] = []
   const media: MediaService & {
     pick(...chosen: (Partial<ChosenFile> & { path: string })[]): void
     images: typeof images
     saved: string[]
     previews: typeof previews
+    files: string[]
+    documents: string[]
     state: { failSave: boolean }
   } = {
     images,
     saved,
     previews,
+    files,
+    documents,
     state: { failSave: false },
     pick(...chosen) {
       const list = chosen.map((c) => ({ size: 1, type: 'image/png', name: c.path.split('/').pop() ?? 'file', ...c }))
@@ -95,6 +121,8 @@ export function createMemoryMedia() {
     },
     saveImageToAlbum: (path) => (media.state.failSave ? Promise.reject(new Error('save:fail')) : (saved.push(path), Promise.resolve())),
     previewImage: (options) => void previews.push(options),
+    saveFile: (tempFilePath, name) => (media.state.failSave ? Promise.reject(new Error('saveFile:fail')) : (files.push(tempFilePath), Promise.resolve(`/saved/${name}`))),
+    openDocument: (path) => (documents.push(path), Promise.resolve()),
   }
   return media
 }

@@ -233,7 +233,7 @@ export interface OpenerService {
   openUrl(url: string): Promise<void>
   /** Opens another app by its URL scheme or deep link (e.g. "snssdk1128://..."); rejects when it cannot. */
   openApp(link: string): Promise<void>
-  /** Whether an app with this URL scheme (e.g. "weixin") is installed; the browser cannot tell and says false. */
+  /** Whether an app with this URL scheme (e.g. "weixin") is installed; the browser says so only for WeChat, which its stand-in plays. */
   isAppInstalled(scheme: string): boolean
   /**
    * The system settings: "app" is this app's own page (its permissions), "location-privacy"
@@ -381,6 +381,10 @@ export interface MediaService {
   imageInfo(src: string): Promise<ImageInfo>
   saveImageToAlbum(path: string): Promise<void>
   previewImage(options: { urls: string[]; current?: number | string }): void
+  /** Keeps a downloaded file on the phone; resolves with where it was kept. */
+  saveFile(tempFilePath: string, name: string): Promise<string>
+  /** Opens a kept file in the phone's document viewer, with its menu. */
+  openDocument(path: string): Promise<void>
 }
 
 /** The installed version as the update check needs it. */

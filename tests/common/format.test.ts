@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { countDownTime, countTime, dateStr } from '@/common/time'
 import { checkJson, getQueryString, getSimpleText, objParseParam, strParseParam, transTag, uniqueJson } from '@/common/text'
-import { countDown, formatNumber, qiniu, scale, thumb, to_user_id } from '@/common/filters'
+import { countDown, formatNumber, formatNumberShort, qiniu, scale, thumb, to_user_id } from '@/common/filters'
 import { heightArea, resetHeightArea } from '@/common/layout'
 import { objParseUrlAndParam } from '@/common/utils'
 import { tip } from '@/common/tip'
@@ -70,6 +70,32 @@ describe('formatNumber', () => {
     [undefined, undefined],
   ])('%s → %s', (input, expected) => {
     expect(formatNumber(input)).toBe(expected)
+  })
+})
+
+describe('formatNumberShort', () => {
+  it.each<[string | number | null | undefined, string]>([
+    ['9999.99', '9999.99'],
+    [9999, '9999'],
+    ['0.00', '0.00'],
+    [10000, '1w'],
+    ['10000.00', '1w'],
+    [15000, '1.5w'],
+    [20000, '2w'],
+    [10100, '1.01w'],
+    // cut, never rounded
+    [12345, '1.23w'],
+    ['19999.99', '1.99w'],
+    ['123456.789', '12.34w'],
+    ['25600.00', '2.56w'],
+    ['10000.5', '1.00w'],
+    ['12000.01', '1.20w'],
+    [1234567890, '123456.78w'],
+    ['-20000', '-20000'],
+    ['abc', 'abc'],
+    [null, ''],
+  ])('%s → %s', (input, expected) => {
+    expect(formatNumberShort(input)).toBe(expected)
   })
 })
 

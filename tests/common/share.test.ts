@@ -25,7 +25,9 @@ describe('mpShare', () => {
     ['the page’s invite_id wins and keeps first place', null, { query: { a: 1, invite_id: 8 } }, 'pages/index/index?invite_id=8&merchant_id=1&a=1'],
     ['a path with a leading "/" stays as given', null, { path: '/pages/course/courseDetail' }, '/pages/course/courseDetail?invite_id=1&merchant_id=1'],
     ['a path holding a query still gets "?"', null, { path: 'pages/a/b?x=1' }, 'pages/a/b?x=1?invite_id=1&merchant_id=1'],
-    ['values are written as they are, unencoded', null, { query: { kw: '鞋 帽' } }, 'pages/index/index?invite_id=1&merchant_id=1&kw=鞋 帽'],
+    ['a value holding query characters stays one value', null, { query: { kw: 'a&b=c?d#e', next: 'pages/x?id=1' } }, 'pages/index/index?invite_id=1&merchant_id=1&kw=a%26b%3Dc%3Fd%23e&next=pages%2Fx%3Fid%3D1'],
+    ['blanks and Chinese are encoded too', null, { query: { kw: '鞋 帽' } }, 'pages/index/index?invite_id=1&merchant_id=1&kw=%E9%9E%8B%20%E5%B8%BD'],
+    ['digits, letters and the query record stay as they are', storeOwner, { query: { level: 3, flat_push: 1, identity: 'x1' } }, 'pages/index/index?invite_id=12&merchant_id=9&level=3&flat_push=1&identity=x1'],
   ])('%s', (_, user, description, path) => {
     if (user) signIn(user)
     expect(mpShare(description).path).toBe(path)
@@ -35,6 +37,8 @@ describe('mpShare', () => {
     signIn(storeOwner)
     expect(mpShare({ query: { id: 5, merchant_id: 7 } }).query).toEqual({ invite_id: 12, merchant_id: 7, id: 5 })
     expect(Object.keys(mpShare({ query: { id: 5, merchant_id: 7 } }).query)).toEqual(['invite_id', 'merchant_id', 'id'])
+    // Only the path is encoded; the record keeps the values as the page gave them.
+    expect(mpShare({ query: { kw: 'a&b' } }).query.kw).toBe('a&b')
   })
 
   it('fills title, image and description from the defaults when nothing else is known', () => {

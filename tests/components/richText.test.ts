@@ -67,6 +67,11 @@ describe('RichText keeps the formatting', () => {
     expect(img.attributes('loading')).toBe('lazy')
   })
 
+  it('keeps a signature where the agreement placed it on its line, at its own size', () => {
+    const img = render('<p>签名：<img style="position:relative;width:70px;height:60px;top:22px;" src="https://img.example/sign.png" /></p>').find('img')
+    expect(img.attributes('style')).toBe('position: relative; width: 70px; height: 60px; top: 22px; max-width: 100%; display: inline-block;')
+  })
+
   it.each([
     ['<img src="https://img.example/a.png">', ''],
     ['<img src="https://img.example/a.png" alt="成分表">', '成分表'],
@@ -131,5 +136,20 @@ describe('safeStyle', () => {
     ['color: red /* */; margin: 0', 'margin:0'],
   ])('%j becomes %j', (style, expected) => {
     expect(safeStyle(style)).toBe(expected)
+  })
+
+  it.each([
+    ['position:relative;top:22px;width:70px', 'img', 'position:relative;top:22px;width:70px'],
+    ['position: Relative; top: -8.5px', 'img', 'position:relative;top:-8.5px'],
+    ['position:relative;top:22px', 'span', ''],
+    ['position:absolute;top:0', 'img', ''],
+    ['position:fixed', 'img', ''],
+    ['position:sticky', 'img', ''],
+    ['top:2000px', 'img', ''],
+    ['top:calc(100vh)', 'img', ''],
+    ['top:10%', 'img', ''],
+    ['left:10px;z-index:99', 'img', ''],
+  ])('%j on %s keeps %j of its placement', (style, tag, expected) => {
+    expect(safeStyle(style, tag)).toBe(expected)
   })
 })

@@ -31,7 +31,7 @@ describe('the sandbox back end', () => {
   it('answers settings by key, and refuses an unknown key', async () => {
     const share = await call('/api/v1/system-settings/dy_share_pic_title_content')
     expect(JSON.parse(String((share.body?.data as { value_json: string }).value_json))).toMatchObject({ title: expect.any(String) })
-    expect((await call('/api/v1/system-settings/protocol_valid_time')).body).toMatchObject({ code: 0, data: { value: '365' } })
+    expect((await call('/api/v1/system-settings/protocol_valid_time')).body).toMatchObject({ code: 0, data: { value: '3' } })
     expect((await call('/api/v1/system-settings/nope')).body).toMatchObject({ code: 1 })
   })
 

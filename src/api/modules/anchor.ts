@@ -1,7 +1,8 @@
 import { deleted, get, post, put, type PagedList, type ReplyEnvelope } from '@/api/http'
-import type { LooseRecord, MoneyText, Notice, OrderIconCount, ServiceOrderCount, TiktokOrderCount, TraineeRecord, TrainingRecord, TutorRecord, WorkOrder, WorkOrderMessage } from '../records'
+import type { AnchorAuditRecord, ApplicationKind, ApplicationRecord, LooseRecord, MoneyText, Notice, OrderIconCount, ServiceOrderCount, StoreInvitation, TiktokOrderCount, TraineeRecord, TrainingRecord, TutorRecord, WorkOrder, WorkOrderMessage } from '../records'
 import { url, type Id, type Paging } from './path'
 
+/** A store-anchor link request (the anchor review). */
 export type ApplicationRow = LooseRecord
 export type AnchorRow = LooseRecord
 export type AnchorOrderRow = LooseRecord
@@ -32,10 +33,10 @@ export type AnchorApplication = {
 }
 export const postAnchorApply = (body: AnchorApplication): Promise<ReplyEnvelope<unknown>> => post(url`/api/v1/anchor/apply`, body)
 
-export const getAnchorRecord = (): Promise<ReplyEnvelope<{ fans_num: number; image: string[] }>> => get(url`/api/v1/anchor/apply-audit`)
+export const getAnchorRecord = (): Promise<ReplyEnvelope<AnchorAuditRecord>> => get(url`/api/v1/anchor/apply-audit`)
 
 /** `type` 0 成为主播/商家, 1 划拨成为代理, 2 购买成为代理. */
-export const getApplyRecord = (query: Paging & { type?: number }): Promise<ReplyEnvelope<PagedList<ApplicationRow>>> => get(url`/api/v1/user/apply`, query)
+export const getApplyRecord = (query: Paging & { type?: ApplicationKind }): Promise<ReplyEnvelope<PagedList<ApplicationRecord>>> => get(url`/api/v1/user/apply`, query)
 
 /** Nothing calls it. */
 export const getAnchorInfo = (id: Id): Promise<ReplyEnvelope<LooseRecord>> => get(url`/api/v1/anchor/show/${id}`)
@@ -88,7 +89,7 @@ export const getLinkAnchorStoreApply = (query: Paging & { keyword?: string; stat
 export const putLinkAnchorStoreApply = (body: { id: Id; type: number; status?: number; hourly_price?: Id }): Promise<ReplyEnvelope<unknown>> =>
   put(url`/api/v1/link-anchor-store-apply/${body.id}`, body)
 
-export const getApplyStatus = (query: { link_anchor_store_apply_id: Id }): Promise<ReplyEnvelope<{ anchor_status: number; hourly_price: MoneyText }>> =>
+export const getApplyStatus = (query: { link_anchor_store_apply_id: Id }): Promise<ReplyEnvelope<StoreInvitation>> =>
   get(url`/api/v1/anchor/apply-status`, query)
 
 /** A POST: the anchor accepts (1) or declines (2) a store's invitation. */
@@ -172,7 +173,7 @@ export const shopSignAgreement = (body: AgreementSignature): Promise<ReplyEnvelo
 
 export const trainLookAgreement = (): Promise<ReplyEnvelope<AgreementText>> => get(url`/api/v1/contract/train`)
 
-/** Nothing calls it. */
+/** The training-completion agreement, signed; read back with `trainLookAgreement`. */
 export const trainSignAgreement = (body?: AgreementSignature): Promise<ReplyEnvelope<unknown>> => post(url`/api/v1/contract/train`, body)
 
 // Work orders and complaints

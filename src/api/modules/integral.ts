@@ -1,8 +1,13 @@
 import { get, post, put, type PagedList, type ReplyEnvelope } from '@/api/http'
-import type { LooseRecord, PointsCategory, PointsGoods, PointsLogEntry, PointsOrder, PointsOrderPreview, PointsTask } from '../records'
+import type { DateTimeText, PointsCategory, PointsGoods, PointsLogEntry, PointsOrder, PointsOrderPreview, PointsTask } from '../records'
 import { url, type Id, type Paging } from './path'
 
-export type InvitedMemberRow = LooseRecord
+/** A user the inviter brought in as a member, with the points it earned. */
+export interface InvitedMemberRow {
+  targetable_user: { avatar: string; name: string } | null
+  created_at: DateTimeText
+  change_value: number | string
+}
 
 export const getIntegralCategory = (): Promise<ReplyEnvelope<PointsCategory[]>> => get(url`/api/v1/integral-product-categories`)
 

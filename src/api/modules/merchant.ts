@@ -1,14 +1,32 @@
 import { get, post, put, type PagedList, type ReplyEnvelope } from '@/api/http'
-import type { LooseRecord, MoneyText, O2oStore } from '../records'
+import type {
+  DepositRecord,
+  GrantType,
+  FanIncomeRecord,
+  IncomeInfo,
+  IncomeRank,
+  IncomeRecord,
+  LooseRecord,
+  MoneyText,
+  O2oStore,
+  PayableOrder,
+  QuotaPackage,
+  QuotaPackageOrder,
+  QuotaRecord,
+  WithdrawRecord,
+  WithdrawRequest,
+} from '../records'
 import { url, type Id, type Paging } from './path'
+import type { AnchorApplication } from './anchor'
 
+export type { IncomeInfo }
 export type MemberRow = LooseRecord
-export type IncomeRecordRow = LooseRecord
-export type RankRow = LooseRecord
-export type WithdrawRow = LooseRecord
-export type QuotaRow = LooseRecord
+export type IncomeRecordRow = IncomeRecord
+export type RankRow = IncomeRank
+export type WithdrawRow = WithdrawRecord
+export type QuotaRow = QuotaPackage
 export type UnionRow = LooseRecord
-export type DepositRow = LooseRecord
+export type DepositRow = DepositRecord
 export type MerchantStoreRecordRow = LooseRecord
 
 /** A merchant (agent) level: 0 游客, 1 会员, 3 VIP, 5 SVIP, 7 经销商. */
@@ -153,33 +171,6 @@ export const getMerchantAwardId = (query: Paging & { id: Id }): Promise<ReplyEnv
 
 // Incomes and withdrawals
 
-/** One role's income; store fields only for stores, `name`… only for one store. */
-export interface IncomeInfo {
-  /** The withdrawable balance. */
-  money: MoneyText
-  frozen_money: MoneyText
-  today_income: MoneyText
-  yesterday_income: MoneyText
-  total_income: MoneyText
-  nearly7days_income?: MoneyText
-  nearly15days_income?: MoneyText
-  nearly30days_income?: MoneyText
-  use_anchor_num?: number
-  use_union_num?: number
-  use_store_num?: number
-  dep_amount?: MoneyText
-  replenish_dep_amount?: MoneyText
-  today_order?: number
-  yesterday_order?: number
-  total_order?: number
-  today_gmv?: MoneyText
-  yesterday_gmv?: MoneyText
-  total_gmv?: MoneyText
-  name?: string
-  logo?: string
-  mobile?: string
-  created_at?: string
-}
 export const getIncomeInfo = (query: { identity: number; store_id?: Id; type?: number }): Promise<ReplyEnvelope<IncomeInfo>> => get(url`/api/v1/user/income`, query)
 
 export const getIncomeRecord = (
@@ -195,36 +186,27 @@ export const getAnchorRank = (query: Paging & { identity?: number; keyword?: str
 
 export const getFansIncoming = (): Promise<ReplyEnvelope<{ all: MoneyText; today: MoneyText; yesterday: MoneyText }>> => get(url`/api/v1/agency/fan-income`)
 
-export const getFansInRecord = (query: Paging & { order_id?: string }): Promise<ReplyEnvelope<PagedList<IncomeRecordRow>>> => get(url`/api/v1/agency/fan-income-list`, query)
+export const getFansInRecord = (query: Paging & { order_id?: string }): Promise<ReplyEnvelope<PagedList<FanIncomeRecord>>> => get(url`/api/v1/agency/fan-income-list`, query)
 
-export type WithdrawBody = {
-  identity: number
-  action: 1
-  /** 1 WeChat, 2 Alipay, 3 bank card. */
-  pay_type: number
-  /** Uploaded image key, required from region agents. */
-  img?: string
-  /** 2 for region agents. */
-  type?: number
-}
+export type WithdrawBody = WithdrawRequest
 /** Withdraws the whole balance. Code 4043: real-name certification is needed first. */
 export const toWithdraw = (body: WithdrawBody): Promise<ReplyEnvelope<unknown>> => post(url`/api/v1/user/withdraw`, body)
 
 /** `order_status` 0 审核中, 1 审核通过, 2 审核失败, 3 已打款, 4 打款失败. */
-export const getWithdrawRecord = (query: Paging & { type?: Id; identity?: number; order_status?: Id }): Promise<ReplyEnvelope<PagedList<WithdrawRow>>> =>
+export const getWithdrawRecord = (query: Paging & { type?: Id; identity?: Id; order_status?: Id }): Promise<ReplyEnvelope<PagedList<WithdrawRow>>> =>
   get(url`/api/v1/user/withdraw`, query)
 
 // Quota packages
 
-export const getQuotaPackage = (identity: Id): Promise<ReplyEnvelope<PagedList<QuotaRow>>> => get(url`/api/v1/quota-package`, { identity })
+export const getQuotaPackage = (identity: Id): Promise<ReplyEnvelope<{ data?: QuotaPackage[] } | null>> => get(url`/api/v1/quota-package`, { identity })
 
-export const postQuotaPackage = (id: Id): Promise<ReplyEnvelope<{ id: number; price: MoneyText }>> => post(url`/api/v1/quota-package`, { id })
+export const postQuotaPackage = (id: Id): Promise<ReplyEnvelope<PayableOrder>> => post(url`/api/v1/quota-package`, { id })
 
-export const getQuotaRecord = (query: Paging & { quota_type?: number }): Promise<ReplyEnvelope<PagedList<QuotaRow>>> => get(url`/api/v1/quota-record`, query)
+export const getQuotaRecord = (query: Paging & { quota_type?: number }): Promise<ReplyEnvelope<PagedList<QuotaRecord>>> => get(url`/api/v1/quota-record`, query)
 
 /** Sends exactly `identity`, `keyword` and `page`; other keys of the argument stay home. */
 export const getQuotaOrder = ({ identity, keyword = '', page = 1 }: { identity?: Id; keyword?: string; page?: number } & Record<string, unknown>): Promise<
-  ReplyEnvelope<PagedList<QuotaRow>>
+  ReplyEnvelope<PagedList<QuotaPackageOrder>>
 > => get(url`/api/v1/quota-package/order`, { identity, keyword, page })
 
 // Labour unions
@@ -239,8 +221,12 @@ export const getUnionList = (
 /** Any non-zero code: the caller offers buying places. */
 export const activateUnion = (body: { id: Id }): Promise<ReplyEnvelope<unknown>> => post(url`/api/v1/union/activate-join`, body)
 
-/** An invited anchor's or store's application to join a union. */
-export const postApplyJoin = (body: Record<string, unknown>): Promise<ReplyEnvelope<unknown>> => post(url`/api/v1/union/apply-join`, body)
+/** An invited anchor's or store's application to join the inviting side. */
+export type JoinApplication = (AnchorApplication | StoreApplication) & {
+  /** The role joining grants; left out when the user holds it already. */
+  grant_type?: GrantType
+}
+export const postApplyJoin = (body: JoinApplication): Promise<ReplyEnvelope<unknown>> => post(url`/api/v1/union/apply-join`, body)
 
 // Merchant stores and deposits
 
@@ -263,7 +249,7 @@ export const putStoreInfo = (body: { hour_salary: Id; fans: number; describe: st
   put(url`/api/v1/store/update`, body)
 
 /** With `money` a top-up; without, the deposit a notice asks for. */
-export const postStoreDeposit = (body: { money?: Id } = {}): Promise<ReplyEnvelope<{ id: number; dep_amount: MoneyText }>> => post(url`/api/v1/store/deposit`, body)
+export const postStoreDeposit = (body: { money?: Id } = {}): Promise<ReplyEnvelope<PayableOrder & { dep_amount: MoneyText }>> => post(url`/api/v1/store/deposit`, body)
 
 export const getDepositRecord = (query: Paging & { keyword?: string; option?: Id }): Promise<ReplyEnvelope<PagedList<DepositRow>>> =>
   get(url`/api/v1/store/deposit/record`, query)

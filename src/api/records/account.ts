@@ -52,9 +52,11 @@ export interface AnchorInfo {
   /** 0 全职, 1 兼职. */
   work_type?: number
   work_type_name?: string
-  industry?: { name: string }[]
+  industry?: { id?: number | string; name: string }[]
   airtime?: { week_type_name: string; start_at: string; end_at: string }[]
   brief?: string
+  /** Image key of the header picture of the anchor's profile. */
+  background?: string
   is_live?: Flag
 }
 
@@ -110,6 +112,9 @@ export interface UserInfo {
   help_universal_money?: string
   fan_money?: string
   fan_frozen_money?: string
+  /** The Alipay account withdrawals are paid to, and its holder's legal name. */
+  alipay_logon_id?: string
+  alipay_real_name?: string
   o2o_deposit_amount?: string
   o2o_is_contract?: number
   bind_store_id?: number

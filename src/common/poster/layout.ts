@@ -9,7 +9,7 @@ export interface VerticalGradient {
  * renderer downloads each of them before anything is drawn.
  */
 export type PosterItem =
-  | { type: 'rect'; x: number; y: number; w: number; h: number; fill?: string | VerticalGradient; stroke?: string; round?: boolean }
+  | { type: 'rect'; x: number; y: number; w: number; h: number; fill?: string | VerticalGradient; stroke?: string; round?: boolean; lineWidth?: number }
   | {
       type: 'image'
       src: string

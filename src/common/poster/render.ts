@@ -54,6 +54,7 @@ function draw(context: Canvas2D, items: PosterItem[], pictures: Map<string, Canv
       }
       if (item.stroke) {
         context.strokeStyle = item.stroke
+        context.lineWidth = item.lineWidth ?? 1
         context.strokeRect(item.x, item.y, item.w, item.h)
       }
     } else if (item.type === 'image') {

@@ -5,10 +5,11 @@ import { isMobile } from './rules'
 
 /**
  * A code field's `setCode`: checks the number, asks for an SMS and, once it is
- * sent, starts the countdown of the fields named `route`.
+ * sent, starts the countdown of the fields named `route`. `badMobile` is what a wrong
+ * number is told.
  */
-export async function sendSmsCode(mobile: string, type: SmsType, route: string): Promise<void> {
-  if (!isMobile(mobile)) return tip('手机号不正确~')
+export async function sendSmsCode(mobile: string, type: SmsType, route: string, badMobile = '手机号不正确~'): Promise<void> {
+  if (!isMobile(mobile)) return tip(badMobile)
   try {
     const reply = await postSms({ type, mobile })
     if (reply.code === 0) emit('runCode', route)

@@ -93,7 +93,14 @@ export function useImageUploads({ upload = uploadImage }: ImageUploadsOptions = 
     for (const key of stored) tiles.value.push({ id: nextId++, path: urlOf(key), state: 'done', key, url: urlOf(key) })
   }
 
+  /** Shows exactly these stored pictures in place of every tile; uploads still on their way are dropped. */
+  function replace(stored: string[], urlOf: (key: string) => string) {
+    tiles.value = []
+    queue = []
+    restore(stored, urlOf)
+  }
+
   if (getCurrentInstance()) onBeforeUnmount(() => (alive = false))
 
-  return { tiles, keys, busy, add, retry, remove, restore }
+  return { tiles, keys, busy, add, retry, remove, restore, replace }
 }

@@ -86,14 +86,28 @@ export function safeUrl(value: string, attr: 'href' | 'src' | 'poster'): string 
   return attr === 'src' && scheme === 'data' && DATA_IMAGE.test(compact) ? compact : undefined
 }
 
-/** Keeps the formatting declarations of a style attribute and drops the rest. */
-export function safeStyle(style: string): string {
+/**
+ * The one placement a picture may ask for: shifted a little from where the text puts it, as a
+ * drawn signature sits on its line. Nothing can lift it out of the text or over the page.
+ */
+const IMAGE_PLACEMENT: Record<string, RegExp> = {
+  position: /^relative$/i,
+  top: /^-?\d{1,2}(\.\d+)?px$/i,
+}
+
+/** Keeps the formatting declarations of a style attribute and drops the rest; a picture may also keep its placement. */
+export function safeStyle(style: string, tag = ''): string {
   const kept: string[] = []
   for (const declaration of style.split(';')) {
     const colon = declaration.indexOf(':')
     if (colon < 0) continue
     const property = declaration.slice(0, colon).trim().toLowerCase()
     const value = declaration.slice(colon + 1).trim()
+    const placement = tag === 'img' ? IMAGE_PLACEMENT[property] : undefined
+    if (placement) {
+      if (placement.test(value)) kept.push(`${property}:${value.toLowerCase()}`)
+      continue
+    }
     if (!value || !STYLE_PROPERTIES.has(property) || UNSAFE_STYLE_VALUE.test(value)) continue
     if (property === 'display' && !DISPLAY_VALUES.has(value.toLowerCase().replace(/\s*!important$/, ''))) continue
     kept.push(`${property}:${value}`)
@@ -112,7 +126,7 @@ function cleanAttrs(tag: string, attrs: [string, string][]): Record<string, stri
       const url = safeUrl(value, name as 'href' | 'src' | 'poster')
       if (url !== undefined) out[name] = url
     } else if (name === 'style') {
-      const style = safeStyle(value)
+      const style = safeStyle(value, tag)
       if (style) out.style = style
     } else if (name === 'class') {
       const known = value.split(/\s+/).filter((token) => KNOWN_CLASSES.has(token))
@@ -130,8 +144,10 @@ function finish(tag: string, attrs: Record<string, string>): Record<string, stri
     case 'img': {
       if (!attrs.src) return undefined
       const style = attrs.style ? `${attrs.style};` : ''
+      // A placed picture (a signature) stays inline on its line, at the size it was given.
+      const fit = /(^|;)position:relative(;|$)/i.test(attrs.style ?? '') ? 'max-width:100%;display:inline-block' : 'max-width:100%;height:auto'
       // A picture the back end sent without words is read as part of the text around it.
-      return { alt: '', ...attrs, style: `${style}max-width:100%;height:auto`, loading: 'lazy', decoding: 'async' }
+      return { alt: '', ...attrs, style: `${style}${fit}`, loading: 'lazy', decoding: 'async' }
     }
     case 'a':
       return attrs.href ? { ...attrs, target: '_blank', rel: 'noopener noreferrer nofollow' } : attrs
