@@ -23,14 +23,14 @@ describe('courses', () => {
     await tiles.nth(0).getByRole('button').click()
     await expect.poll(() => pathOf(page)).toBe('/pages/course/courseDetail')
     await expect.poll(() => onTop('[data-test="total"]').innerText(), { timeout: 8000 }).toBe('00:20')
-    await onTop('.course__audio-play').click()
+    await onTop('.audio-bar__play').click()
     await expect.poll(() => onTop('[data-test="elapsed"]').innerText(), { timeout: 8000 }).not.toBe('00:00')
     // A tap at three quarters of the slider seeks there.
-    const slider = onTop('.course__audio-slider')
+    const slider = onTop('.audio-bar__slider')
     const box = (await slider.boundingBox())!
     await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2)
     await expect.poll(async () => Number((await onTop('[data-test="elapsed"]').innerText()).split(':')[1]), { timeout: 8000 }).toBeGreaterThanOrEqual(14)
-    expect(await onTop('.course__audio-play').getAttribute('aria-pressed')).toBe('true')
+    expect(await onTop('.audio-bar__play').getAttribute('aria-pressed')).toBe('true')
   })
 })
 

@@ -143,7 +143,7 @@ describe('the course detail', () => {
   it('shows no audio or video for a text course', async () => {
     reply('GET', '/api/v1/course/3', course(3, { desc: '<p>讲义</p>' }))
     await openPage('/pages/course/courseDetail', { id: 3 })
-    expect([text('.course__views'), !!el('.course__audio'), !!el('video'), memory().audioPlayer.players.length]).toEqual(['播放量：1.3W', false, false, 0])
+    expect([text('.course__views'), !!el('.audio-bar'), !!el('video'), memory().audioPlayer.players.length]).toEqual(['播放量：1.3W', false, false, 0])
   })
 
   it('plays audio: the duration polled until known, times as mm:ss, seeks on release, pauses on hide and stops on unload', async () => {
@@ -160,7 +160,7 @@ describe('the course detail', () => {
     await settle()
     expect(text('[data-test="total"]')).toBe('02:05')
 
-    await click(el('.course__audio-play'))
+    await click(el('.audio-bar__play'))
     audio.set({ currentTime: 61.4 })
     audio.fire('timeupdate')
     await settle()
@@ -171,7 +171,7 @@ describe('the course detail', () => {
     expect(audio.calls.slice(-1)).toEqual(['pause'])
     router.back()
     await onPage('/pages/course/courseDetail')
-    await click(el('.course__audio-play'))
+    await click(el('.audio-bar__play'))
     await router.replace('/pages/course/courses')
     await settle(4)
     expect([audio.paused, audio.calls.at(-1)]).toEqual([true, 'destroy'])
