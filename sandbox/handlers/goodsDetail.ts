@@ -4,7 +4,7 @@ import { addContent } from '../content'
 import { fail, ok } from '../envelope'
 import { jsonBody, query } from '../helpers'
 import { subsidyGoodsDetail } from '../seed/goods'
-import { douyinGoodsDetail, goodsDetail, LEVEL_ARTICLES, MERCHANT_LEVELS, WITHDRAWN_DOUYIN_ID } from '../seed/goodsDetail'
+import { douyinGoodsDetail, goodsDetail, LEVEL_ARTICLES, WITHDRAWN_DOUYIN_ID } from '../seed/goodsDetail'
 import { defineState } from '../state'
 import { keepFile } from './storage'
 
@@ -62,6 +62,5 @@ export const handlers = [
     return key ? ok({ key: decodeURIComponent(key) }) : fail(1, '图片地址无效')
   }),
 
-  http.get('*/api/v1/merchant/level', () => ok(MERCHANT_LEVELS)),
 
 ]
