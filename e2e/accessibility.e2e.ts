@@ -80,14 +80,11 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['live-room leaderboard', 'talent', '/pages/square/liveRank', '.rank-board__row'],
   ['live records', 'talent', '/pages/square/liveRecording', '.live-record'],
   ['full leaderboard', 'talent', '/pages/square/rankingList', '.leader-row'],
-<<<<<<< HEAD
+  ['store application', 'o2oPending', '/pages/service/applyOfflineStore?type=mine', '.apply-store__submit'],
+  ['stock purchase', 'user', '/pages/mine/buyRepertory?level=3', '.quota-gift__name'],
   ['subsidy goods detail', 'user', '/pages/activity/redpack/goodsdetail?goods_id=102', '.red-goods__title'],
   ['course centre', 'user', '/pages/course/courses', '.course-item'],
   ['work orders', 'user', '/pages/mine/workOrder', '.work-list__row'],
-=======
-  ['store application', 'o2oPending', '/pages/service/applyOfflineStore?type=mine', '.apply-store__submit'],
-  ['stock purchase', 'user', '/pages/mine/buyRepertory?level=3', '.quota-gift__name'],
->>>>>>> main
 ]
 
 const phone = usePhone({ guideSeen: true, dismissOverlays: true })
