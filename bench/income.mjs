@@ -1,8 +1,7 @@
 // The income overview: frame time while scrolling the VIP agent's income records (300 rows on
 // one page, replied by the HTTP double), with the search bar sticking under the navigation bar as
 // the page scrolls.
-import { http, HttpResponse } from 'msw'
-import { scrollFigures } from './scroll.mjs'
+import { firstPageOnly, scrollFigures, signedInAs } from './scroll.mjs'
 
 const ROWS = 300
 
@@ -20,27 +19,8 @@ const LONG_LIST = (count) => {
     withdraw_type: i % 3 === 1 ? 1 : 2,
     withdraw_type_name: i % 3 === 1 ? '待结算' : '已结算',
   }))
-  return http.get('*/api/v1/user/money-record', ({ request }) => {
-    const page = Number(new URL(request.url).searchParams.get('page') ?? 1) || 1
-    return HttpResponse.json({ code: 0, msg: '', data: { data: page === 1 ? rows : [], total: count, current_page: page, last_page: 1 } })
-  })
+  return firstPageOnly('*/api/v1/user/money-record', rows)
 }
-
-/** The VIP agent of the sandbox, signed in before the app starts. */
-const signedIn = (url) => ({
-  storageState: {
-    cookies: [],
-    origins: [
-      {
-        origin: new URL(url).origin,
-        localStorage: [
-          { name: 'state_userData', value: JSON.stringify({ access_token: 'sandbox-token-102', expires_in: 30 * 24 * 3600, hasLogin: true, userInfo: { id: 102, name: '会员代理', avatar: '', mobile: '13800000102' } }) },
-          { name: 'state_login_time', value: String(Date.now()) },
-        ],
-      },
-    ],
-  },
-})
 
 export function incomeBench(browser, double, phone) {
   return scrollFigures(browser, double, phone, {
@@ -49,7 +29,7 @@ export function incomeBench(browser, double, phone) {
     area: '.page-frame',
     reply: LONG_LIST,
     count: ROWS,
-    context: signedIn(double.url),
+    context: signedInAs(double.url, { id: 102, name: '会员代理', mobile: '13800000102' }),
     title: (cards) => `Scrolling the income overview's ${cards} income records (sticky search bar)`,
   })
 }

@@ -32,6 +32,29 @@ const LONG_LIST = (count) => {
   })
 }
 
+/** Answers GET `path` with `rows` on the first page of a paged list and none after. */
+export const firstPageOnly = (path, rows) =>
+  http.get(path, ({ request }) => {
+    const page = Number(new URL(request.url).searchParams.get('page') ?? 1) || 1
+    return HttpResponse.json({ code: 0, msg: '', data: { data: page === 1 ? rows : [], total: rows.length, current_page: page, last_page: 1 } })
+  })
+
+/** A context whose app starts signed in as the sandbox's user `user` ({ id, name, mobile }). */
+export const signedInAs = (url, user) => ({
+  storageState: {
+    cookies: [],
+    origins: [
+      {
+        origin: new URL(url).origin,
+        localStorage: [
+          { name: 'state_userData', value: JSON.stringify({ access_token: `sandbox-token-${user.id}`, expires_in: 30 * 24 * 3600, hasLogin: true, userInfo: { avatar: '', ...user } }) },
+          { name: 'state_login_time', value: String(Date.now()) },
+        ],
+      },
+    ],
+  },
+})
+
 /** Scrolls the top page's (last) list `area` from top to bottom in `frames` equal steps, one per frame; counts the `card` elements. */
 export const SCROLL = ({ frames, card = '.goods-card', area = '.paged-list--area' }) =>
   new Promise((resolve) => {

@@ -1,7 +1,6 @@
 // The store's exclusive red packets: frame time while scrolling the packets it gave (300 rows on
 // one page, replied by the HTTP double) in the overview's list, signed in as the subsidy store.
-import { http, HttpResponse } from 'msw'
-import { scrollFigures } from './scroll.mjs'
+import { firstPageOnly, scrollFigures, signedInAs } from './scroll.mjs'
 
 const ROWS = 300
 
@@ -17,27 +16,8 @@ const LONG_LIST = (count) => {
     created_at: '2026-12-30 10:00:00',
     updated_at: '2026-12-30 10:10:00',
   }))
-  return http.get('*/api/v1/exclusive-red-envelope', ({ request }) => {
-    const page = Number(new URL(request.url).searchParams.get('page') ?? 1) || 1
-    return HttpResponse.json({ code: 0, msg: '', data: { data: page === 1 ? rows : [], total: count, current_page: page, last_page: 1 } })
-  })
+  return firstPageOnly('*/api/v1/exclusive-red-envelope', rows)
 }
-
-/** The subsidy store of the sandbox, signed in before the app starts. */
-const signedIn = (url) => ({
-  storageState: {
-    cookies: [],
-    origins: [
-      {
-        origin: new URL(url).origin,
-        localStorage: [
-          { name: 'state_userData', value: JSON.stringify({ access_token: 'sandbox-token-234', expires_in: 30 * 24 * 3600, hasLogin: true, userInfo: { id: 234, name: '补贴店主', avatar: '', mobile: '13800000234' } }) },
-          { name: 'state_login_time', value: String(Date.now()) },
-        ],
-      },
-    ],
-  },
-})
 
 export function storeRedpackBench(browser, double, phone) {
   return scrollFigures(browser, double, phone, {
@@ -45,7 +25,7 @@ export function storeRedpackBench(browser, double, phone) {
     card: '.exclusive-grant',
     reply: LONG_LIST,
     count: ROWS,
-    context: signedIn(double.url),
+    context: signedInAs(double.url, { id: 234, name: '补贴店主', mobile: '13800000234' }),
     title: (cards) => `Scrolling the store's ${cards} exclusive red packets given`,
   })
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { unspentHelpCents } from '@/pages/service/common/store/useExclusiveBalance'
-import { all, click, el, held, memory, onPage, openPage, openRedpack, queries, reply, sentTo, settle, text, texts, toasts, top } from '../redpack/redpack.harness'
+import { all, click, el, held, memory, onPage, openPage, openRedpack, queries, reply, sentTo, settle, text, texts, toasts, top } from './exclusive.harness'
 
 const BALANCE = '/pages/service/redpack/balanceRedEnvelopes'
 const STORE = '/pages/service/redpack/storeBalanceRedEnvelopes'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useStore } from '@/store'
-import { all, click, el, held, modals, onPage, openPage, openRedpack, queries, reply, sentTo, settle, text, texts, toasts, top } from '../redpack/redpack.harness'
+import { all, click, el, held, modals, onPage, openPage, openRedpack, queries, reply, sentTo, settle, text, texts, toasts, top } from './exclusive.harness'
 
 const PAGE = '/pages/service/redpack/powered'
 const TOTAL = '/api/v1/exclusive-red-envelope/total'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { bodyOf, click, el, memory, modals, onPage, openPage, openRedpack, reply, sentTo, settle, text, toasts, top, type, typePassword } from '../redpack/redpack.harness'
+import { bodyOf, click, el, memory, modals, onPage, openOver, openPage, reply, sentTo, settle, text, toasts, top, type, typePassword } from './exclusive.harness'
 
 const PAGE = '/pages/service/redpack/sendRed'
 const GIVE = '/api/v1/exclusive-red-envelope/give'
@@ -9,13 +9,7 @@ const amount = () => el('input[name="amount"]') as HTMLInputElement
 const userId = () => el('input[name="user_id"]') as HTMLInputElement
 const submit = () => click(el('.send-exclusive__submit'))
 
-/** Opens the send page over the overview, so that "返回" has a page to go back to. */
-async function openSend(query: Record<string, unknown> = {}, user: Record<string, unknown> = OWNER) {
-  await openRedpack('/pages/index/index', {}, user)
-  const { router } = await import('@/router')
-  await router.push({ path: PAGE, query })
-  await onPage(PAGE)
-}
+const openSend = (query: Record<string, unknown> = {}, user: Record<string, unknown> = OWNER) => openOver('/pages/index/index', PAGE, query, user)
 
 afterEach(() => vi.restoreAllMocks())
 

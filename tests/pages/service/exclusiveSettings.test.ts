@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { rangeRefusal, rateRefusal } from '@/pages/service/common/store/exclusiveChecks'
-import { bodyOf, click, el, flush, held, memory, onPage, openRedpack, reply, sentTo, settle, text, toasts, top, type } from '../redpack/redpack.harness'
+import { bodyOf, click, el, flush, held, memory, onPage, openOver, reply, sentTo, settle, text, toasts, top, type } from './exclusive.harness'
 
 const PAGE = '/pages/service/redpack/setRedPack'
 const SETTING = '/api/v1/help-activity/setting'
@@ -16,10 +16,7 @@ async function openSettings(query: Record<string, unknown>, user = owner()) {
   reply('GET', '/api/v1/exclusive-red-envelope/total', {})
   reply('GET', '/api/v1/exclusive-red-envelope', { data: [], total: 0 })
   reply('GET', '/api/v1/user', user)
-  await openRedpack('/pages/service/redpack/powered', {}, user)
-  const { router } = await import('@/router')
-  await router.push({ path: PAGE, query })
-  await onPage(PAGE)
+  await openOver('/pages/service/redpack/powered', PAGE, query, user)
 }
 
 afterEach(() => vi.useRealTimers())

@@ -6,7 +6,7 @@ import { settleReply, tellFailure } from '@/common/settleReply'
 
 /**
  * The rule dialog of the exclusive red-packet pages: `open` fetches the rule and shows it, `preload`
- * fetches it for a dialog that `show` opens later with whatever came.
+ * fetches it for a dialog opened later with whatever came.
  */
 export function useExclusiveRule() {
   const shown = ref(false)
@@ -33,5 +33,5 @@ export function useExclusiveRule() {
     if (!settled.ok) tellFailure(settled)
   }
 
-  return { shown, content, open, preload, show: () => (shown.value = true) }
+  return { shown, content, open, preload }
 }
