@@ -330,6 +330,7 @@ async function main() {
     await integralBench(browser, sandboxUrl, phone)
     await localLifeBench(browser, sandboxUrl, phone)
     await (await import('./talentPosters.mjs')).talentPosterBench(browser, sandboxUrl, phone)
+    await (await import('./workPlayer.mjs')).workPlayerBench(browser, sandboxUrl, phone)
     await (await import('./income.mjs')).incomeBench(browser, sandboxUrl, phone)
     await (await import('./roles.mjs')).rolesBench(browser, sandboxUrl, phone)
     await (await import('./redpackPoster.mjs')).redpackPosterBench(browser, sandboxUrl, phone)

@@ -82,7 +82,10 @@ function seedUsers(): Record<Exclude<Role, 'guest'>, UserInfo> {
         fans_num: 52000,
         work_type: 1,
         work_type_name: '兼职',
-        industry: [{ name: '美妆' }, { name: '服饰' }],
+        industry: [
+          { id: 1, name: '美妆' },
+          { id: 2, name: '服饰' },
+        ],
         airtime: [
           { week_type_name: '周一', start_at: '19:00:00', end_at: '23:00:00' },
           { week_type_name: '周三', start_at: '19:00:00', end_at: '23:00:00' },

@@ -1,9 +1,9 @@
 import { deleted, get, post, put, type PagedList, type ReplyEnvelope } from '@/api/http'
-import type { AnchorMarketRow, AnchorVideo, Flag, LiveProduct, LooseRecord, MerchantStore, MoneyText, UrlRef } from '../records'
+import type { AnchorAirtime, AnchorMarketRow, AnchorVideo, Flag, LiveProduct, LooseRecord, MerchantStore, MoneyText, StoreGoods, UrlRef } from '../records'
 import { url, type Id, type Paging } from './path'
 import type { AnchorProfile } from './anchor'
 
-export type StoreGoodsRow = LooseRecord
+export type StoreGoodsRow = StoreGoods
 
 export interface Industry {
   id: number
@@ -63,11 +63,12 @@ export const getStoreIndustry = (): Promise<ReplyEnvelope<Industry[]>> => get(ur
 export const getAnchorList = (query: Paging & { industry_id?: Id; keyword?: string } & LooseRecord): Promise<ReplyEnvelope<PagedList<AnchorMarketRow>>> =>
   get(url`/api/v1/anchor/list`, query)
 
+/** An anchor's profile as a viewer sees it: `tiktok_id` is there once the viewer has unlocked it. */
 export interface AnchorShow {
   id: number
   user_id: number
   user: { name: string; avatar: string; gender?: number }
-  tiktok_id: string
+  tiktok_id?: string
   background?: string
   brief?: string
   fans_num?: number
@@ -75,7 +76,7 @@ export interface AnchorShow {
   like_num?: number
   hourly_price?: MoneyText
   work_type_name?: string
-  airtime?: LooseRecord[]
+  airtime?: AnchorAirtime[]
   industry?: Industry[]
   is_invite?: Flag
   is_recommend?: Flag
@@ -110,7 +111,7 @@ export type StoreGoodsOrder = 'sales-desc' | 'sales-asc' | 'created_at-desc' | '
 export const getStoreGoods = (id: Id, query?: Paging & { order?: StoreGoodsOrder }): Promise<ReplyEnvelope<PagedList<StoreGoodsRow>>> =>
   get(url`/api/v1/store/goods-list/${id}`, query)
 
-/** `type` 1 an anchor applies to a store, 2 from a store's page, 3 a store invites an anchor. */
+/** `type` 1 an agent recommends an anchor to a store, 2 an anchor applies to a store, 3 a store invites an anchor. */
 export const postLinkAnchorStoreApply = (body: { type: number; store_id?: Id; anchor_id?: Id }): Promise<ReplyEnvelope<unknown>> =>
   post(url`/api/v1/link-anchor-store-apply`, body)
 

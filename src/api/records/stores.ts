@@ -29,6 +29,15 @@ export interface MerchantStore {
   store_set?: StoreSet | null
 }
 
+/** A goods of a merchant store's page; `id` is the mall goods id. */
+export interface StoreGoods {
+  id: number
+  title: string
+  /** Yuan, shown as sent. */
+  price: MoneyText
+  goods_image?: UrlRef[]
+}
+
 /** A tab of the business square: an industry, or "全部" with an empty id (sent as no `industry_id`). */
 export interface IndustryTab {
   id: number | string
