@@ -335,6 +335,7 @@ async function main() {
     await (await import('./roles.mjs')).rolesBench(browser, sandboxUrl, phone)
     await (await import('./redpackPoster.mjs')).redpackPosterBench(browser, sandboxUrl, phone)
     await (await import('./fans.mjs')).fansBench(browser, sandboxUrl, phone)
+    await (await import('./dataBoard.mjs')).dataBoardBench(browser, sandboxUrl, phone)
   } finally {
     await browser.close()
     stopServers()

@@ -72,6 +72,8 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['income overview', 'agent', '/pages/mine/myIncoming?role=1', '.income-row'],
   ['sent red packets', 'payer', '/pages/activity/redpack/record', '.sent-record'],
   ['red-packet centre', 'payer', '/pages/activity/redpack/redpack', '.goods-card'],
+  ['anchor review', 'store', '/pages/mine/anchorExamine', '.review-row'],
+  ['anchor\'s live page', 'hiredAnchor', '/pages/mine/myLive', '.live-record'],
 ]
 
 const phone = usePhone({ guideSeen: true, dismissOverlays: true })

@@ -1,6 +1,6 @@
 import { deleted, get, post, put, type PagedList, type ReplyEnvelope } from '@/api/http'
 import type { AnchorApplication as AnchorApplicationRecord, AnchorOrder, AnchorQuota, AnchorStatistic, BoundAnchor, LiveBroadcast, LiveFigures, LiveOrder, RunningLive, SampleApplication, SampleDeal, SampleReturnInfo } from '../records'
-import type { AnchorAuditRecord, ApplicationKind, ApplicationRecord, LooseRecord, MoneyText, Notice, OrderIconCount, ServiceOrderCount, StoreInvitation, TiktokOrderCount, TraineeRecord, TrainingRecord, TutorRecord, UrlRef } from '../records'
+import type { AnchorAuditRecord, ApplicationKind, ApplicationRecord, LooseRecord, Notice, OrderIconCount, ServiceOrderCount, StoreInvitation, TiktokOrderCount, TraineeRecord, TrainingRecord, TutorRecord, UrlRef } from '../records'
 import { url, type Id, type Paging } from './path'
 
 /** A store-anchor link request (the anchor review). */
