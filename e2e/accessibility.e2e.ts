@@ -72,8 +72,12 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['income overview', 'agent', '/pages/mine/myIncoming?role=1', '.income-row'],
   ['sent red packets', 'payer', '/pages/activity/redpack/record', '.sent-record'],
   ['red-packet centre', 'payer', '/pages/activity/redpack/redpack', '.goods-card'],
+  ['fans', 'talent', '/pages/square/myFans', '.fan-card'],
+  ['live-room leaderboard', 'talent', '/pages/square/liveRank', '.rank-board__row'],
+  ['live records', 'talent', '/pages/square/liveRecording', '.live-record'],
+  ['full leaderboard', 'talent', '/pages/square/rankingList', '.leader-row'],
   ['anchor review', 'store', '/pages/mine/anchorExamine', '.review-row'],
-  ['anchor\'s live page', 'hiredAnchor', '/pages/mine/myLive', '.live-record'],
+  ['anchor\'s live page', 'hiredAnchor', '/pages/mine/myLive', '.past-live'],
 ]
 
 const phone = usePhone({ guideSeen: true, dismissOverlays: true })

@@ -47,7 +47,7 @@ describe('live records: the summary', () => {
     summary.answer(0, SUMMARY)
     await vi.advanceTimersByTimeAsync(1500)
     expect(host.find('.talent-figures__gmv').text()).toBe('1500.00')
-    expect(host.find('.talent-figures__gmv').attributes('aria-label')).toBe('GMV 3000.00')
+    expect(host.find('.talent-figures__read').text()).toBe('3000.00')
     await vi.advanceTimersByTimeAsync(1500)
     expect(host.find('.talent-figures__gmv').text()).toBe('3000.00')
     expect(host.find('.talent-figures__fans').text()).toBe('8.60w粉丝')

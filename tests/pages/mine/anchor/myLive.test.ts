@@ -202,8 +202,8 @@ describe('the past lives', () => {
   it('offers "申请结算" only on "待结算", while not live, on valid broadcasts', async () => {
     serveLive({ rows: [broadcast(1), broadcast(2, { status: 2 })] })
     await openFull(LIVE)
-    expect(texts('.live-record .anchor-card__title')).toEqual(['预估时薪： 120.00元', '预估时薪： 120.00元'])
-    expect(texts('.live-record__status')).toEqual(['待结算', '待结算'])
+    expect(texts('.past-live .anchor-card__title')).toEqual(['预估时薪： 120.00元', '预估时薪： 120.00元'])
+    expect(texts('.past-live__status')).toEqual(['待结算', '待结算'])
     expect(document.querySelectorAll('.my-live__settle')).toHaveLength(1)
 
     reply('GET', '/api/v1/live', paged([broadcast(3, { settle_status: 2 })]))
@@ -214,7 +214,7 @@ describe('the past lives', () => {
   it('hides "申请结算" while a live runs', async () => {
     serveLive({ live: true })
     await openFull(LIVE)
-    expect(document.querySelectorAll('.live-record')).toHaveLength(1)
+    expect(document.querySelectorAll('.past-live')).toHaveLength(1)
     expect(document.querySelectorAll('.my-live__settle')).toHaveLength(0)
   })
 
