@@ -1,4 +1,4 @@
-import { sandboxChoice } from './sandboxDialog'
+import { sandboxChoice } from './lazyService'
 import type { AudioService, ClipboardService, FeedbackService, OpenerService } from './types'
 
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url)
