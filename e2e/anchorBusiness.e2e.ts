@@ -21,9 +21,9 @@ describe('a store hires an anchor', () => {
     await openSignedIn(page, 'store', '/pages/index/mine')
     await openInApp(page, '/pages/mine/anchorExamine')
     const row = onTop('.review-row').filter({ hasText: '主播小鹿' })
-    await expect.poll(() => row.locator('.review-row__line').first().innerText()).toBe('抖音UID：*****')
+    await expect.poll(() => row.locator('.anchor-card__line').first().innerText()).toBe('抖音UID：*****')
     await row.locator('.review-row__link').click()
-    await expect.poll(() => row.locator('.review-row__line').first().innerText()).toBe('抖音UID：dy_anchor_701')
+    await expect.poll(() => row.locator('.anchor-card__line').first().innerText()).toBe('抖音UID：dy_anchor_701')
     await expect.poll(() => row.locator('.review-row__clock').innerText()).toMatch(/^4[78]:\d\d:\d\d$/)
 
     await row.locator('.review-row__approve').click()

@@ -8,7 +8,7 @@ describe('an anchor\'s statistics', () => {
     reply('GET', '/api/v1/anchor/statistic', STATS)
     await openPage('/pages/mine/anchorData', { id: '42' }, STORE_USER)
     expect(text('.anchor-data__name')).toBe('签约主播阿花')
-    expect(texts('.anchor-data__figure strong')).toEqual(['8600', '120', '30/4', '55', '9000', '310'])
+    expect(texts('.anchor-data__grid .anchor-figure__value')).toEqual(['8600', '120', '30/4', '55', '9000', '310'])
     await click(all('.common-tabs [role="tab"]')[2])
     expect(queries('GET', '/api/v1/anchor/statistic')).toEqual([{ id: '42', type: '0' }, { id: '42', type: '2' }])
   })
@@ -19,7 +19,7 @@ describe('an anchor\'s statistics', () => {
     reply('GET', '/api/v1/anchor/statistic', null, 1, '数据同步中')
     await click(all('.common-tabs [role="tab"]')[1])
     expect(toasts()).toEqual(['数据同步中'])
-    expect(texts('.anchor-data__figure strong')[0]).toBe('8600')
+    expect(texts('.anchor-data__grid .anchor-figure__value')[0]).toBe('8600')
   })
 })
 

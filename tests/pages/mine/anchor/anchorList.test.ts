@@ -12,7 +12,7 @@ async function openList(query: Record<string, unknown>, rows = [anchor(42), anch
 }
 
 const tab = (index: number) => all('.common-tabs [role="tab"]')[index]
-const figures = () => texts('.anchor-list__label')
+const figures = () => texts('.anchor-list__quota .anchor-figure__label')
 
 describe('the anchor list by identity', () => {
   it.each([

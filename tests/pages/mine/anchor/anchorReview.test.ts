@@ -33,7 +33,7 @@ afterEach(() => vi.useRealTimers())
 describe('the review rows', () => {
   it('masks the UID of a locked anchor and offers only the unlock, the interview and the refusal', async () => {
     await openReview([request(1, { is_unlock: 0, lock_anchor_at: '' })])
-    expect(texts('.review-row__line')).toEqual(['抖音UID：*****', '粉丝数量：820', '用户ID：9701', '手机号码：13900001', '申请日期：2026-12-31 10:00:00'])
+    expect(texts('.review-row .anchor-card__line')).toEqual(['抖音UID：*****', '粉丝数量：820', '用户ID：9701', '手机号码：13900001', '申请日期：2026-12-31 10:00:00'])
     expect([el('.review-row__link'), el('.review-row__approve'), el('.review-row__countdown')].map(Boolean)).toEqual([true, false, false])
     expect([text('.review-row__notify'), text('.review-row__reject')]).toEqual(['通知面试', '拒绝'])
   })

@@ -19,7 +19,7 @@ describe('the live data board', () => {
     expect(all('.board-row__settle')).toHaveLength(buttons)
     expect(queries('GET', '/api/v1/anchor/live')).toEqual([{ page: '1', identity, anchor_id: '42', status: '0' }])
     expect(text('.board-row__title')).toBe('签约主播阿花的直播')
-    expect(texts('.board-row__figure strong')).toEqual(['¥860.00', '1200', '3分20秒'])
+    expect(texts('.board-row .anchor-figure__value')).toEqual(['¥860.00', '1200', '3分20秒'])
   })
 
   it('asks for each tab\'s status; "审核中" rows carry an inert "审核中"', async () => {
@@ -60,7 +60,7 @@ describe('the live summary', () => {
     reply('GET', '/api/v1/anchor/live/5101', FIGURES)
     await openPage('/pages/mine/liveSummary', { id: '5101' }, { id: 141 })
     expect(text('.live-summary__head span')).toBe('已直播2小时5分')
-    expect(texts('.live-summary__figure strong')).toEqual(['860.00元', '42人', '130人', '3分20秒', '61人', '9人', '3100人', '950人'])
+    expect(texts('.live-summary .anchor-figure__value')).toEqual(['860.00元', '42人', '130人', '3分20秒', '61人', '9人', '3100人', '950人'])
     const tables = () => all('.live-summary table').map((node) => node.textContent?.replace(/\s+/g, ''))
     const before = tables()
     expect(before).toEqual(['类别成交量A2016352017820182520193720204202120', '类别目标值201635201736201831201933202013202134'])
