@@ -80,6 +80,8 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['live-room leaderboard', 'talent', '/pages/square/liveRank', '.rank-board__row'],
   ['live records', 'talent', '/pages/square/liveRecording', '.live-record'],
   ['full leaderboard', 'talent', '/pages/square/rankingList', '.leader-row'],
+  ['store application', 'o2oPending', '/pages/service/applyOfflineStore?type=mine', '.apply-store__submit'],
+  ['stock purchase', 'user', '/pages/mine/buyRepertory?level=3', '.quota-gift__name'],
   ['anchor review', 'store', '/pages/mine/anchorExamine', '.review-row'],
   ['anchor\'s live page', 'hiredAnchor', '/pages/mine/myLive', '.past-live'],
 ]

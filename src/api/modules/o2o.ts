@@ -16,6 +16,7 @@ import type {
   O2oStore,
   O2oStoreCategory,
   RecentGroupDeal,
+  StoreApplication,
 } from '../records'
 import { url, type Id, type Paging } from './path'
 
@@ -208,7 +209,7 @@ export const getHallFoodCodesDetail = (id: Id): Promise<ReplyEnvelope<{ table_no
 // Store application, settings, upgrade and activation
 
 /** The store application; the agreement page sends what the store form left in storage. */
-export const postOApply = (body: LooseRecord): Promise<ReplyEnvelope<unknown>> => post(url`/api/v1/o2o/apply`, body)
+export const postOApply = (body: StoreApplication): Promise<ReplyEnvelope<unknown>> => post(url`/api/v1/o2o/apply`, body)
 
 /** Nothing calls it; the same request as `postOApply`. */
 export const postApplyO2o = (body?: LooseRecord): Promise<ReplyEnvelope<unknown>> => post(url`/api/v1/o2o/apply`, body)
@@ -242,10 +243,8 @@ export type ShopSetting = {
   type?: number
 } & LooseRecord
 
-export const getShopSetting = (
-  storeId: Id,
-): Promise<ReplyEnvelope<ShopSetting & { o2o_category: { name: string }; o2o_goods_top: LooseRecord[]; province: string; city: string; area: string; remark: string }>> =>
-  get(url`/api/v1/o2o/apply-detail/${storeId}`)
+/** The store's record as applied for and set up. */
+export const getShopSetting = (storeId: Id): Promise<ReplyEnvelope<StoreApplication>> => get(url`/api/v1/o2o/apply-detail/${storeId}`)
 
 export const postShopSetting = (body: ShopSetting): Promise<ReplyEnvelope<unknown>> => post(url`/api/v1/o2o/set-store`, body)
 
