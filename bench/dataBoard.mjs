@@ -1,19 +1,18 @@
-// The live data board's summary: from opening a broadcast's summary until both of its charts
-// (the trend line and the traffic-source bars) have drawn their first frame, on the first visit
-// of a run (the chart chunk fetched and parsed) and on later visits.
+// The store's data board: from opening the board until both charts of its overview (the turnover
+// area and the visitors' ring) have drawn their first frame, on the first visit of a run (the
+// chart chunk fetched and parsed) and on later visits, signed in as the local-life merchant.
 import { median, ms, row } from './figures.mjs'
 
+const BOARD = '/pages/service/shopData'
 const START = '/pages/shopping/repertoryRule?type=p_user'
-const BOARD = '/pages/mine/dataBoard?identity=3&anchor_id=42'
-const SUMMARY = '/pages/mine/liveSummary?id=5106'
 const RUNS = 7
 
-/** Marks when the summary is asked for and when its second chart is drawn. */
+/** Marks when the board is asked for and when its second chart is up. */
 const PROBE = () => {
   window.__boardBench = {}
   new MutationObserver(() => {
     const bench = window.__boardBench
-    if (bench.opened && !bench.drawn && document.querySelectorAll('.live-summary [data-chart="drawn"]').length >= 2) bench.drawn = performance.now()
+    if (bench.opened && !bench.drawn && document.querySelectorAll('.data-overview [data-chart="drawn"]').length >= 2) bench.drawn = performance.now()
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-chart'], childList: true })
 }
 
@@ -26,24 +25,22 @@ export async function dataBoardBench(browser, url, phone) {
   await page.addLocatorHandler(page.locator('.ad-pop__close'), (button) => button.click())
   await page.goto(url + START)
   await page.waitForFunction(() => Boolean(window.__router && window.__sandbox))
-  await page.evaluate(() => localStorage.setItem('state_userData', JSON.stringify(window.__sandbox.loginRecord('hiredAnchor'))))
-  await page.goto(url + BOARD)
-  await page.locator('.board-row').first().waitFor()
+  await page.evaluate(() => localStorage.setItem('state_userData', JSON.stringify(window.__sandbox.loginRecord('o2o'))))
+  await page.goto(url + START)
+  await page.waitForFunction(() => Boolean(window.__router))
   const times = []
   for (let run = 0; run < RUNS; run++) {
     await page.evaluate((path) => {
       window.__boardBench = { opened: performance.now() }
       return window.__router.push(path)
-    }, SUMMARY)
+    }, BOARD)
     await page.waitForFunction(() => window.__boardBench.drawn > 0, null, { timeout: 20_000 })
     times.push(await page.evaluate(() => window.__boardBench.drawn - window.__boardBench.opened))
     await page.evaluate(() => window.__router.back())
-    await page.waitForFunction(() => document.querySelectorAll('.live-summary').length === 0)
+    await page.waitForFunction(() => document.querySelectorAll('.data-overview').length === 0)
   }
   await context.close()
-  const figures = { first: times[0], later: median(times.slice(1)) }
-  console.log('\nLive data board: the summary\'s two charts')
-  row('summary opened to both charts drawn: 1st visit', ms(figures.first), 'includes fetching and parsing the chart chunk')
-  row(`summary opened to both charts drawn: next ${RUNS - 1}`, ms(figures.later), 'median, the chunk cached')
-  return figures
+  console.log('\nStore data board, sandbox build: the overview opened until both charts drew their first frame')
+  row('overview charts, first frame: 1st visit', ms(times[0]), 'includes the three chained requests and the chart chunk')
+  row(`overview charts, first frame: next ${RUNS - 1}`, ms(median(times.slice(1))), 'median, the chunk cached')
 }
