@@ -33,7 +33,8 @@ export interface HelpOrder {
 /** The status screens show: a running activity whose period has passed counts as expired. */
 export function helpOrderDisplayStatus(order: Pick<HelpOrder, 'status' | 'exp_at'>, now = Date.now()): number {
   if (order.status !== HelpOrderStatus.running || !order.exp_at) return order.status
-  return parseDateTime(order.exp_at) < now ? HelpOrderStatus.expired : order.status
+  // An end at this very instant counts as passed: a countdown to it would end at once and reload forever.
+  return parseDateTime(order.exp_at) <= now ? HelpOrderStatus.expired : order.status
 }
 
 /** The detail of one help activity, as its owner sees it. */

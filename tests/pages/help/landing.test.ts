@@ -12,13 +12,13 @@ async function openLanding(data = shared(), query: Record<string, unknown> = { i
 }
 
 const coinPopup = () => el('.landing__coin')?.closest<HTMLElement>('.van-popup')
-const button = (label: string) => all<HTMLButtonElement>('.landing__button').find((b) => b.textContent?.includes(label))
+const button = (label: string) => all('.landing__button').find((b) => b.textContent?.includes(label))
 
 /** "助力一下", then a tap on the coin under fake timers, `ms` of its turn passed. */
 async function tapCoin(times = 1, ms = 1000) {
   await click(button('助力一下'))
   vi.useFakeTimers()
-  for (let i = 0; i < times; i++) el<HTMLButtonElement>('.landing__coin')!.click()
+  for (let i = 0; i < times; i++) el('.landing__coin')!.click()
   await flush()
   await vi.advanceTimersByTimeAsync(ms)
 }
@@ -68,7 +68,7 @@ describe('the help landing page', () => {
     expect(assist.count).toBe(0)
     await vi.advanceTimersByTimeAsync(1)
     expect(el('.landing__coin')?.classList.contains('is-second')).toBe(true)
-    el<HTMLButtonElement>('.landing__coin')!.click()
+    el('.landing__coin')!.click()
     await flush()
     expect(assist.count).toBe(1)
     reply('GET', DETAIL, shared({ help_count: 4, surplus_help_count: 6, is_new: 0, is_receive: 1, red_envelope: { red_envelopes_amount: '5.00' } }))
@@ -112,7 +112,7 @@ describe('the help landing page', () => {
     await settle()
     expect(sentTo('PUT', ASSIST)).toHaveLength(0)
     expect(text('.landing__reward')).toBe('¥3.50')
-    await click(all<HTMLButtonElement>('.landing__result .landing__button')[0])
+    await click(all('.landing__result .landing__button')[0])
     await onPage('/pages/service/storeHome')
     expect(top()?.query).toEqual({ id: '61' })
   })
