@@ -77,7 +77,7 @@ describe('the help landing page', () => {
     await settle()
     expect(el('.landing__coin')).toBeNull()
     expect(text('.landing__reward')).toBe('¥5.00')
-    expect(el<HTMLImageElement>('.landing__qr')?.getAttribute('src')).toContain('qr/owner.png')
+    expect(el('.landing__qr')?.getAttribute('src')).toContain('qr/owner.png')
     expect(memory().feedback.vibrations).toEqual(['long'])
     expect(memory().audio.played).toEqual([REDPACK_COIN_SOUND])
     expect(sentTo('GET', DETAIL)).toHaveLength(2)
