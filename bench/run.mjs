@@ -333,6 +333,7 @@ async function main() {
     await (await import('./income.mjs')).incomeBench(browser, sandboxUrl, phone)
     await (await import('./roles.mjs')).rolesBench(browser, sandboxUrl, phone)
     await (await import('./redpackPoster.mjs')).redpackPosterBench(browser, sandboxUrl, phone)
+    await (await import('./helpPoster.mjs')).helpPosterBench(browser, sandboxUrl, phone)
   } finally {
     await browser.close()
     stopServers()
