@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto'
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
+import type { OutputChunk } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -55,6 +56,80 @@ function vantIconFontFile(): Plugin {
   }
 }
 
+const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url))
+
+/**
+ * The home tab, the widgets its template draws, the advert every page wrapper may show, and the
+ * kit's toast and dialogs, whose loading toast the template's goods list shows as it first loads.
+ */
+const HOME_MODULES = [
+  'src/pages/index/index.vue',
+  'src/components/page/AdPop.vue',
+  'src/platform/uiVant.ts',
+  'src/components/global/commonSeckill.vue',
+  'src/components/global/commonSubsidyProduct.vue',
+  'src/components/global/commonProduct.vue',
+  'src/components/global/commonLive.vue',
+  'src/components/global/commonGoodsList.vue',
+].map(fromRoot)
+const HOME_CHUNK = 'home'
+
+/**
+ * The home tab's code and styles as one chunk, fetched with the entry when the address is the
+ * home tab's, instead of some thirty small files that the page would find one import at a time.
+ * The chunk holds what the home tab imports and the entry does not; other pages that share a
+ * piece of it import it from there.
+ */
+function homeChunk(): Plugin & { inHome(id: string): boolean; inEntry(id: string): boolean } {
+  const home = new Set<string>()
+  let entry = new Set<string>()
+  return {
+    name: 'home-chunk',
+    apply: 'build',
+    inHome: (id) => home.has(id),
+    // The bundler's own helpers run first, with the entry.
+    inEntry: (id) => entry.has(id) || id.includes('rolldown/runtime'),
+    buildEnd() {
+      // Components come through the kit's index, which re-exports every component: the walk
+      // skips that index and follows each used component from the style import beside it.
+      const kitIndex = /[\\/]vant[\\/]es[\\/]index\.mjs$/
+      const kitStyle = /([\\/]vant[\\/]es[\\/][^\\/]+[\\/])style[\\/]index\.mjs$/
+      const closure = (starts: string[]) => {
+        const seen = new Set<string>()
+        const walk = (id: string) => {
+          if (seen.has(id) || kitIndex.test(id)) return
+          seen.add(id)
+          const component = kitStyle.exec(id)
+          if (component) walk(id.replace(kitStyle, `${component[1]}index.mjs`))
+          for (const next of this.getModuleInfo(id)?.importedIds ?? []) walk(next)
+        }
+        starts.forEach(walk)
+        return seen
+      }
+      entry = closure([fromRoot('src/main.ts')])
+      home.clear()
+      for (const id of closure(HOME_MODULES)) if (!entry.has(id)) home.add(id)
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(page, { bundle }) {
+        // No stylesheet holds back the first paint: the start applies them (`applyStyles`).
+        const html = page.replace(/<link rel="stylesheet"([^>]*)>/g, '<link rel="preload" as="style"$1 data-apply="0">')
+        const chunk = Object.values(bundle ?? {}).find((file): file is OutputChunk => file.type === 'chunk' && file.name === HOME_CHUNK)
+        if (!chunk) return html
+        // What the document fetches anyway (the entry) is not asked for twice.
+        const scripts = [chunk.fileName, ...chunk.imports.filter((name) => !html.includes(`/${name}"`))].map((name) => `/${name}`)
+        const styles = [...(chunk.viteMetadata?.importedCss ?? [])].map((name) => `/${name}`)
+        // Same test as the brand bar's: only the home tab's address fetches the home tab's code
+        // first, ahead of the entry. Its styles apply after the entry's (`applyStyles`).
+        const links = [...scripts.map((href) => ['modulepreload', href]), ...styles.map((href) => ['preload', href])]
+        const early = `<script>if(document.documentElement.classList.contains('boot-home'))for(const[r,h]of${JSON.stringify(links)}){const l=document.createElement('link');l.rel=r;l.href=h;l.crossOrigin='';if(r==='preload'){l.as='style';l.dataset.apply='1'}document.head.appendChild(l)}</script>`
+        return html.replace(/(\s*)(<script type="module")/, `$1${early}$1$2`)
+      },
+    },
+  }
+}
+
 /**
  * The kit's parts the templates use. The kit's resolver adds their imports while a page is
  * transformed, which the development server's first scan cannot see: found later, each new part
@@ -81,12 +156,14 @@ function kitParts(root = fileURLToPath(new URL('./src', import.meta.url))): stri
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const sandbox = command === 'serve' ? env.VITE_SANDBOX !== '0' : env.VITE_SANDBOX === '1'
+  const home = homeChunk()
   return {
     plugins: [
       vantIconFontFile(),
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
       sandboxWorker(sandbox),
+      home,
     ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
@@ -107,6 +184,17 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2020',
       cssCodeSplit: true,
       modulePreload: { polyfill: false },
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              // What the entry runs stays one file (any group would otherwise split it by sharing).
+              { name: 'app', test: (id: string) => home.inEntry(id), priority: 2, includeDependenciesRecursively: false },
+              { name: HOME_CHUNK, test: (id: string) => home.inHome(id), priority: 1, includeDependenciesRecursively: false },
+            ],
+          },
+        },
+      },
     },
   }
 })

@@ -1,12 +1,13 @@
 // The income overview: frame time while scrolling the VIP agent's income records (300 rows on
-// one page), with the search bar sticking under the navigation bar as the page scrolls.
+// one page, replied by the HTTP double), with the search bar sticking under the navigation bar as
+// the page scrolls.
+import { http, HttpResponse } from 'msw'
 import { scrollFigures } from './scroll.mjs'
 
 const ROWS = 300
 
 /** Answers the income records with `count` rows on their first page and none after. */
 const LONG_LIST = (count) => {
-  const { use, http, HttpResponse } = window.__msw
   const kinds = ['推广佣金', '抖音订单佣金', '抖音团队奖励', '提现']
   const rows = Array.from({ length: count }, (_, i) => ({
     id: 1 + i,
@@ -19,12 +20,10 @@ const LONG_LIST = (count) => {
     withdraw_type: i % 3 === 1 ? 1 : 2,
     withdraw_type_name: i % 3 === 1 ? '待结算' : '已结算',
   }))
-  use(
-    http.get('*/api/v1/user/money-record', ({ request }) => {
-      const page = Number(new URL(request.url).searchParams.get('page') ?? 1) || 1
-      return HttpResponse.json({ code: 0, msg: '', data: { data: page === 1 ? rows : [], total: count, current_page: page, last_page: 1 } })
-    }),
-  )
+  return http.get('*/api/v1/user/money-record', ({ request }) => {
+    const page = Number(new URL(request.url).searchParams.get('page') ?? 1) || 1
+    return HttpResponse.json({ code: 0, msg: '', data: { data: page === 1 ? rows : [], total: count, current_page: page, last_page: 1 } })
+  })
 }
 
 /** The VIP agent of the sandbox, signed in before the app starts. */
@@ -43,14 +42,14 @@ const signedIn = (url) => ({
   },
 })
 
-export function incomeBench(browser, url, phone) {
-  return scrollFigures(browser, url, phone, {
+export function incomeBench(browser, double, phone) {
+  return scrollFigures(browser, double, phone, {
     list: '/pages/mine/myIncoming?role=1',
     card: '.income-row',
     area: '.page-frame',
     reply: LONG_LIST,
     count: ROWS,
-    context: signedIn(url),
+    context: signedIn(double.url),
     title: (cards) => `Scrolling the income overview's ${cards} income records (sticky search bar)`,
   })
 }

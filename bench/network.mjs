@@ -1,11 +1,9 @@
 #!/usr/bin/env node
 // The request client's figures: bench/network.ts bundled for Node with the app's own
 // Vite settings (aliases, defines), then run. Alone: `node bench/network.mjs`.
-import { join } from 'node:path'
-import { fileURLToPath, pathToFileURL } from 'node:url'
-import { build } from 'vite'
+import { fileURLToPath } from 'node:url'
+import { loadForNode } from './node.mjs'
 
-const root = fileURLToPath(new URL('..', import.meta.url))
 const OUT_DIR = 'dist-bench-network'
 const BUDGET_US = 50
 
@@ -17,12 +15,7 @@ const rate = (figure) => `${Math.round(figure.perSecond).toLocaleString('en-US')
 const micros = (value) => `${value.toFixed(1)} µs`
 
 export async function networkBench() {
-  await build({
-    root,
-    logLevel: 'warn',
-    build: { ssr: 'bench/network.ts', outDir: OUT_DIR, emptyOutDir: true, copyPublicDir: false, minify: true, rollupOptions: { output: { entryFileNames: 'network.mjs' } } },
-  })
-  const { measureNetwork } = await import(pathToFileURL(join(root, OUT_DIR, 'network.mjs')).href)
+  const { measureNetwork } = await loadForNode('bench/network.ts', OUT_DIR)
   const figures = await measureNetwork()
 
   console.log('\nRequest client, Node, one call at a time, in-memory HTTP (median of 7 rounds)')

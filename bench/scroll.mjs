@@ -1,17 +1,16 @@
-// Frame time while scrolling a long goods list: the goods list page of the sandbox
-// build, its first reply replaced at run time by 300 goods, scrolled top to bottom
-// one step per animation frame. The intervals between frames are the figure.
-import { median, ms, percentile, row } from './figures.mjs'
+// Frame time while scrolling a long goods list: the goods list page of the production build, its
+// first reply replaced on the HTTP double by 1000 goods, scrolled top to bottom one step per
+// animation frame. The intervals between frames are the figure.
+import { http, HttpResponse } from 'msw'
+import { GUIDE_CLOSED, median, ms, percentile, row, verdict } from './figures.mjs'
 
-const CARDS = 300
+const CARDS = 1000
 const FRAMES = 480
-const START = '/pages/shopping/repertoryRule?type=p_user'
 const LIST = '/pages/shopping/goodsList?id=1&level=1'
 const FRAME_MS = 1000 / 60
 
 /** Answers the goods list page with `count` goods on its first page and none after. */
 const LONG_LIST = (count) => {
-  const { use, http, HttpResponse } = window.__msw
   const money = (cents) => (cents / 100).toFixed(2)
   const rows = Array.from({ length: count }, (_, i) => ({
     id: i + 1,
@@ -20,19 +19,17 @@ const LONG_LIST = (count) => {
     store_id: 40 + (i % 3),
     sales: 120 * (i + 1),
     virtual_sales: 0,
-    goods_image: [{ url: `goods/${i + 1}.png` }],
+    goods_image: [{ url: `goods/${(i % 24) + 1}.png` }],
     anchor_trial_price: money(1490 + i * 100),
     trial_price: money(1190 + i * 100),
     vip_spare_price: money(300 + i * 10),
     buy_province_price: money(100 + i * 5),
   }))
-  use(
-    http.get('*/api/v1/goods/current', ({ request }) => {
-      const page = Number(new URL(request.url).searchParams.get('page') ?? 1) || 1
-      const goods = { data: page === 1 ? rows : [], total: count, current_page: page, last_page: 1 }
-      return HttpResponse.json({ code: 0, msg: '', data: { banner: [], category: [], goods } })
-    }),
-  )
+  return http.get('*/api/v1/goods/current', ({ request }) => {
+    const page = Number(new URL(request.url).searchParams.get('page') ?? 1) || 1
+    const goods = { data: page === 1 ? rows : [], total: count, current_page: page, last_page: 1 }
+    return HttpResponse.json({ code: 0, msg: '', data: { banner: [], category: [], goods } })
+  })
 }
 
 /** Scrolls the top page's (last) list `area` from top to bottom in `frames` equal steps, one per frame; counts the `card` elements. */
@@ -60,52 +57,55 @@ export const SCROLL = ({ frames, card = '.goods-card', area = '.paged-list--area
   })
 
 /**
- * Opens `list` inside the app after `reply` has replaced its first page by `count` rows,
- * waits until `card` elements are drawn and scrolls the list `area` top to bottom; prints the
- * frame figures under `title`. With `again`, it scrolls a second time from the top, with the
- * pictures cached, and prints those figures too. `context` adds to the phone's settings.
+ * Opens `list` of the build the `double` serves after `reply` has replaced its first page by
+ * `count` rows, waits until `card` elements are drawn and scrolls the list `area` top to bottom;
+ * prints the frame figures under `title`, beside the budget when `budget` is set. With `again`, it
+ * scrolls a second time from the top, with the pictures cached, and prints those figures too.
+ * `context` adds to the phone's settings.
  */
-export async function scrollFigures(browser, url, phone, { list, card, reply, count, title, area = '.paged-list--area', again = false, context: settings = {} }) {
+export async function scrollFigures(browser, double, phone, { list, card, reply, count, title, area = '.paged-list--area', again = false, budget = false, context: settings = {} }) {
+  double.use(reply(count))
   const context = await browser.newContext({ ...phone, ...settings })
-  await context.addInitScript(() => localStorage.setItem('state_guidePages', JSON.stringify({ show: 1 })))
+  await context.addInitScript(GUIDE_CLOSED)
   const page = await context.newPage()
-  await page.goto(url + START)
-  await page.waitForFunction(() => Boolean(window.__msw && window.__router))
-  await page.evaluate(reply, count)
-  await page.evaluate((path) => window.__router.push(path), list)
-  await page.waitForFunction(({ selector, count }) => document.querySelectorAll(selector).length >= count, { selector: card, count }, { timeout: 30_000 })
-  await page.waitForLoadState('networkidle')
-  const later = page.getByText('以后再说')
-  if (await later.isVisible()) await later.click()
-  // Let the cards' entrance animation and the first pictures settle.
-  await page.waitForTimeout(1500)
-  const scroll = () => page.evaluate(SCROLL, { frames: FRAMES, card, area })
-  const first = frameFigures(title, await scroll())
-  if (!again) {
+  await page.addLocatorHandler(page.getByText('以后再说'), (button) => button.click())
+  try {
+    await page.goto(double.url + list)
+    await page.waitForFunction(({ selector, count }) => document.querySelectorAll(selector).length >= count, { selector: card, count }, { timeout: 30_000 })
+    await page.waitForLoadState('networkidle')
+    // Let the cards' entrance animation and the first pictures settle.
+    await page.waitForTimeout(1500)
+    const scroll = () => page.evaluate(SCROLL, { frames: FRAMES, card, area })
+    const first = frameFigures(title, await scroll(), budget)
+    if (!again) return first
+    await page.evaluate((selector) => [...document.querySelectorAll(selector)].forEach((box) => (box.scrollTop = 0)), area)
+    await page.waitForTimeout(1500)
+    const cached = frameFigures((cards) => `${title(cards)}, again with the pictures cached`, await scroll(), budget)
+    return { first, cached }
+  } finally {
     await context.close()
-    return first
+    double.resetHandlers()
   }
-  await page.evaluate((selector) => [...document.querySelectorAll(selector)].forEach((box) => (box.scrollTop = 0)), area)
-  await page.waitForTimeout(1500)
-  const cached = frameFigures((cards) => `${title(cards)}, again with the pictures cached`, await scroll())
-  await context.close()
-  return { first, cached }
 }
 
 /** Prints the frame intervals of one scroll of `SCROLL` under `title`. */
-function frameFigures(title, { stamps, distance, longTasks, cards, end }) {
+function frameFigures(title, { stamps, distance, longTasks, cards, end }, budget) {
+  const against = (met, text) => (budget ? verdict(met, text) : '')
   const intervals = stamps.slice(1).map((t, i) => t - stamps[i])
-  const long = intervals.filter((v) => v > FRAME_MS * 1.5).length
-  console.log(`\n${title(cards)}, sandbox build, ${FRAMES} frames over ${Math.round(distance)} px`)
-  row('frame interval, median', ms(median(intervals)), `budget 60 fps = ${ms(FRAME_MS)} (set for a 1000-row list)`)
-  row('frame interval, 95th percentile', ms(percentile(intervals, 95)))
+  const dropped = intervals.filter((v) => v > FRAME_MS * 1.5).length
+  const p95 = percentile(intervals, 95)
+  // The browser rounds its clock to 0.1 ms: a frame on time at 60 Hz reads 16.6 to 16.8 ms.
+  const onTime = FRAME_MS + 0.15
+  console.log(`\n${title(cards)}, production build, ${FRAMES} frames over ${Math.round(distance)} px`)
+  row('frame interval, 95th percentile', ms(p95), against(p95 <= onTime, `≤ ${ms(FRAME_MS)}, one 60 Hz frame (stamps rounded to 0.1 ms)`))
+  row('frames dropped (interval over 1.5 × 16.7 ms)', `${dropped} of ${intervals.length}`, against(dropped === 0, '0'))
+  row('frame interval, median', ms(median(intervals)), 'vsync caps it at one frame')
   row('longest frame', ms(Math.max(...intervals)))
-  row('frames over 1.5 × 16.7 ms', `${long} of ${intervals.length}`)
   row('main-thread tasks over 50 ms during the scroll', String(longTasks.length), longTasks.length ? `longest ${ms(Math.max(...longTasks))}` : '')
   if (Math.abs(end - distance) > 2) row('note: the scroll ended at', `${Math.round(end)} px`, `of ${Math.round(distance)} px`)
-  return { median: median(intervals), p95: percentile(intervals, 95), cards }
+  return { median: median(intervals), p95, dropped, cards }
 }
 
-export function scrollBench(browser, url, phone) {
-  return scrollFigures(browser, url, phone, { list: LIST, card: '.goods-card', reply: LONG_LIST, count: CARDS, title: (cards) => `Scrolling the goods list page with ${cards} cards` })
+export function scrollBench(browser, double, phone) {
+  return scrollFigures(browser, double, phone, { list: LIST, card: '.goods-card', reply: LONG_LIST, count: CARDS, budget: true, title: (cards) => `Scrolling the goods list page with ${cards} cards` })
 }

@@ -1,6 +1,8 @@
 // Time to render a long page template: from the activity page's list appearing to the
 // fortieth widget painted (two animation frames after it is in the document). Includes
 // the template's fetch from the mock back end.
+import { median } from './figures.mjs'
+
 const RUNS = 7
 const WIDGETS = 40
 const PATH = '/pages/shopping/activityPage?id=40'
@@ -15,12 +17,6 @@ const PROBE = (count) => {
     }
   }
   new MutationObserver(check).observe(document, { childList: true, subtree: true })
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = sorted.length >> 1
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
 /** Median milliseconds from mount to the last of 40 widgets painted, over fresh visits. */

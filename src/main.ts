@@ -3,6 +3,7 @@ import { createPinia } from 'pinia'
 import App from './App/App.vue'
 import { installPlatform, platform } from './platform'
 import { createBrowserPlatform } from './platform/browser'
+import { applyStyles } from './platform/styles'
 import { installRouter } from './router'
 import { installGlobals } from './App/globals'
 import { onShow } from './App/launch'
@@ -22,6 +23,8 @@ async function start() {
   app.use(createPinia())
   installGlobals(app)
   app.mount('#app')
+  // The launch requests are under way; the first page is drawn once the styles are in.
+  await applyStyles()
   platform.pages.start()
   onShow()
 }

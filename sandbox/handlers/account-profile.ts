@@ -101,7 +101,7 @@ export const handlers = [
       if ('industry_ids' in data) {
         const ids = Array.isArray(data.industry_ids) ? data.industry_ids.map(Number) : []
         if (ids.length > MAX_INDUSTRIES) return fail(1, '行业选择不能超过5个')
-        anchor.industry = INDUSTRIES.filter((row) => ids.includes(row.id)).map(({ name }) => ({ name }))
+        anchor.industry = INDUSTRIES.filter((row) => ids.includes(row.id)).map(({ id, name }) => ({ id, name }))
       }
       if ('work_type' in data) {
         anchor.work_type = Number(data.work_type)
@@ -110,6 +110,7 @@ export const handlers = [
       if ('hourly_price' in data) anchor.hourly_price = String(data.hourly_price)
       if ('fans_num' in data) anchor.fans_num = Number(data.fans_num) || 0
       if ('brief' in data) anchor.brief = String(data.brief)
+      if ('background' in data) anchor.background = String(data.background)
       if ('airtime' in data) {
         const list = Array.isArray(data.airtime) ? (data.airtime as { week_type: number; start_at: string; end_at: string }[]) : []
         anchor.airtime = list.map((entry) => ({ week_type_name: WEEKDAYS[Number(entry.week_type)] ?? '', start_at: entry.start_at, end_at: entry.end_at }))

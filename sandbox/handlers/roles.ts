@@ -6,7 +6,6 @@ import { userById } from '../db'
 import { fail, ok } from '../envelope'
 import { jsonBody, paged, query, stamp } from '../helpers'
 import { INDUSTRIES, MAX_INDUSTRIES } from '../model/industries'
-import { merchantStores } from '../seed/browse'
 import { defineState } from '../state'
 
 /**
@@ -160,21 +159,6 @@ function storeRefusal(data: Record<string, unknown>): string | undefined {
 }
 
 /** A store as its page shows it, by id: the business square's stores and the store of user 12. */
-function storeDetail(id: number) {
-  if (id === 31) {
-    return { id: 31, name: '星光旗舰店', logo: 'store/31.png', store_set: { store_id: 31, industry_define: { name: '服饰' }, hour_salary: '200.00', fans: 10000, the_airtime: '每周一、三、五 19:00-23:00', describe: '星光旗舰店专注女装，长期招募穿搭主播。' } }
-  }
-  const store = merchantStores().find((entry) => entry.id === id)
-  if (!store) return undefined
-  const industry = INDUSTRIES[(id - 301) % INDUSTRIES.length]
-  return {
-    id: store.id,
-    name: store.name,
-    logo: store.logo,
-    store_set: { store_id: store.id, industry_define: { name: industry.name }, hour_salary: String(store.store_set.hour_salary), fans: 5000, the_airtime: '每晚 20:00-24:00', describe: `${store.name}长期招募${industry.name}类目主播，按小时结算，提供样品与培训。` },
-  }
-}
-
 /** A small PDF that names the agreement, as the document behind a signed one. */
 function contractPdf(title: string) {
   const text = `BT /F1 18 Tf 72 720 Td (${title}) Tj ET`
@@ -276,11 +260,6 @@ export const handlers = [
       return ok(null, '申请成功')
     }),
   ),
-
-  http.get('*/api/v1/store/show/:id', ({ params }) => {
-    const store = storeDetail(Number(params.id))
-    return store ? ok(store) : fail(1, '商家不存在')
-  }),
 
   http.get(
     '*/api/v1/anchor/apply-status',

@@ -3,7 +3,7 @@ import { ok } from '../envelope'
 import { matching, paged, query } from '../helpers'
 import { mallGoods, sortRows } from '../seed/goods'
 import { bannerCodes } from '../seed/templates'
-import { anchors, anchorVideos, categoryTree, HOT_KEYWORDS, subCategories } from '../seed/browse'
+import { categoryTree, HOT_KEYWORDS, subCategories } from '../seed/browse'
 
 /** Goods of a category: fewer the deeper the category, so a third-level list fits on one page. */
 function categoryGoods(id: number) {
@@ -27,15 +27,5 @@ export const handlers = [
     const banner = id < 100 ? (bannerCodes.dyfenleidingbuguanggao ?? []) : []
     const goods = paged(sortRows(matching(categoryGoods(id), params, (row) => row.title), params), params)
     return ok({ banner, category: subCategories(id), goods })
-  }),
-
-  http.get('*/api/v1/anchor/list', ({ request }) => {
-    const params = query(request)
-    return ok(paged(matching(anchors(), params, (row) => row.user?.name), params))
-  }),
-
-  http.get('*/api/v1/anchor/video-list', ({ request }) => {
-    const params = query(request)
-    return ok(paged(matching(anchorVideos(), params, (row) => row.desc), params))
   }),
 ]

@@ -10,7 +10,7 @@ const state = defineState('storage', () => ({
   counter: 0,
 }))
 
-const EXTENSIONS: Record<string, string> = { 'image/png': '.png', 'image/jpeg': '.jpg', 'image/gif': '.gif', 'image/webp': '.webp', 'image/svg+xml': '.svg', 'video/mp4': '.mp4' }
+const EXTENSIONS: Record<string, string> = { 'image/png': '.png', 'image/jpeg': '.jpg', 'image/gif': '.gif', 'image/webp': '.webp', 'image/svg+xml': '.svg', 'video/mp4': '.mp4', 'video/webm': '.webm', 'video/quicktime': '.mov' }
 
 /** As the storage service answers a refused form upload. */
 const refused = (status: number, error: string) => HttpResponse.json({ error }, { status, headers: { 'Access-Control-Allow-Origin': '*' } })

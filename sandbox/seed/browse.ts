@@ -1,4 +1,4 @@
-/** Seed data of the find-and-browse pages: category tree, hot keywords, stores, anchors, videos, talents and live rooms. */
+/** Seed data of the find-and-browse pages: category tree, hot keywords, stores, talents and live rooms (anchors: `anchors.ts`). */
 
 import { picture } from '../pictures'
 import { money } from '../helpers'
@@ -81,6 +81,8 @@ export function merchantStores() {
       store_set: { hour_salary: 50 + (i % 6) * 25 },
       commission_rate_min: 5 + (i % 4),
       commission_rate_max: 20 + (i % 5) * 5,
+      // A store that hires no anchors by the hour: no pay line, nothing to apply for.
+      store_type: i % 6 === 5 ? 1 : 0,
       video: hasVideo ? `video/store-${id}.mp4` : '',
       video_cover: hasVideo ? `video/store-${id}.png` : '',
       goods: Array.from({ length: goodsCount }, (_, k) => ({ id: k + 1 + (i % 10), goods_image: [{ url: `goods/${k + 1 + (i % 10)}.png` }], price: money(1990 + k * 1000) })),
@@ -89,25 +91,6 @@ export function merchantStores() {
 }
 
 const NAMES = ['小鹿', '阿杰', '晴天', '木子', '橙橙', '大海', '可乐', '糖糖', '阿飞', '米粒', '青青', '豆豆', '星河', '山风', '一一', '小满']
-
-export function anchors() {
-  return NAMES.map((name, i) => ({
-    id: 700 + i + 1,
-    user: i % 7 === 6 ? null : { name: `主播${name}`, avatar: `avatar/anchor-${i + 1}.png` },
-    fans_num: [820, 15000, 9999, 123456][i % 4],
-    hourly_price: 100 + i * 20,
-  }))
-}
-
-export function anchorVideos() {
-  return Array.from({ length: 14 }, (_, i) => ({
-    id: 900 + i + 1,
-    video_cover: `video/cover-${i + 1}.png`,
-    video: `video/work-${i + 1}.mp4`,
-    desc: `${['开箱', '试穿', '测评', '教程'][i % 4]}视频 ${i + 1}：好物分享`,
-    user: i % 5 === 4 ? null : { name: `主播${NAMES[i]}`, avatar: `avatar/anchor-${i + 1}.png` },
-  }))
-}
 
 export function douyinTalents() {
   return Array.from({ length: 22 }, (_, i) => ({

@@ -36,9 +36,23 @@ export function installGlobals(app: App) {
   // eslint-disable-next-line vue/component-definition-name-casing -- screens use <page> as their root
   app.component('page', Page)
   const props = app.config.globalProperties
-  // The whole endpoint catalogue is large; screens import the functions they call, and the
-  // namespace joins every template once it has loaded, after the first screen is up.
-  void import('@/api').then(({ api }) => (props.$api = api))
+  // The whole endpoint catalogue is large and screens import the functions they call: the
+  // namespace loads with its first use and answers from then on.
+  let api: Api | undefined
+  let loading = false
+  Object.defineProperty(props, '$api', {
+    configurable: true,
+    get() {
+      if (!api && !loading) {
+        loading = true
+        void import('@/api').then(
+          (module) => (api = module.api),
+          () => (loading = false),
+        )
+      }
+      return api
+    },
+  })
   props.$store = useStore()
   props.$Router = router
   props.mpShare = mpShare

@@ -60,3 +60,37 @@ export function uploadFilePromise(path: string | Blob): Promise<UploadedImage> {
     }).catch(reject)
   })
 }
+
+export interface UploadedVideo {
+  /** The video's address to play. */
+  url: string
+  /** The image-storage key, what the back end keeps. */
+  key: string
+}
+
+/**
+ * Uploads a picked video to the image storage and gives its key from the upload reply.
+ * Rejects when nothing was stored (no token, a failed upload, a reply without a key).
+ *
+ * @example const { key } = await uploadVideoPromise(video.path)
+ */
+export function uploadVideoPromise(path: string | Blob): Promise<UploadedVideo> {
+  return new Promise((resolve, reject) => {
+    qiniuToken(
+      path,
+      {
+        success(result) {
+          try {
+            const { key } = JSON.parse(result.data) as { key?: unknown }
+            if (typeof key !== 'string' || !key) throw new Error('upload reply without a key')
+            resolve({ url: qiniu(key, 750, 'video'), key })
+          } catch (error) {
+            reject(error)
+          }
+        },
+        fail: reject,
+      },
+      'video',
+    ).catch(reject)
+  })
+}

@@ -53,7 +53,7 @@ export function checkJson<T = Record<string, unknown>>(value: unknown, fallback:
 }
 
 /** The first element for each distinct value of `key`, in list order. */
-export function uniqueJson<T extends Record<string, unknown>>(list: T[], key: keyof T): T[] {
+export function uniqueJson<T extends object>(list: T[], key: keyof T): T[] {
   const seen = new Set<unknown>()
   return list.filter((item) => {
     if (seen.has(item[key])) return false

@@ -13,14 +13,14 @@ import { heightArea } from './layout'
 import { countDown, formatNumber, qiniu, scale, thumb, to_user_id } from './filters'
 import { filterOption, postChangeBind, scanCode } from './launchOptions'
 import { getLocation, setLocation } from './location'
-import { downloadFile, getImageInfo, uploadFilePromise } from './files'
+import { downloadFile, getImageInfo, uploadFilePromise, uploadVideoPromise } from './files'
 import { isIOSPlatform, postUserAction } from './userAction'
 import { callWechatCustom, navigateBackMiniProgram, navigateToMiniProgram, requestPayment, requestSubscribeMessage } from './wechat'
 
 export { navigateToIdx, objParseUrlAndParam, customBack, tip, debounce, globalDebounce, countDownTime, countTime, dateStr }
 export { checkJson, getQueryString, getSimpleText, objParseParam, strParseParam, transTag, uniqueJson, heightArea }
 export { countDown, formatNumber, qiniu, scale, thumb, to_user_id, filterOption, postChangeBind, scanCode, getLocation, setLocation }
-export { downloadFile, getImageInfo, uploadFilePromise, isIOSPlatform, postUserAction }
+export { downloadFile, getImageInfo, uploadFilePromise, uploadVideoPromise, isIOSPlatform, postUserAction }
 export { callWechatCustom, navigateBackMiniProgram, navigateToMiniProgram, requestPayment, requestSubscribeMessage }
 export { readAllParams, writeAllParams, canBindInviter, type AllParams } from './launchOptions'
 export { UserActionType } from './userAction'

@@ -1,5 +1,5 @@
 import { parseUrl } from './url'
-import { sandboxChoice } from './sandboxDialog'
+import { sandboxChoice } from './lazyService'
 import type { AppService, InstalledVersion, PageQuery, UpdateRecord } from './types'
 
 /** "1.20.3" → 12003: the version code as the update check compares it. */

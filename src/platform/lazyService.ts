@@ -21,3 +21,7 @@ export function lazyService<T extends AsyncService<T>>(load: () => Promise<T>, m
   }
   return proxy as unknown as T
 }
+
+/** The sandbox dialog (`sandboxDialog.ts`), its code loaded with the first question it asks. */
+export const sandboxChoice = async (...args: Parameters<typeof import('./sandboxDialog').sandboxChoice>): Promise<boolean> =>
+  (await import('./sandboxDialog')).sandboxChoice(...args)

@@ -1,33 +1,51 @@
 import type { Component } from 'vue'
 import type { PageDefinition } from '@/platform'
 import { findRoute, HOME_PATH, isTabPath } from './registry'
+import type { PageLoader } from './pageLoaders'
 
-type Loader = () => Promise<{ default: Component }>
+// The entry page loads on its own: the table of every other page (a few kilobytes of chunk
+// names) stays out of the first load and comes with the first other page, or soon after start.
+const home: PageLoader = () => import('../pages/index/index.vue')
+const placeholder: PageLoader = () => import('./PlaceholderPage.vue')
+const notFound: PageLoader = () => import('./NotFoundPage.vue')
+const PREFETCH_AFTER_MS = 2000
 
-// Every built page is its own chunk; shared page components live in the folders' components/ and common/.
-const builtPages = import.meta.glob<{ default: Component }>([
-  '../pages/*/*.vue',
-  '../pages/*/*/*.vue',
-  '!../pages/*/components/**',
-  '!../pages/*/common/**',
-])
+let table: Promise<Map<string, PageLoader>> | undefined
+/** The table of page loaders, loaded once (again after a failed load). */
+export function pageLoaders(): Promise<Map<string, PageLoader>> {
+  table ??= import('./pageLoaders').then(
+    (module) => module.loaders,
+    (error: unknown) => {
+      table = undefined
+      throw error
+    },
+  )
+  return table
+}
 
-const loaders = new Map<string, Loader>(
-  Object.entries(builtPages).map(([file, load]) => [file.replace(/^\.\.\//, '/').replace(/\.vue$/, ''), load]),
-)
+async function loaderOf(full: string, known: boolean): Promise<PageLoader> {
+  if (!known) return notFound
+  if (full === HOME_PATH) {
+    setTimeout(() => void pageLoaders().catch(() => {}), PREFETCH_AFTER_MS)
+    return home
+  }
+  const loaders = await pageLoaders()
+  return loaders.get(`/src${full}`) ?? loaders.get(full) ?? placeholder
+}
 
-const placeholder: Loader = () => import('./PlaceholderPage.vue')
-const notFound: Loader = () => import('./NotFoundPage.vue')
+// A page opened before comes back without another dynamic import: each import answers in a task
+// of its own, after the next frame, which a tap would wait for.
+const components = new Map<string, Component>()
+
+async function load(full: string, known: boolean): Promise<Component> {
+  const component = (await (await loaderOf(full, known))()).default
+  components.set(full, component)
+  return component
+}
 
 /** What the page stack opens for a path: a registered page (built, or its placeholder), or "not found" for any other. */
 export function resolvePage(path: string): PageDefinition {
   const full = path === '/' || path === '' ? HOME_PATH : path.startsWith('/') ? path : `/${path}`
   const known = findRoute(full) !== undefined
-  const load = known ? (loaders.get(`/src${full}`) ?? loaders.get(full) ?? placeholder) : notFound
-  return { path: full, tab: known && isTabPath(full), load: async () => (await load()).default }
-}
-
-/** Whether a registered page has been built (used by tests and the benchmark). */
-export function isBuilt(path: string): boolean {
-  return loaders.has(path)
+  return { path: full, tab: known && isTabPath(full), load: async () => components.get(full) ?? load(full, known) }
 }

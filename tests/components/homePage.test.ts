@@ -10,7 +10,7 @@ import CommonTabbar from '@/components/tabbar/CommonTabbar.vue'
 import Home from '@/pages/index/index.vue'
 import { inWindow } from '@/pages/index/common/homeTabs'
 import { useStore } from '@/store'
-import { flush, memory, mountInPage, reply } from './homeHarness'
+import { flush, held, memory, mountInPage, reply } from './homeHarness'
 
 // The real channel, with a count of the listeners alive.
 vi.mock('@/common/events', async () => {
@@ -139,6 +139,28 @@ describe('the home tab', () => {
     await scrollTo(20)
     expect(wrapper.find<HTMLElement>('.home__nav').element.style.background).toBe('transparent')
     expect(wrapper.find<HTMLElement>('.home__tint').isVisible()).toBe(true)
+  })
+
+  it('keeps the room of the header banners and of the template until they arrive, and holds the hot goods below the template', async () => {
+    useStore().setGuidePages(1)
+    reply('GET', '/api/v1/goods/activity-type/1', { data: [{ id: 8, title: 'hot' }], total: 1 })
+    const banners = held('GET', '/api/v1/banner/list')
+    const template = held('GET', '/api/v1/home-template/index')
+    const { wrapper } = mountHome()
+    await flush(20)
+    const first = () => wrapper.find('.index-swiper[data-tab="0"]')
+    const state = () => ({
+      bannerRoom: first().find('.index-swiper__banners.is-waiting').exists(),
+      templateRoom: first().find('.index-swiper__room').exists(),
+      hot: first().find('.index-swiper__hot').exists(),
+    })
+    expect(state()).toEqual({ bannerRoom: true, templateRoom: true, hot: false })
+    for (let n = 0; n < banners.count; n++) banners.answer(n, [{ image: 'b.png' }])
+    await flush(20)
+    expect(state()).toEqual({ bannerRoom: false, templateRoom: true, hot: false })
+    template.answer(0, { type: 'home', params: [{ type: 'margin', data: [], params: { height: 10 } }] })
+    await flush(20)
+    expect(state()).toEqual({ bannerRoom: false, templateRoom: false, hot: true })
   })
 
   it('makes no tabs and asks for no template when the categories are refused', async () => {

@@ -6,6 +6,8 @@ import { countdownsTicking } from '@/common/useCountdown'
 import commonGoodsList from '@/components/global/commonGoodsList.vue'
 import commonSeckill from '@/components/global/commonSeckill.vue'
 import commonLive from '@/components/global/commonLive.vue'
+import commonProduct from '@/components/global/commonProduct.vue'
+import commonSubsidyProduct from '@/components/global/commonSubsidyProduct.vue'
 import { goodsListRequest } from '@/components/global/goodsListQuery'
 import { seckillState } from '@/components/global/seckillState'
 import { cubesOf, rotationRunning, turn } from '@/components/global/liveCubes'
@@ -254,5 +256,31 @@ describe('commonLive', () => {
     expect(positions(b.wrapper)).toEqual(['180', '0'])
     b.wrapper.unmount()
     expect(rotationRunning()).toBe(false)
+  })
+})
+
+describe('the room of a widget that loads its own data', () => {
+  const seckillRow = { id: 1, goods: { id: 11, title: 'a' }, seckill_activity: { id: 3, seckill_start_at: text(T0 + H), seckill_end_at: text(T0 + 2 * H) }, activity_subscribes: [] }
+  it.each([
+    ['seckill', commonSeckill, {}, '/api/v1/seckill-activity-products/last', 'common-seckill', [seckillRow]],
+    ['subsidy', commonSubsidyProduct, { params: { id: 1 } }, '/api/v1/goods/topic-current', 'common-subsidy', { data: [{ id: 5, title: 'b' }] }],
+    ['local products', commonProduct, {}, '/api/v1/o2o/more-goods/', 'common-product', { data: [{ id: 7, title: 'c' }] }],
+    ['live rooms', commonLive, {}, '/api/v1/hot-live-room', 'common-live', [{ id: 1, cover: '', anchor: { is_live: 1 }, live_room: { id: 90 } }]],
+  ] as const)('%s: stands sized until the first reply, then gives way to the content, or to nothing', async (_, widget, props, path, root, data) => {
+    const rooms = (w: VueWrapper) => w.findAll(`.${root}--room`).length
+    const shown = (w: VueWrapper) => w.findAll(`.${root}:not(.${root}--room)`).length
+    const replies = held('GET', path)
+    const full = keep(mountInPage(widget, { props }))
+    const empty = keep(mountInPage(widget, { props }))
+    const failed = keep(mountInPage(widget, { props }))
+    await flush(10)
+    expect([full, empty, failed].map(({ wrapper }) => [rooms(wrapper), shown(wrapper)])).toEqual([[1, 0], [1, 0], [1, 0]])
+    // The subsidy widget asks twice (its goods, then its preview): its first request decides.
+    const per = replies.count / 3
+    replies.answer(0, data)
+    replies.answer(per, Array.isArray(data) ? [] : { data: [] })
+    replies.answer(2 * per, null, 500)
+    await flush(10)
+    expect([full, empty, failed].map(({ wrapper }) => [rooms(wrapper), shown(wrapper)])).toEqual([[0, 1], [0, 0], [0, 0]])
   })
 })

@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { DefaultShareConfig, imgBaseUrl } from '@/config'
 import { platform } from '@/platform'
 import { router } from '@/router'
-import { memory, onPage, openPage, reply, settle, toasts, top } from '../support'
+import { memory, onPage, openPage, reply, settle, spyOnVideos, toasts, top } from '../support'
 
 const room = (extra: Record<string, unknown> = {}) => ({
   id: 1301,
@@ -15,14 +15,11 @@ const room = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 
-let play: ReturnType<typeof vi.fn>
-let pause: ReturnType<typeof vi.fn>
+let play: ReturnType<typeof spyOnVideos>['play']
+let pause: ReturnType<typeof spyOnVideos>['pause']
 
 beforeEach(() => {
-  play = vi.fn(() => Promise.resolve())
-  pause = vi.fn()
-  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(play as never)
-  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(pause as never)
+  ;({ play, pause } = spyOnVideos())
   reply('GET', '/api/v1/live-room/detail', room())
   reply('GET', '/api/v1/banner/list', [{ image: 'banner/bg.png' }])
 })

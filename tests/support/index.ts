@@ -1,6 +1,6 @@
 import { defineComponent, h, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { expect } from 'vitest'
+import { expect, vi } from 'vitest'
 import { platform } from '@/platform'
 import type { MemoryRequest } from '@/platform/http'
 import type { MemoryPlatform } from '@/platform/memory'
@@ -175,4 +175,16 @@ export function storageWithRoom(room: number): Storage {
     removeItem: (key) => void data.delete(key),
     clear: () => data.clear(),
   }
+}
+
+/**
+ * Videos that start and pause at once (the test DOM plays none): the spies of `play` and
+ * `pause` on every video element, for what a page asked of its players.
+ */
+export function spyOnVideos() {
+  const play = vi.fn((): Promise<void> => Promise.resolve())
+  const pause = vi.fn()
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => play())
+  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => pause())
+  return { play, pause }
 }

@@ -1,9 +1,9 @@
 import { deleted, get, post, put, type PagedList, type ReplyEnvelope } from '@/api/http'
-import type { AnchorMarketRow, AnchorVideo, Flag, LiveProduct, LooseRecord, MerchantStore, MoneyText, UrlRef } from '../records'
+import type { AnchorAirtime, AnchorMarketRow, AnchorVideo, Flag, LiveProduct, LooseRecord, MerchantStore, MoneyText, StoreGoods, UrlRef } from '../records'
 import { url, type Id, type Paging } from './path'
 import type { AnchorProfile } from './anchor'
 
-export type StoreGoodsRow = LooseRecord
+export type StoreGoodsRow = StoreGoods
 
 export interface Industry {
   id: number
@@ -63,11 +63,12 @@ export const getStoreIndustry = (): Promise<ReplyEnvelope<Industry[]>> => get(ur
 export const getAnchorList = (query: Paging & { industry_id?: Id; keyword?: string } & LooseRecord): Promise<ReplyEnvelope<PagedList<AnchorMarketRow>>> =>
   get(url`/api/v1/anchor/list`, query)
 
+/** An anchor's profile as a viewer sees it: `tiktok_id` is there once the viewer has unlocked it. */
 export interface AnchorShow {
   id: number
   user_id: number
   user: { name: string; avatar: string; gender?: number }
-  tiktok_id: string
+  tiktok_id?: string
   background?: string
   brief?: string
   fans_num?: number
@@ -75,7 +76,7 @@ export interface AnchorShow {
   like_num?: number
   hourly_price?: MoneyText
   work_type_name?: string
-  airtime?: LooseRecord[]
+  airtime?: AnchorAirtime[]
   industry?: Industry[]
   is_invite?: Flag
   is_recommend?: Flag
@@ -110,7 +111,7 @@ export type StoreGoodsOrder = 'sales-desc' | 'sales-asc' | 'created_at-desc' | '
 export const getStoreGoods = (id: Id, query?: Paging & { order?: StoreGoodsOrder }): Promise<ReplyEnvelope<PagedList<StoreGoodsRow>>> =>
   get(url`/api/v1/store/goods-list/${id}`, query)
 
-/** `type` 1 an anchor applies to a store, 2 from a store's page, 3 a store invites an anchor. */
+/** `type` 1 an agent recommends an anchor to a store, 2 an anchor applies to a store, 3 a store invites an anchor. */
 export const postLinkAnchorStoreApply = (body: { type: number; store_id?: Id; anchor_id?: Id }): Promise<ReplyEnvelope<unknown>> =>
   post(url`/api/v1/link-anchor-store-apply`, body)
 
@@ -128,7 +129,8 @@ export interface TalentFan {
   order_count: number
   share_count: number
   follow_days: number
-  recent_payment_times?: string
+  /** Purchases in the last 30 days. */
+  recent_payment_times?: number | string
   is_buy: Flag
   is_follow: Flag
   is_top?: Flag
@@ -223,18 +225,31 @@ export const getLiveCode = (id: Id, query: LiveCodeQuery): Promise<ReplyEnvelope
 export const getTiktokLiveCode = (query: LiveCodeQuery & { talent_name?: string }): Promise<ReplyEnvelope<LiveShareCode>> =>
   get(url`/api/v1/agency/tiktok-live-password`, query)
 
-export const getMyTalent = (): Promise<ReplyEnvelope<{ name: string; avatar: string; gmv: MoneyText; order_count: number; share_count: number; tiktok_fan_count: number }>> =>
-  get(url`/api/v1/agency/my-talent`)
-
-export interface TalentLiveLog {
-  live_no: string
-  start_at: string
-  end_at: string
-  day_of_week: string
+/** The signed-in talent's account: Douyin fans and what all broadcasts brought. */
+export interface TalentSummary {
+  name: string
+  avatar: string
   gmv: MoneyText
   order_count: number
   share_count: number
-  urls: unknown
+  tiktok_fan_count: number
+}
+export const getMyTalent = (): Promise<ReplyEnvelope<TalentSummary>> => get(url`/api/v1/agency/my-talent`)
+
+export interface TalentLiveLog {
+  /** The broadcast's number, the key of its boards; may be empty. */
+  live_no: string
+  start_at: string
+  /** Empty while the broadcast runs. */
+  end_at: string
+  /** 0 Sunday … 6 Saturday. */
+  day_of_week: number | string
+  gmv: MoneyText
+  order_count: number
+  share_count: number
+  /** Buyers' avatars: image keys or addresses. */
+  gmv_avatar?: string[] | null
+  urls?: unknown
 }
 export const getTalentLiveLog = (query: Paging): Promise<ReplyEnvelope<PagedList<TalentLiveLog>>> => get(url`/api/v1/agency/talent-live-log`, query)
 
@@ -252,7 +267,14 @@ export const getSaleLeaderboard = (query: LeaderboardQuery): Promise<ReplyEnvelo
 /** The same endpoint as `getShareRankList`. */
 export const getShareLeaderboard = (query: LeaderboardQuery): Promise<ReplyEnvelope<PagedList<RankEntry>>> => get(url`/api/v1/talent-live/share-leaderboard`, query)
 
-export const getLiveRankInfo = (query: { live_no: Id }): Promise<ReplyEnvelope<{ gmv: MoneyText; order_count: number; share_count: number }>> =>
+/** What one broadcast (with `live_no`) or all of them brought. */
+export interface LiveFigures {
+  gmv: MoneyText
+  order_count: number
+  share_count: number
+}
+/** Without `live_no`: all broadcasts. */
+export const getLiveRankInfo = (query: { live_no?: Id }): Promise<ReplyEnvelope<LiveFigures>> =>
   get(url`/api/v1/talent-live/leaderboard-extra-data`, query)
 
 export const getChartList = (query: { type: ChartMeasure; start_date: string; end_date: string }): Promise<ReplyEnvelope<ChartPoint[]>> => get(url`/api/v1/talent/chart`, query)

@@ -52,9 +52,11 @@ export interface AnchorInfo {
   /** 0 全职, 1 兼职. */
   work_type?: number
   work_type_name?: string
-  industry?: { name: string }[]
+  industry?: { id?: number | string; name: string }[]
   airtime?: { week_type_name: string; start_at: string; end_at: string }[]
   brief?: string
+  /** Image key of the header picture of the anchor's profile. */
+  background?: string
   is_live?: Flag
 }
 

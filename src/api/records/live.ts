@@ -89,12 +89,29 @@ export interface AnchorMarketRow {
   user?: UserBrief | null
   fans_num?: number
   hourly_price?: MoneyText | number
+  /** Set on a card that cannot be opened: the anchor has been hired. */
+  is_fake?: Flag
+}
+
+/** When an anchor can go live: a weekday and a span of the day. */
+export interface AnchorAirtime {
+  week_type_name: string
+  start_at: string
+  end_at: string
 }
 
 /** A video work of an anchor. */
 export interface AnchorVideo {
   id: number
+  anchor_id?: number
+  /** The video's image-storage key (or a full address). */
+  video?: string
+  /** A cover key, or the address of the video's first frame. */
   video_cover?: string
   desc?: string
+  /** 1 reviewed, 0 in review. */
+  audit?: number
+  /** The anchor's square video. */
+  is_top?: Flag
   user?: UserBrief | null
 }

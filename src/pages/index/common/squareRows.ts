@@ -1,6 +1,7 @@
 /** Helpers of the square lists: the talent level badges and the business square's tabs. */
 import type { Industry } from '@/api/modules/talent'
 import type { IndustryTab, UserInfo } from '@/api/records'
+import { ALL_INDUSTRIES, anchorIndustriesFirst } from '@/common/industryTabs'
 import level1 from '../components/assets/square/level-1.svg'
 import level2 from '../components/assets/square/level-2.svg'
 import level3 from '../components/assets/square/level-3.svg'
@@ -15,14 +16,7 @@ export const LEVEL_BADGES = [level1, level2, level3, level4, level5, level6]
 export const levelBadge = (level: unknown, badges: string[] = LEVEL_BADGES): string | undefined =>
   Number.isInteger(level) && (level as number) >= 1 ? badges[(level as number) - 1] : undefined
 
-export const ALL_INDUSTRIES: IndustryTab = { id: '', name: '全部' }
-
-/**
- * The business square's tabs: "全部", the anchor's own industries, then the server's industries
- * without those. Own industries are taken whenever the record carries them and never stand twice.
- */
+/** The business square's tabs: "全部", the anchor's own industries, then the server's industries without those. */
 export function industryTabs(server: Industry[], user: Pick<UserInfo, 'anchor_info'> | undefined): IndustryTab[] {
-  const own = ((user?.anchor_info?.industry ?? []) as Partial<IndustryTab>[]).map((industry) => ({ id: industry.id ?? '', name: industry.name ?? '' }))
-  const ownIds = new Set(own.map((industry) => String(industry.id)))
-  return [ALL_INDUSTRIES, ...own, ...server.filter((industry) => !ownIds.has(String(industry.id)))]
+  return [ALL_INDUSTRIES, ...anchorIndustriesFirst(server, user)]
 }

@@ -39,6 +39,8 @@ export function useHomeTemplate(list: Ref<HomeList | undefined>) {
   const pageData = shallowRef<TemplateItem[]>([])
   const hotGoodsList = shallowRef<MallGoods[]>([])
   const quickBanner = ref('')
+  /** The first template reply is in (whatever it said): until then the template keeps its room. */
+  const settled = ref(false)
   const templateRequest = useLatestRequest()
   const pageContext = usePageContext()
   /** A load of the list is under way and waits for the goods list's end. */
@@ -53,6 +55,7 @@ export function useHomeTemplate(list: Ref<HomeList | undefined>) {
     const fresh = templateRequest.renew()
     const reply = await getHomeTemplate().catch(() => undefined)
     if (!fresh()) return
+    settled.value = true
     if (reply?.code !== 0) {
       // Nothing new to show; the pull-down must still end.
       awaitingEnd = false
@@ -105,5 +108,5 @@ export function useHomeTemplate(list: Ref<HomeList | undefined>) {
     }
   })
 
-  return { page, pageData, hotGoodsList, quickBanner, refresh, onUp, fetchQuickBanner }
+  return { page, pageData, hotGoodsList, quickBanner, settled, refresh, onUp, fetchQuickBanner }
 }
