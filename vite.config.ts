@@ -59,6 +59,34 @@ function vantIconFontFile(): Plugin {
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
 /**
+ * The `$api` namespace (`src/api/index.ts`) gathers every endpoint module with `import * as`,
+ * which keeps every function of a module wherever the module lands, and the namespace object
+ * with it: the home tab's chunk would carry whole endpoint modules for the few functions it
+ * calls. The namespace takes copies of the modules instead (the same code under another id, in
+ * its own lazy chunk), so the modules the pages import keep only what the pages call. Endpoint
+ * modules hold functions only: two copies behave alike.
+ */
+function catalogueCopies(): Plugin {
+  const catalogue = [fromRoot('src/api/index.ts'), fromRoot('src/api/modules/index.ts')]
+  const COPY = '?catalogue'
+  return {
+    name: 'catalogue-copies',
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      if (!importer || !catalogue.includes(importer.split('?')[0]) || !source.startsWith('./')) return null
+      const resolved = await this.resolve(source, importer, { skipSelf: true })
+      if (!resolved || catalogue.includes(resolved.id) || !resolved.id.endsWith('.ts')) return null
+      return `${resolved.id}${COPY}`
+    },
+    load(id) {
+      if (!id.endsWith(COPY)) return null
+      return readFileSync(id.slice(0, -COPY.length), 'utf8')
+    },
+  }
+}
+
+/**
  * The home tab, the widgets its template draws, the advert every page wrapper may show, and the
  * kit's toast and dialogs, whose loading toast the template's goods list shows as it first loads.
  */
@@ -160,6 +188,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       vantIconFontFile(),
+      catalogueCopies(),
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
       sandboxWorker(sandbox),
