@@ -88,7 +88,8 @@ function catalogueCopies(): Plugin {
 
 /**
  * The home tab, the widgets its template draws, the advert every page wrapper may show, and the
- * kit's toast and dialogs, whose loading toast the template's goods list shows as it first loads.
+ * kit's toast, whose loading toast the template's goods list shows as it first loads (dialogs and
+ * sheets load apart, with the first one asked for).
  */
 const HOME_MODULES = [
   'src/pages/index/index.vue',
