@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite'
 import type { OutputChunk } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -57,6 +57,30 @@ function vantIconFontFile(): Plugin {
 }
 
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url))
+
+/**
+ * The first load needs of each page only its path, name and login flag (`src/router/pageEntries.ts`).
+ * A build runs the registry once and writes those out as a literal in place of the module, so the
+ * entry carries no folder tables; the full tables load with the pages that read them.
+ */
+function pageEntries(): Plugin {
+  const file = fromRoot('src/router/pageEntries.ts')
+  return {
+    name: 'page-entries',
+    apply: 'build',
+    enforce: 'pre',
+    async load(id) {
+      if (id !== file) return null
+      const { module, dependencies } = await runnerImport<{ routes: { path: string; name?: string; requiresAuth?: boolean }[] }>(
+        fromRoot('src/router/registry.ts'),
+        { configFile: false, root: fromRoot('.'), logLevel: 'silent' },
+      )
+      for (const dependency of dependencies) this.addWatchFile(dependency)
+      const entries = module.routes.map(({ path, name, requiresAuth }) => ({ path, name, requiresAuth }))
+      return `export const pageEntries = ${JSON.stringify(entries)}\n`
+    },
+  }
+}
 
 /**
  * The `$api` namespace (`src/api/index.ts`) gathers every endpoint module with `import * as`,
@@ -190,6 +214,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       vantIconFontFile(),
       catalogueCopies(),
+      pageEntries(),
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
       sandboxWorker(sandbox),
