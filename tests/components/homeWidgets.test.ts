@@ -127,6 +127,8 @@ describe('commonGoodsList', () => {
   })
 
   it('asks for one restart 300 ms after the last keystroke in its search, and loads with the keyword', async () => {
+    // The search row's code, loaded by the widget when a template turns the search on.
+    await import('@/components/global/goodsListSearch.vue')
     reply('GET', '/api/v1/goods/current', goods([1]))
     const seen = ends()
     const { wrapper } = keep(mountInPage(commonGoodsList, { type: 'goodsList', params: { searchStatus: 1 }, page: 1 }))

@@ -1,7 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import meSort from '@/components/global/meSort.vue'
 import type { SortQuery } from '@/components/global/types'
+
+// The pop-up's code, which the bar loads with the first tap, is in before any test taps.
+beforeAll(() => import('@/components/global/sortFilterPopup.vue'))
 
 const mounted: { unmount(): void }[] = []
 afterEach(() => {
