@@ -117,6 +117,8 @@ async function main() {
     await (await import('./income.mjs')).incomeBench(browser, served, phone)
     await (await import('./roles.mjs')).rolesBench(browser, sandbox.url, phone)
     await (await import('./redpackPoster.mjs')).redpackPosterBench(browser, sandbox.url, phone)
+    await (await import('./fans.mjs')).fansBench(browser, sandbox.url, phone)
+    await (await import('./localBuying.mjs')).localBuyingBench(browser, sandbox.url, phone)
   } finally {
     await browser.close()
     await Promise.all([served.close(), unreachable.close(), sandbox.close()])

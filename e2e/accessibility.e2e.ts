@@ -67,11 +67,21 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['cashier', 'payer', '/pages/payMent/payMent?order_id=5001&totalPrice=19.90&route_type=store.order', '.cashier__way'],
   ['order list', 'user', '/pages/mine/orderList', '.order-card'],
   ['order detail', 'user', '/pages/mine/orderDetail?id=8001&order_type=0', '.detail-goods__line'],
+  ['local goods detail', 'user', '/pages/service/goodsdetail?goods_id=6101', '.goods-groups .group-row'],
+  ['local order confirmation', 'user', `/pages/service/confirmOrder?orderData=${encodeURIComponent(JSON.stringify({ num: 1, code_id: '', goods_id: '6102' }))}`, '.local-confirm__goods'],
+  ['local order detail with its code', 'user', '/pages/service/orderDetail?id=5003', '.qr-code img'],
+  ['group-buy result', 'user', '/pages/service/group/spellGroupSuccess?order_id=5101', '.group-result__goods .shop-item'],
   ['notice centre', 'o2o', '/pages/mine/noticeList', '.notice__content'],
   ['settings', 'user', '/pages/mine/setting', '.setting__version'],
   ['income overview', 'agent', '/pages/mine/myIncoming?role=1', '.income-row'],
   ['sent red packets', 'payer', '/pages/activity/redpack/record', '.sent-record'],
   ['red-packet centre', 'payer', '/pages/activity/redpack/redpack', '.goods-card'],
+  ['fans', 'talent', '/pages/square/myFans', '.fan-card'],
+  ['live-room leaderboard', 'talent', '/pages/square/liveRank', '.rank-board__row'],
+  ['live records', 'talent', '/pages/square/liveRecording', '.live-record'],
+  ['full leaderboard', 'talent', '/pages/square/rankingList', '.leader-row'],
+  ['store application', 'o2oPending', '/pages/service/applyOfflineStore?type=mine', '.apply-store__submit'],
+  ['stock purchase', 'user', '/pages/mine/buyRepertory?level=3', '.quota-gift__name'],
 ]
 
 const phone = usePhone({ guideSeen: true, dismissOverlays: true })

@@ -1,4 +1,5 @@
-import { beforeEach } from 'vitest'
+import { afterAll, beforeEach } from 'vitest'
+import { config } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installPlatform } from '@/platform'
 import { createMemoryPlatform } from '@/platform/memory'
@@ -7,4 +8,22 @@ import { createMemoryPlatform } from '@/platform/memory'
 beforeEach(() => {
   installPlatform(createMemoryPlatform())
   setActivePinia(createPinia())
+})
+
+// Vant's fixed bars (the tab bar among them) measure themselves 100, 200 and 300 ms after they
+// mount, on timers nobody can clear; one that fires after the file's window is gone throws.
+// A file whose last mount is that recent waits those timers out before its window goes.
+const BAR_MEASURES = 350
+// The real clock, whatever a test fakes.
+const now = Date.now
+const wait = setTimeout
+let lastMount = 0
+config.global.mixins.push({
+  mounted() {
+    lastMount = now()
+  },
+})
+afterAll(async () => {
+  const left = lastMount + BAR_MEASURES - now()
+  if (left > 0) await new Promise((resolve) => wait(resolve, left))
 })

@@ -19,7 +19,12 @@ addContent({
     dy_invite_agent: share('邀请你成为 OrlaneTavrel 代理', 'static/invite-agent.png', '<p>成为代理，分享即可赚取收益</p>'),
     billion_subsidy: share('百亿补贴', 'static/share-subsidy.png'),
     seckill_activity: share('限时秒杀', 'static/share-seckill.png'),
-    group_rule: { value_json: JSON.stringify('<p>拼团规则：成团后发货，未成团自动退款。</p>') },
+    group_rule: {
+      value_json: JSON.stringify({
+        title: '成团后使用，不成团自动退款',
+        content: '<p>1. 开团或参团并支付后，邀请好友在24小时内参团。</p><p>2. 人数凑齐即拼团成功，可到店出示核销码使用。</p><p>3. 到期未凑齐则拼团失败，款项原路退回。</p>',
+      }),
+    },
     // The agreements' validity in years.
     protocol_valid_time: { value: '3' },
     help_explain_text: { value: '邀请好友助力，助力满额即可免费领取。' },

@@ -34,6 +34,13 @@ function positionOf(params: URLSearchParams) {
 const storeOf = (id: unknown) => state().stores[String(id)] as SeedStore | undefined
 const goodsOf = (storeId: number) => state().goods.filter((goods) => goods.o2o_id === storeId)
 
+/** A store of the storefront, for the local orders. */
+export const o2oStore = storeOf
+/** A goods record of the storefront by id, for the local orders. */
+export const o2oGoods = (id: unknown): SeedGoods | undefined => state().goods.find((goods) => goods.id === Number(id))
+/** The reviews of a store, newest first as seeded. */
+export const o2oReviews = (storeId: number) => state().reviews.filter((review) => review.o2o_id === storeId)
+
 /** What a list row and the store home show of a store, as the user sees it from the position. */
 function storeRecord(shop: SeedStore, user: UserInfo | undefined, from: { latitude: number; longitude: number } | undefined) {
   const { sales: _sales, score: _score, order_count, ...record } = shop
@@ -141,6 +148,13 @@ export const handlers = [
     const shop = storeOf(params.id)
     if (!shop) return fail(1, '店铺不存在')
     return ok(storeRecord(shop, signedIn(request), positionOf(query(request))))
+  }),
+
+  http.get('*/api/v1/o2o/goods/show/:id', ({ params }) => {
+    const goods = o2oGoods(params.id)
+    if (!goods || !storeOf(goods.o2o_id)) return fail(1, '商品不存在或已下架')
+    const { sales: _sales, ...record } = goods
+    return ok(record)
   }),
 
   http.get('*/api/v1/o2o/goods/you-like', ({ request }) => {

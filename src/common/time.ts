@@ -99,3 +99,14 @@ export function monthRange(year: number, month: number): { start_at: string; end
   const mm = two(month)
   return { start_at: `${year}-${mm}-01 00:00:00`, end_at: `${year}-${mm}-${two(daysInMonth(year, month))} 23:59:59` }
 }
+
+/**
+ * The same local time of day `n` calendar days later (earlier for a negative `n`): months,
+ * years, leap days and clock changes are the calendar's, not 24-hour steps.
+ *
+ * @example formatDate(addDays(new Date(2024, 2, 5), -30), 'YYYY-MM-DD') // "2024-02-04"
+ */
+export function addDays(date: TimeInput, n: number): Date {
+  const at = new Date(toTime(date))
+  return new Date(at.getFullYear(), at.getMonth(), at.getDate() + n, at.getHours(), at.getMinutes(), at.getSeconds(), at.getMilliseconds())
+}

@@ -17,6 +17,11 @@ export interface ContentLoadOptions<T> {
   onReply?: (data: T, reply: ReplyEnvelope<T>) => string | void
   /** How a failed reload tells its message while the content stays (a toast by default). */
   tell?: (message: string) => void
+  /**
+   * Runs with a fresh refused reply (a code other than 0); return true when the owner told the user
+   * itself (a dialog that leads away): the load still fails, without the shared message.
+   */
+  onRefused?: (reply: ReplyEnvelope<T>) => boolean | void
 }
 
 /**
@@ -68,6 +73,13 @@ export function useContentLoad<T>(fetch: () => Promise<ReplyEnvelope<T>>, option
       return false
     }
     if (reply.code !== 0) {
+      if (options.onRefused?.(reply)) {
+        if (status.value !== 'ready') {
+          message.value = reply.msg || NETWORK_FAILURE
+          status.value = 'failed'
+        }
+        return false
+      }
       fail(reply.msg || NETWORK_FAILURE)
       return false
     }

@@ -7,6 +7,11 @@ export interface CountUpOptions {
   duration?: number
   /** Put "," between every three digits of the whole part. */
   separator?: boolean
+  /**
+   * Land on the value when the page hides (default true). False keeps counting under a page
+   * that covers it: the count then belongs to its page and stops only when it goes.
+   */
+  landWhenHidden?: boolean
 }
 
 /** Between two frames of a count: fifty a second. */
@@ -20,9 +25,10 @@ const FRAME = 20
  *
  * @example const { text } = useCountUp(() => user.balance) // "0.00" … "12.50"
  * @example useCountUp(() => share.receive_value, { separator: true, duration: 3000 }) // "1,234.50"
+ * @example useCountUp(() => talent.gmv, { duration: 3000, landWhenHidden: false }) // runs on under another page
  */
 export function useCountUp(value: MaybeRefOrGetter<MoneyValue>, options: CountUpOptions = {}) {
-  const { duration = 2000, separator = false } = options
+  const { duration = 2000, separator = false, landWhenHidden = true } = options
   /** The shown figure, in cents. */
   const cents = ref(0)
   const running = ref(false)
@@ -60,7 +66,7 @@ export function useCountUp(value: MaybeRefOrGetter<MoneyValue>, options: CountUp
 
   watch(() => toCents(toValue(value)), (next) => countTo(next), { immediate: true })
 
-  if (usePageContext()) onHide(finish)
+  if (landWhenHidden && usePageContext()) onHide(finish)
   if (getCurrentInstance()) onBeforeUnmount(finish)
 
   const show = (units: number) => (separator ? groupThousands(formatCents(units)) : formatCents(units))

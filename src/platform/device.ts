@@ -51,7 +51,8 @@ export function createBrowserOpener(): OpenerService {
     async openApp(link) {
       if (!(await sandboxChoice(`手机将打开其他应用：${link}`, { success: '已打开', failure: '未安装' }))) throw new Error('app not installed')
     },
-    isAppInstalled: () => false,
+    // The WeChat stand-in (wechat.ts) plays the app, so a share reaches its dialog; other apps are unknown here.
+    isAppInstalled: (scheme) => scheme === 'weixin',
     async openSettings(screen) {
       await sandboxChoice(`手机将打开${SETTINGS_NAMES[screen]}`, { success: '好', failure: '关闭' })
     },

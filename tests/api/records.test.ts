@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hasOrderIds, helpOrderDisplayStatus, isCategoryList, isLoginRecord, isPayParams, o2oOrderDisplayStatus, o2oOrderPaymentLeft, o2oOrderStatusLabel, parseDateTime } from '@/api/records'
+import { hasOrderIds, helpOrderDisplayStatus, isCategoryList, isLoginRecord, isPayParams, o2oOrderDetailStatus, o2oOrderDisplayStatus, o2oOrderPaymentLeft, o2oOrderStatusLabel, parseDateTime } from '@/api/records'
 
 const at = (text: string) => new Date(text.replace(' ', 'T')).getTime()
 const now = at('2024-05-10 12:00:00')
@@ -30,10 +30,25 @@ describe('local-life order status as screens show it', () => {
     expect(o2oOrderPaymentLeft(order, now)).toBe(left)
   })
 
-  it('labels a group order with the back end text, others by status', () => {
-    expect(o2oOrderStatusLabel({ order_status: 1, created_at: '2024-05-10 11:00:00', biz_type: 1, biz_status_text: '拼团中' }, now)).toBe('拼团中')
-    expect(o2oOrderStatusLabel({ order_status: 0, created_at: '2024-05-10 11:00:00' }, now)).toBe('已取消')
-    expect(o2oOrderStatusLabel({ order_status: 8, created_at: '2024-05-10 11:00:00' }, now)).toBe('待分享')
+  // The list cancels after the window (">"), the detail at its last millisecond ("≥").
+  it.each([
+    ['15 min 1 s ago', '2024-05-10 11:44:59', 6, 6],
+    ['exactly 15 min ago', '2024-05-10 11:45:00', 0, 6],
+    ['14 min 59 s ago', '2024-05-10 11:45:01', 0, 0],
+  ] as const)('an order unpaid since %s: the list shows %i, the detail %i', (_, created_at, list, detail) => {
+    expect(o2oOrderDisplayStatus({ order_status: 0, created_at }, now)).toBe(list)
+    expect(o2oOrderDetailStatus({ order_status: 0, created_at }, now)).toBe(detail)
+  })
+
+  it.each([
+    ['a group order: the back end text, whatever its status', { order_status: 1, group_buy: { id: 3, status: 0 }, biz_status_text: '拼团中' }, '拼团中'],
+    ['a group order unpaid past the window keeps its text', { order_status: 0, group_buy: { id: 3, status: 0 }, biz_status_text: '待付款' }, '待付款'],
+    ['a group block without an id is no group order', { order_status: 8, group_buy: { status: 0 }, biz_status_text: '拼团中' }, '待分享'],
+    ['unpaid past the window', { order_status: 0 }, '已取消'],
+    ['to share', { order_status: 8 }, '待分享'],
+    ['expired: no label', { order_status: 7 }, ''],
+  ] as const)('labels %s', (_, order, text) => {
+    expect(o2oOrderStatusLabel({ created_at: '2024-05-10 11:00:00', ...order } as Parameters<typeof o2oOrderStatusLabel>[0], now)).toBe(text)
   })
 })
 

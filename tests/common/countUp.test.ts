@@ -71,4 +71,15 @@ describe('useCountUp', () => {
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
   })
+
+  it('counts on under a covering page when asked to, and stops only when it goes', async () => {
+    const { result, ctx, wrapper } = inPage(() => useCountUp(() => 30, { duration: 3000, landWhenHidden: false }))
+    await vi.advanceTimersByTimeAsync(1000)
+    ctx.setVisible(false)
+    expect([result.text.value, result.running.value]).toEqual(['10.00', true])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(result.text.value).toBe('20.00')
+    wrapper.unmount()
+    expect([result.text.value, vi.getTimerCount()]).toEqual(['30.00', 0])
+  })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { daysInMonth, formatDate, monthRange } from '@/common/time'
+import { addDays, daysInMonth, formatDate, monthRange } from '@/common/time'
 
 describe('formatDate', () => {
   const at = new Date(2024, 1, 9, 8, 5, 3)
@@ -43,5 +43,24 @@ describe('monthRange', () => {
       expect(end_at.slice(8, 10)).toBe(String(daysInMonth(2025, month)))
       expect(new Date(2025, month - 1, daysInMonth(2025, month), 23, 59, 59).getTime() - new Date(end_at.replace(/-/g, '/')).getTime()).toBe(0)
     }
+  })
+})
+
+describe('addDays', () => {
+  it.each([
+    ['2024-03-05 10:30:00', -30, '2024-02-04 10:30:00', 'back over a leap February'],
+    ['2023-03-05 10:30:00', -30, '2023-02-03 10:30:00', 'back over a common February'],
+    ['2025-01-05 00:00:00', -30, '2024-12-06 00:00:00', 'back into the year before'],
+    ['2024-12-31 23:59:59', 1, '2025-01-01 23:59:59', 'forward into the next year'],
+    ['2024-02-28 08:00:00', 1, '2024-02-29 08:00:00', 'onto a leap day'],
+    ['2024-05-15 12:00:00', 0, '2024-05-15 12:00:00', 'nowhere'],
+  ])('%s %+d days is %s (%s)', (from, n, to) => {
+    expect(formatDate(addDays(from, n))).toBe(to)
+  })
+
+  it('leaves the date it was given as it was', () => {
+    const date = new Date(2024, 2, 5)
+    addDays(date, -30)
+    expect(formatDate(date, 'YYYY-MM-DD')).toBe('2024-03-05')
   })
 })

@@ -1,9 +1,25 @@
 import { BASEURL } from '@/config'
 import { deleted, get, post, put, type CallOptions, type PagedList, type ReplyEnvelope } from '@/api/http'
-import type { Address, DateTimeText, Flag, LooseRecord, MoneyText, O2oGoods, O2oGoodsTab, O2oOrder, O2oReview, O2oStore, O2oStoreCategory } from '../records'
+import type {
+  Address,
+  ExclusiveUsable,
+  Flag,
+  LooseRecord,
+  MoneyText,
+  O2oGoods,
+  O2oGoodsTab,
+  O2oGroupBuy,
+  O2oOrder,
+  O2oOrderCreated,
+  O2oPreOrder,
+  O2oReview,
+  O2oStore,
+  O2oStoreCategory,
+  RecentGroupDeal,
+  StoreApplication,
+} from '../records'
 import { url, type Id, type Paging } from './path'
 
-export type GroupDealRow = LooseRecord
 /** A review row of the review lists. */
 export type CommentRow = O2oReview
 export type TableCodeRow = { id: number; o2o_id: number } & LooseRecord
@@ -25,15 +41,6 @@ export interface PeriodFigure {
 /** `start_at` "date 00:00:00", `end_at` "date 23:59:59". */
 export type DateRange = { start_at: string; end_at: string }
 
-export interface GroupBuy {
-  id: number
-  /** 0 下单成功 (open until `end_at`), 1 拼团成功, 2 拼团失败. */
-  status: number
-  end_at: DateTimeText
-  goods: { id: number; o2o_goods_image_logo: string }
-  buy_users: { name: string }[]
-}
-
 /** What the local-life order confirmation sends for a preview and for the order. */
 export type O2oOrderData = {
   /** 0 pickup, 1 delivery, 2 dine-in. */
@@ -47,17 +54,8 @@ export type O2oOrderData = {
   hall_food_code_id?: Id
 }
 
-export interface O2oOrderPreview {
-  o2o_id: number
-  /** The amount to pay. */
-  real_amount: MoneyText
-  exclusive_amount?: MoneyText
-  help_exclusive_amount?: MoneyText
-  invite_amount?: MoneyText
-  sub_amount?: MoneyText
-  products: LooseRecord[]
-  address: Address | null
-}
+/** `channel` of a local order: join a group, open one, or buy group goods alone; none for an ordinary purchase. */
+export type O2oOrderChannel = 'join-group' | 'open-group' | 'group-direct'
 
 /** Comment body; `media_type` 1 images, 2 video. */
 export type CommentBody = { order_id: Id; comments: string; start: number; media?: string | string[]; media_type?: number }
@@ -114,26 +112,27 @@ export const getStoreGoodsList = (storeId: Id, type: Id): Promise<ReplyEnvelope<
 
 // Group buying
 
-export const getO2oGroupUser = (goodsId: Id): Promise<ReplyEnvelope<({ end_at: DateTimeText } & LooseRecord)[]>> => get(url`/api/v1/o2o-group-buy/${goodsId}`)
+/** The open groups of a goods, still short of members (the back end lists ten at most). */
+export const getO2oGroupUser = (goodsId: Id): Promise<ReplyEnvelope<O2oGroupBuy[]>> => get(url`/api/v1/o2o-group-buy/${goodsId}`)
 
-/** Code 4044: the group buy has ended. */
-export const getGroupDetails = (orderId: Id): Promise<ReplyEnvelope<GroupBuy>> => get(url`/api/v1/o2o-group-buy/order-detail/${orderId}`)
+/** The group of an order; code 4044: the group buy has ended. */
+export const getGroupDetails = (orderId: Id): Promise<ReplyEnvelope<O2oGroupBuy>> => get(url`/api/v1/o2o-group-buy/order-detail/${orderId}`)
 
-export const getGroupDetails2 = (groupId: Id): Promise<ReplyEnvelope<GroupBuy>> => get(url`/api/v1/o2o-group-buy/show/${groupId}`)
+export const getGroupDetails2 = (groupId: Id): Promise<ReplyEnvelope<O2oGroupBuy>> => get(url`/api/v1/o2o-group-buy/show/${groupId}`)
 
-export const getRecentDeal = (): Promise<ReplyEnvelope<GroupDealRow[]>> => get(url`/api/v1/o2o-group-buy/random`)
+export const getRecentDeal = (): Promise<ReplyEnvelope<RecentGroupDeal[]>> => get(url`/api/v1/o2o-group-buy/random`)
 
 // Customer orders
 
-/** The endpoint of `postDraftAddress`, with `user_id` as a query key; a failure means no address yet. */
-export const getDefaultAddress = (query: { user_id: Id }): Promise<ReplyEnvelope<Address>> => get(url`/api/v1/user/address/default`, query)
+/** The endpoint of `postDraftAddress`, with `user_id` as a query key; a failure (or no record) means no address yet. */
+export const getDefaultAddress = (query: { user_id: Id }): Promise<ReplyEnvelope<Address | null>> => get(url`/api/v1/user/address/default`, query)
 
-export const postOPreOrder = (body: O2oOrderData): Promise<ReplyEnvelope<O2oOrderPreview>> => post(url`/api/v1/o2o/order/pre-store`, body)
+/** Code 3004: the order cannot be made; the page offers to go back. */
+export const postOPreOrder = (body: O2oOrderData): Promise<ReplyEnvelope<O2oPreOrder>> => post(url`/api/v1/o2o/order/pre-store`, body)
 
-export const getExclusiveUsable = (query: { o2o_id: Id }): Promise<ReplyEnvelope<{ wallet: MoneyText; help_red_envelope: MoneyText }>> =>
-  get(url`/api/v1/exclusive-red-envelope/available`, query)
+export const getExclusiveUsable = (query: { o2o_id: Id }): Promise<ReplyEnvelope<ExclusiveUsable>> => get(url`/api/v1/exclusive-red-envelope/available`, query)
 
-export const postOOrder = (body: O2oOrderData & { pay_password?: string; invite_id?: Id }): Promise<ReplyEnvelope<Pick<O2oOrder, 'id' | 'order_sn' | 'o2o_type' | 'biz_type'>>> =>
+export const postOOrder = (body: { pay_password: string } & O2oOrderData & { invite_id?: Id }): Promise<ReplyEnvelope<O2oOrderCreated>> =>
   post(url`/api/v1/o2o/order`, body)
 
 /** Nothing calls it; the one path without "/api". */
@@ -210,7 +209,7 @@ export const getHallFoodCodesDetail = (id: Id): Promise<ReplyEnvelope<{ table_no
 // Store application, settings, upgrade and activation
 
 /** The store application; the agreement page sends what the store form left in storage. */
-export const postOApply = (body: LooseRecord): Promise<ReplyEnvelope<unknown>> => post(url`/api/v1/o2o/apply`, body)
+export const postOApply = (body: StoreApplication): Promise<ReplyEnvelope<unknown>> => post(url`/api/v1/o2o/apply`, body)
 
 /** Nothing calls it; the same request as `postOApply`. */
 export const postApplyO2o = (body?: LooseRecord): Promise<ReplyEnvelope<unknown>> => post(url`/api/v1/o2o/apply`, body)
@@ -244,10 +243,8 @@ export type ShopSetting = {
   type?: number
 } & LooseRecord
 
-export const getShopSetting = (
-  storeId: Id,
-): Promise<ReplyEnvelope<ShopSetting & { o2o_category: { name: string }; o2o_goods_top: LooseRecord[]; province: string; city: string; area: string; remark: string }>> =>
-  get(url`/api/v1/o2o/apply-detail/${storeId}`)
+/** The store's record as applied for and set up. */
+export const getShopSetting = (storeId: Id): Promise<ReplyEnvelope<StoreApplication>> => get(url`/api/v1/o2o/apply-detail/${storeId}`)
 
 export const postShopSetting = (body: ShopSetting): Promise<ReplyEnvelope<unknown>> => post(url`/api/v1/o2o/set-store`, body)
 

@@ -129,7 +129,8 @@ export interface TalentFan {
   order_count: number
   share_count: number
   follow_days: number
-  recent_payment_times?: string
+  /** Purchases in the last 30 days. */
+  recent_payment_times?: number | string
   is_buy: Flag
   is_follow: Flag
   is_top?: Flag
@@ -224,18 +225,31 @@ export const getLiveCode = (id: Id, query: LiveCodeQuery): Promise<ReplyEnvelope
 export const getTiktokLiveCode = (query: LiveCodeQuery & { talent_name?: string }): Promise<ReplyEnvelope<LiveShareCode>> =>
   get(url`/api/v1/agency/tiktok-live-password`, query)
 
-export const getMyTalent = (): Promise<ReplyEnvelope<{ name: string; avatar: string; gmv: MoneyText; order_count: number; share_count: number; tiktok_fan_count: number }>> =>
-  get(url`/api/v1/agency/my-talent`)
-
-export interface TalentLiveLog {
-  live_no: string
-  start_at: string
-  end_at: string
-  day_of_week: string
+/** The signed-in talent's account: Douyin fans and what all broadcasts brought. */
+export interface TalentSummary {
+  name: string
+  avatar: string
   gmv: MoneyText
   order_count: number
   share_count: number
-  urls: unknown
+  tiktok_fan_count: number
+}
+export const getMyTalent = (): Promise<ReplyEnvelope<TalentSummary>> => get(url`/api/v1/agency/my-talent`)
+
+export interface TalentLiveLog {
+  /** The broadcast's number, the key of its boards; may be empty. */
+  live_no: string
+  start_at: string
+  /** Empty while the broadcast runs. */
+  end_at: string
+  /** 0 Sunday … 6 Saturday. */
+  day_of_week: number | string
+  gmv: MoneyText
+  order_count: number
+  share_count: number
+  /** Buyers' avatars: image keys or addresses. */
+  gmv_avatar?: string[] | null
+  urls?: unknown
 }
 export const getTalentLiveLog = (query: Paging): Promise<ReplyEnvelope<PagedList<TalentLiveLog>>> => get(url`/api/v1/agency/talent-live-log`, query)
 
@@ -253,7 +267,14 @@ export const getSaleLeaderboard = (query: LeaderboardQuery): Promise<ReplyEnvelo
 /** The same endpoint as `getShareRankList`. */
 export const getShareLeaderboard = (query: LeaderboardQuery): Promise<ReplyEnvelope<PagedList<RankEntry>>> => get(url`/api/v1/talent-live/share-leaderboard`, query)
 
-export const getLiveRankInfo = (query: { live_no: Id }): Promise<ReplyEnvelope<{ gmv: MoneyText; order_count: number; share_count: number }>> =>
+/** What one broadcast (with `live_no`) or all of them brought. */
+export interface LiveFigures {
+  gmv: MoneyText
+  order_count: number
+  share_count: number
+}
+/** Without `live_no`: all broadcasts. */
+export const getLiveRankInfo = (query: { live_no?: Id }): Promise<ReplyEnvelope<LiveFigures>> =>
   get(url`/api/v1/talent-live/leaderboard-extra-data`, query)
 
 export const getChartList = (query: { type: ChartMeasure; start_date: string; end_date: string }): Promise<ReplyEnvelope<ChartPoint[]>> => get(url`/api/v1/talent/chart`, query)

@@ -182,6 +182,8 @@ export interface O2oGoods {
   video?: string
   /** The store that sells it. */
   o2o_id?: number
+  /** People in the goods' open groups now. */
+  group_count?: number
   /** HTML. */
   group_detail?: string
   /** HTML. */

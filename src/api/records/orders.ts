@@ -159,6 +159,8 @@ export const O2oOrderStatus = {
   afterSales: 4,
   afterSalesDone: 5,
   cancelled: 6,
+  /** The code lapsed unused; the customer screens give it no label. */
+  expired: 7,
   toShare: 8,
 } as const
 export type O2oOrderStatus = (typeof O2oOrderStatus)[keyof typeof O2oOrderStatus]
@@ -171,42 +173,125 @@ export const o2oOrderStatusText: Record<O2oOrderStatus, string> = {
   4: '售后中',
   5: '售后完成',
   6: '已取消',
+  7: '',
   8: '待分享',
+}
+
+/** The customer's order tabs, in their order, with the status each asks for ("" all). */
+export const o2oOrderTabs: { status: '' | `${O2oOrderStatus}`; text: string }[] = [
+  { status: '', text: '全部' },
+  { status: '0', text: '待支付' },
+  { status: '8', text: '待分享' },
+  { status: '1', text: '待使用' },
+  { status: '2', text: '待评价' },
+  { status: '3', text: '已完成' },
+  { status: '4', text: '售后中' },
+  { status: '5', text: '售后完成' },
+  { status: '6', text: '已取消' },
+]
+
+/** Value set of `O2oOrder.type`, chosen at confirmation. */
+export const O2oOrderType = { pickup: 0, delivery: 1, dineIn: 2 } as const
+export type O2oOrderType = (typeof O2oOrderType)[keyof typeof O2oOrderType]
+
+/** Value set of `O2oGroupBuy.status`. */
+export const O2oGroupBuyStatus = { grouping: 0, success: 1, failed: 2 } as const
+export type O2oGroupBuyStatus = (typeof O2oGroupBuyStatus)[keyof typeof O2oGroupBuyStatus]
+
+/** A member of a group buy; the first of a group's members opened it. */
+export interface O2oGroupMember {
+  id?: number
+  name?: string
+  /** Image key or address. */
+  avatar?: string
+}
+
+/** One group of group-buy goods (a "拼团"). */
+export interface O2oGroupBuy {
+  id: number
+  status: O2oGroupBuyStatus
+  /** End of the group's time window. */
+  end_at?: DateTimeText
+  success_at?: DateTimeText
+  /** Members the group needs. */
+  number?: number
+  /** Seats still open. */
+  last_number?: number
+  goods?: {
+    id: number
+    title?: string
+    /** Image key or address. */
+    o2o_goods_image_logo?: string
+    /** The group price. */
+    price?: MoneyText
+    wholesale_price?: MoneyText
+  } | null
+  /** In joining order, the leader first. */
+  buy_users?: O2oGroupMember[] | null
+}
+
+/** One recent successful group, for the ticker of the group pages. */
+export interface RecentGroupDeal {
+  name: string
+  /** Image key or address. */
+  avatar: string
+  /** Whole minutes since the group succeeded. */
+  diff_at: number
 }
 
 /** An unpaid local-life order is cancelled by the back end after this long. */
 export const O2O_PAYMENT_WINDOW_MS = 15 * 60 * 1000
 
+/** One local-life order: exactly one goods line. */
 export interface O2oOrder {
   id: number
   order_sn: string
   order_status: O2oOrderStatus
-  type?: number
+  type?: O2oOrderType
   o2o_type?: number
   /** 1 a group order. */
   biz_type?: number
   channel?: number | string
   /** The verification code; the code picture holds "serviceCode=" followed by it. */
   code?: string
-  group_buy?: {
-    id: number
-    status?: number
-    /** People still missing. */
-    last_number?: number
-    end_at?: DateTimeText
-    buy_users?: { avatar: string }[]
-  } | null
-  /** Shown instead of the status text on a group order. */
-  biz_status_text?: string
   real_amount?: MoneyText
   pay_amount?: MoneyText
+  /** 会员立减. */
+  invite_amount?: MoneyText
+  help_exclusive_amount?: MoneyText
+  exclusive_amount?: MoneyText
+  /** Start of the payment window. */
   created_at: DateTimeText
-  pay_at?: DateTimeText
-  confirm_at?: DateTimeText
+  pay_at?: DateTimeText | null
+  /** When the code was used. */
+  confirm_at?: DateTimeText | null
+  /** Shown instead of the status text on a group order. */
+  biz_status_text?: string
+  o2o?: { id: number; name?: string } | null
+  o2o_order_goods?: {
+    o2o_goods_id: number
+    title?: string
+    /** Image key or address. */
+    logo?: string
+    num?: number
+    /** The line's amount. */
+    real_amount?: MoneyText
+    /** 总价. */
+    real_total_amount?: MoneyText
+  } | null
+  /** The delivery address of a delivery order. */
+  o2o_order_address?: (Partial<Pick<Address, 'name' | 'mobile' | 'province' | 'city' | 'area' | 'address'>> & { latitude?: string; longitude?: string; distance?: number | string }) | null
+  /** The table of a dine-in order. */
+  o2o_order_hall_food?: { table_no?: string } | null
   /** Progress of a refund. */
-  o2o_order_refund_one?: { order_status: number } | null
+  o2o_order_refund_one?: { order_status: number; why?: string } | null
+  /** Present on a group order only. */
+  group_buy?: Pick<O2oGroupBuy, 'id' | 'status' | 'success_at' | 'end_at'> & { goods?: { id: number } | null; buy_users?: { avatar?: string }[] | null } | null
   is_group?: Flag
 }
+
+/** Whether the screens treat the order as a group order: it carries a group with an id. */
+export const isO2oGroupOrder = (order: Pick<O2oOrder, 'group_buy'>): boolean => Boolean(order.group_buy?.id)
 
 /** Milliseconds left to pay an unpaid order; 0 once the window has passed, for any other status or an unreadable time. */
 export function o2oOrderPaymentLeft(order: Pick<O2oOrder, 'order_status' | 'created_at'>, now = Date.now()): number {
@@ -216,18 +301,59 @@ export function o2oOrderPaymentLeft(order: Pick<O2oOrder, 'order_status' | 'crea
   return Math.max(0, created + O2O_PAYMENT_WINDOW_MS - now)
 }
 
-/** The status every screen shows: an order unpaid for more than the payment window counts as cancelled. */
+/** The status the order list shows: an order unpaid for more than the payment window counts as cancelled. */
 export function o2oOrderDisplayStatus(order: Pick<O2oOrder, 'order_status' | 'created_at'>, now = Date.now()): O2oOrderStatus {
   if (order.order_status !== O2oOrderStatus.unpaid) return order.order_status
   const created = parseDateTime(order.created_at)
   return now - created > O2O_PAYMENT_WINDOW_MS ? O2oOrderStatus.cancelled : order.order_status
 }
 
+/** The status the order detail shows: there the window is over at its last millisecond already. */
+export function o2oOrderDetailStatus(order: Pick<O2oOrder, 'order_status' | 'created_at'>, now = Date.now()): O2oOrderStatus {
+  if (order.order_status !== O2oOrderStatus.unpaid) return order.order_status
+  const created = parseDateTime(order.created_at)
+  return now - created >= O2O_PAYMENT_WINDOW_MS ? O2oOrderStatus.cancelled : order.order_status
+}
+
 /** The text of an order's status; a group order shows the back end's own text. */
-export function o2oOrderStatusLabel(order: Pick<O2oOrder, 'order_status' | 'created_at' | 'biz_type' | 'biz_status_text'>, now = Date.now()): string {
-  if (order.biz_type === 1 && order.biz_status_text) return order.biz_status_text
+export function o2oOrderStatusLabel(order: Pick<O2oOrder, 'order_status' | 'created_at' | 'group_buy' | 'biz_status_text'>, now = Date.now()): string {
+  if (isO2oGroupOrder(order)) return order.biz_status_text ?? ''
   return o2oOrderStatusText[o2oOrderDisplayStatus(order, now)] ?? ''
 }
+
+/** The confirmation's preview of a local order. */
+export interface O2oPreOrder {
+  o2o_id: number
+  o2o?: { name?: string; online?: Flag; online_text?: string } | null
+  o2o_order_goods?: {
+    o2o_goods_id: number
+    logo?: string
+    title?: string
+    o2o_label?: { o2o_goods_tag?: { name?: string } | null }[] | null
+    /** The unit price to pay. */
+    real_amount?: MoneyText
+    /** The unit list price. */
+    amount?: MoneyText
+  } | null
+  /** 0 ordinary, 1 subsidy free-order, 2 group-buy goods. */
+  goods_type?: number
+  sub_amount?: MoneyText
+  invite_amount?: MoneyText
+  help_exclusive_amount?: MoneyText | number | null
+  exclusive_amount?: MoneyText | number | null
+  forecast_knock_price?: MoneyText
+  /** The amount to pay for the order. */
+  real_amount?: MoneyText | number
+}
+
+/** The exclusive red-packet funds the user may spend at a store; either may be absent. */
+export interface ExclusiveUsable {
+  help_red_envelope?: { money?: MoneyText } | null
+  wallet?: { money?: MoneyText } | null
+}
+
+/** What order creation answers; a refusal may carry the blocking promise's title instead of a `msg`. */
+export type O2oOrderCreated = Partial<Pick<O2oOrder, 'id' | 'order_sn' | 'o2o_type' | 'biz_type' | 'channel'>> & { promise?: { title?: string } | null }
 
 /** A goods row of an order preview. */
 export interface PreviewGoods {

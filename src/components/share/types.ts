@@ -4,6 +4,8 @@ export interface PosterStyle {
   height?: string
   marginTop?: string
   marginLeft?: string
+  /** Behind the poster (a poster's own ground colour or gradient). */
+  background?: string
   /** "heightFix" (the default) or "widthFix". */
   mode?: 'heightFix' | 'widthFix'
 }

@@ -6,6 +6,7 @@ import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { router } from '@/router'
 import { useLaterReload } from './useLaterReload'
+import { useSearchBox } from './useSearchBox'
 
 /** 1 "已关注", 0 "已取消". */
 export type FollowTab = 0 | 1
@@ -31,24 +32,12 @@ export function followRowView(row: TalentFollowRow) {
 /** The talents the user follows, and those no longer followed, with a search and a follow switch per row. */
 export function useMyFollow(list: () => PagedListHandle | undefined) {
   const tab = ref<FollowTab>(1)
-  const typed = ref('')
-  const keyword = ref('')
+  const reload = () => list()?.resetUpScroll()
+  const { typed, keyword, search, clear } = useSearchBox(reload)
   const { rows, load } = usePagedRows<TalentFollowRow>(list, (page) => getTalentFollows({ page, is_follow: tab.value, keyword: keyword.value || undefined }))
   const change = useSingleFlight()
   const later = useLaterReload()
-  const reload = () => list()?.resetUpScroll()
   const shownRows = computed(() => rows.value.map((row) => ({ row, ...followRowView(row) })))
-
-  function search() {
-    keyword.value = typed.value.trim()
-    reload()
-  }
-
-  function clear() {
-    typed.value = ''
-    keyword.value = ''
-    reload()
-  }
 
   function selectTab() {
     rows.value = []

@@ -29,18 +29,21 @@ export const storePosterTitle = (title: unknown, tagged: boolean) => {
   return twoLines(title, first, first, 24)
 }
 
-export interface StorePosterInput {
+export interface LocalPosterInput {
   title: string
   /** The share picture, its address and size. */
   picture: { src: string; width: number; height: number }
   code: string
-  /** A free-order store carries the tag. */
+  /** A free-order store (or its goods) carries the tag. */
   tagged: boolean
-  collectionCount: number | string | undefined
+  /** The band along the bottom. */
+  band: string
+  /** The line under the title. */
+  line: { text: string; size: number; color: string }
 }
 
-/** The store poster, 315 wide: share picture, mini-program code, bottom band, tag, title and "N人想去". */
-export function storePoster({ title, picture, code, tagged, collectionCount }: StorePosterInput): PosterLayout {
+/** The local-life poster, 315 wide: share picture, mini-program code, bottom band, tag, title and one line under it. */
+export function localPoster({ title, picture, code, tagged, band, line }: LocalPosterInput): PosterLayout {
   const { n, height } = storePosterSize(picture)
   const width = STORE_POSTER_WIDTH
   const image = (src: string, x: number, y: number, w: number, h: number): PosterItem => ({ type: 'image', src, x, y, w, h, missingText: DOWNLOAD_FAILED })
@@ -48,16 +51,22 @@ export function storePoster({ title, picture, code, tagged, collectionCount }: S
   return {
     width,
     height,
-    fetchFirst: [code, picture.src, STORE_POSTER_BAND, ...(tagged ? [FREE_ORDER_TAG] : [])],
+    fetchFirst: [code, picture.src, band, ...(tagged ? [FREE_ORDER_TAG] : [])],
     items: [
       { type: 'rect', x: 0, y: 0, w: width, h: height, fill: '#ffffff', stroke: '#ffffff', round: true },
       image(picture.src, 0, 0, width, n),
       image(code, 230, n + 5, 76, 76),
-      image(STORE_POSTER_BAND, 0, n + 82, width, 79),
+      image(band, 0, n + 82, width, 79),
       ...(tagged ? [image(FREE_ORDER_TAG, 12, n + 18, 77, 14)] : []),
       { type: 'text', text: first, x: tagged ? 91 : 14, y: n + 30, size: 15, color: TEXT },
       ...(second === undefined ? [] : textLines([second], { x: 14, y: n + 50, lineGap: 20, size: 15, color: TEXT })),
-      { type: 'text', text: `${collectionCount ?? 0}人想去`, x: 14, y: n + 73, size: 13, color: TEXT },
+      { type: 'text', text: line.text, x: 14, y: n + 73, size: line.size, color: line.color },
     ],
   }
 }
+
+export type StorePosterInput = Omit<LocalPosterInput, 'band' | 'line'> & { collectionCount: number | string | undefined }
+
+/** The store poster: the store band, and "N人想去" under the title. */
+export const storePoster = ({ collectionCount, ...input }: StorePosterInput): PosterLayout =>
+  localPoster({ ...input, band: STORE_POSTER_BAND, line: { text: `${collectionCount ?? 0}人想去`, size: 13, color: TEXT } })

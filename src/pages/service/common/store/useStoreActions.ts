@@ -1,15 +1,14 @@
 import { ref } from 'vue'
-import { platform } from '@/platform'
 import { postOStoreFav, postOShare } from '@/api/modules/o2o'
-import { getImageInfo } from '@/common/files'
-import { miniCodeUrl, usePoster } from '@/common/poster'
+import { usePoster } from '@/common/poster'
 import { tip } from '@/common/tip'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { postUserAction, UserActionType } from '@/common/userAction'
 import type { PosterStyle } from '@/components/share/types'
-import { router } from '@/router'
 import { useStore } from '@/store'
+import { localPosterParts } from './localPosterParts'
 import { storePoster, storePosterStyle } from './storePoster'
+import { callStore as callStoreOf, openStoreLicense, openStoreMap } from './storeContact'
 import type { StoreHome } from './useStoreHome'
 
 /** What the store home's buttons do: "想去", the licence, the map, the call and the share poster. */
@@ -34,24 +33,9 @@ export function useStoreActions(home: StoreHome) {
       home.favourite.value = !home.favourite.value
     })
 
-  const openLicense = () => void router.push({ path: '/pages/service/qualification', query: { license: home.record.value?.business_license ?? '' } })
-
-  async function openMap() {
-    const shop = home.record.value
-    if (!shop) return
-    try {
-      await platform.opener.openLocation(shop.name, Number(shop.latitude), Number(shop.longitude))
-    } catch {
-      tip('暂无门店位置')
-    }
-  }
-
-  async function callStore() {
-    const mobile = String(home.record.value?.mobile ?? '')
-    if (!mobile) return tip('商家暂未留下电话')
-    const { confirm } = await platform.ui.modal({ title: '联系商家', content: mobile, confirmText: '拨打' })
-    if (confirm) await platform.opener.call(mobile).catch(() => tip('无法拨打电话'))
-  }
+  const openLicense = () => openStoreLicense(home.record.value?.business_license)
+  const openMap = () => openStoreMap(home.record.value)
+  const callStore = () => callStoreOf(home.record.value?.mobile)
 
   /** Draws the poster once per visit and shows it; a later tap shows the same poster. */
   async function sharePage() {
@@ -63,19 +47,13 @@ export function useStoreActions(home: StoreHome) {
     }
     const share = home.appShare.value
     const url = await poster.make(async () => {
-      let info
-      try {
-        info = await getImageInfo(String(share.imageUrl ?? ''))
-      } catch {
-        return null
-      }
-      const code = await miniCodeUrl(share, { tellRefusal: true })
-      if (!code) return null
-      posterStyle.value = storePosterStyle(info)
+      const parts = await localPosterParts(share)
+      if (!parts) return null
+      posterStyle.value = parts.style
       return storePoster({
         title: String(share.title ?? ''),
-        picture: { src: String(share.imageUrl ?? ''), width: info.width, height: info.height },
-        code,
+        picture: parts.picture,
+        code: parts.code,
         tagged: Boolean(Number(shop.type)),
         collectionCount: shop.collection_count,
       })
