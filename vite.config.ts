@@ -60,7 +60,7 @@ const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
 /**
  * The first load needs of each page only its path, name and login flag (`src/router/pageEntries.ts`).
- * A build runs the registry once and writes those out as a literal in place of the module, so the
+ * A build runs that module once and writes its table out as a literal in place of it, so the
  * entry carries no folder tables; the full tables load with the pages that read them.
  */
 function pageEntries(): Plugin {
@@ -71,13 +71,10 @@ function pageEntries(): Plugin {
     enforce: 'pre',
     async load(id) {
       if (id !== file) return null
-      const { module, dependencies } = await runnerImport<{ routes: { path: string; name?: string; requiresAuth?: boolean }[] }>(
-        fromRoot('src/router/registry.ts'),
-        { configFile: false, root: fromRoot('.'), logLevel: 'silent' },
-      )
+      // The module itself, run once here: its table, as data, takes the place of its code.
+      const { module, dependencies } = await runnerImport<{ pageEntries: unknown[] }>(file, { configFile: false, root: fromRoot('.'), logLevel: 'silent' })
       for (const dependency of dependencies) this.addWatchFile(dependency)
-      const entries = module.routes.map(({ path, name, requiresAuth }) => ({ path, name, requiresAuth }))
-      return `export const pageEntries = ${JSON.stringify(entries)}\n`
+      return `export const pageEntries = ${JSON.stringify(module.pageEntries)}\n`
     },
   }
 }
