@@ -82,6 +82,8 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['full leaderboard', 'talent', '/pages/square/rankingList', '.leader-row'],
   ['store application', 'o2oPending', '/pages/service/applyOfflineStore?type=mine', '.apply-store__submit'],
   ['stock purchase', 'user', '/pages/mine/buyRepertory?level=3', '.quota-gift__name'],
+  ['store data board', 'o2o', '/pages/service/shopData', '.data-overview [data-chart="drawn"]'],
+  ['store income', 'agent', '/pages/service/merchantIncoming?id=901', '.merchant-incoming__row'],
 ]
 
 const phone = usePhone({ guideSeen: true, dismissOverlays: true })
