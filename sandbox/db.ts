@@ -22,6 +22,8 @@ export type Role =
   | 'fan'
   | 'trainee'
   | 'tutor'
+  // Counts as a new user: may assist one help activity.
+  | 'newcomer'
   // Store applicants at each step of the audit.
   | 'o2oPending'
   | 'o2oPassed'
@@ -60,7 +62,8 @@ function user(id: number, name: string, extra: Partial<UserInfo> = {}): UserInfo
 
 function seedUsers(): Record<Exclude<Role, 'guest'>, UserInfo> {
   return {
-    user: user(101, '普通用户'),
+    // Has assisted two help activities of the agent's: their red packets are in the help balance.
+    user: user(101, '普通用户', { is_help: 1, help_activity_balance: '5.00', help_activity_freeze_balance: '3.50' }),
     // Certified: withdraws without the real-name prompt.
     agent: user(102, '会员代理', {
       is_merchant: 1,
@@ -215,6 +218,7 @@ function minePersonas() {
       identity: 1,
       merchant_info: { id: 28, level: 5, level_name: 'SVIP', high_level: 0, is_activate: 1 },
     }),
+    newcomer: user(189, '新人小白', { help_activity_balance: '0.00', help_activity_freeze_balance: '0.00' }),
   }
 }
 
