@@ -1,7 +1,7 @@
 import { computed } from 'vue'
 import { useStore } from '@/store'
 
-/** True in full mode (`versionSwitch` 0); pages that exist only in full mode draw nothing otherwise. */
+/** The red-packet and help pages draw their content in full mode only (`versionSwitch` 0). */
 export function useFullMode() {
   const store = useStore()
   return computed(() => store.versionSwitch === 0)
