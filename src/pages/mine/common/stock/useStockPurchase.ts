@@ -102,9 +102,6 @@ export function useStockPurchase() {
   const goDetail = () =>
     level.value && router.push({ path: '/pages/shopping/applyVip', query: { type: 1, level: level.value.level, key: level.value.content_key ?? '' } })
   const jumpGiftDetail = (pack: QuotaGift) => router.push({ path: '/pages/shopping/repertoryRule', query: { id: pack.id, style: 'normal', type: 'gift-detail' } })
-  const jumpChanceList = () => router.push({ path: '/pages/shopping/repertoryRule', query: { type: 'p_agent' } })
-  const showQuestion = () =>
-    platform.ui.modal({ title: '温馨提示', content: '划拨成功后，被划拨者将可获得专区红包，红包仅限于专区商品使用。', confirmText: '知道了', showCancel: false })
 
   const { run, busy } = useSingleFlight()
   const formSubmit = () =>
@@ -148,8 +145,6 @@ export function useStockPurchase() {
     toAddList,
     goDetail,
     jumpGiftDetail,
-    jumpChanceList,
-    showQuestion,
     formSubmit,
   }
 }
