@@ -74,7 +74,8 @@ export type LevelApplication = {
   quota_gift_id: Id
   level: number
 }
-export const postEtcApply = (body: LevelApplication & { gift_type?: number }): Promise<ReplyEnvelope<MerchantOrderReply>> =>
+/** `quota_gift_id` may be left out: the group leader's page sends what its list holds, and the back end decides. */
+export const postEtcApply = (body: Omit<LevelApplication, 'quota_gift_id'> & { quota_gift_id?: Id; gift_type?: number }): Promise<ReplyEnvelope<MerchantOrderReply>> =>
   post(url`/api/v1/merchant/buy`, body)
 
 /** An allocation; without `quota_gift_id` only in the VIP-gift activity's free phase. */
