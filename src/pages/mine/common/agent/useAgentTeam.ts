@@ -5,7 +5,7 @@ import { onLoad } from '@/platform/page'
 import { router } from '@/router'
 import { useStore } from '@/store'
 import { tip } from '@/common/tip'
-import { useLatestRequest } from '@/common/useLatestRequest'
+import { useContentLoad } from '@/common/useContentLoad'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 import { isLevelTabs, TEAM_TABS } from './levels'
 
@@ -56,7 +56,6 @@ export function useAgentTeam(list: () => PagedListHandle | undefined, scrollBack
   const store = useStore()
   const scope = ref(1)
   const period = ref(0)
-  const figures = ref<AgentStatistics>(emptyFigures())
   const tabs = ref<LevelTab[]>([...TEAM_TABS])
   const tabIndex = ref(0)
   /** 0 all members of the level, 1 the agent's team mode. */
@@ -78,14 +77,10 @@ export function useAgentTeam(list: () => PagedListHandle | undefined, scrollBack
   const date = computed(() => (month.year && month.month ? `${month.year}-${month.month}` : ''))
   const monthText = computed(() => (date.value ? `${month.year}年${month.month}月` : '未选择月份'))
 
-  const figuresRound = useLatestRequest()
-  async function loadFigures() {
-    const fresh = figuresRound.renew()
-    const reply = await getAgentStatisticData({ is_directly: scope.value, date_type: period.value }).catch(() => undefined)
-    if (!fresh() || !reply) return
-    if (reply.code === 0 && reply.data) figures.value = { ...emptyFigures(), ...reply.data }
-    else tip(reply.msg)
-  }
+  // A reload keeps the figures in hand and tells a failure; a reply to an older scope or period is dropped.
+  const figuresLoad = useContentLoad(() => getAgentStatisticData({ is_directly: scope.value, date_type: period.value }))
+  const figures = computed<AgentStatistics>(() => ({ ...emptyFigures(), ...figuresLoad.data.value }))
+  const loadFigures = () => figuresLoad.load()
 
   async function loadTabs() {
     const reply = await getMerchantType().catch(() => undefined)
@@ -176,6 +171,7 @@ export function useAgentTeam(list: () => PagedListHandle | undefined, scrollBack
     scope,
     period,
     figures,
+    figuresLoad,
     tabs,
     tabIndex,
     tab,
