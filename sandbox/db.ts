@@ -22,6 +22,8 @@ export type Role =
   | 'fan'
   | 'trainee'
   | 'tutor'
+  // An SVIP agent whose team holds members of every level.
+  | 'teamAgent'
   // Store applicants at each step of the audit.
   | 'o2oPending'
   | 'o2oPassed'
@@ -214,6 +216,12 @@ function minePersonas() {
       is_merchant: 1,
       identity: 1,
       merchant_info: { id: 28, level: 5, level_name: 'SVIP', high_level: 0, is_activate: 1 },
+    }),
+    teamAgent: user(189, '团队长老王', {
+      is_merchant: 1,
+      identity: 1,
+      is_new: 0,
+      merchant_info: { id: 29, level: 5, level_name: 'SVIP', high_level: 0, is_activate: 1 },
     }),
   }
 }
