@@ -82,6 +82,11 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['full leaderboard', 'talent', '/pages/square/rankingList', '.leader-row'],
   ['store application', 'o2oPending', '/pages/service/applyOfflineStore?type=mine', '.apply-store__submit'],
   ['stock purchase', 'user', '/pages/mine/buyRepertory?level=3', '.quota-gift__name'],
+  ['stock levels', 'teamAgent', '/pages/mine/repertory?type=0', '.repertory__name'],
+  ['stock allocation', 'teamAgent', '/pages/mine/transferRepertory?level=5', '.quota-gift__name'],
+  ['group leader gift', 'teamAgent', '/pages/mine/buyRepertoryGroup?level=3', '.quota-gift__price'],
+  ['agent team', 'teamAgent', '/pages/mine/myAgent', '.agent-member__name'],
+  ['agent detail', 'teamAgent', '/pages/mine/agentDetail?id=9004', '.agent-detail__row'],
 ]
 
 const phone = usePhone({ guideSeen: true, dismissOverlays: true })

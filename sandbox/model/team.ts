@@ -65,7 +65,7 @@ export function seedTeam(): TeamMember[] {
     member(9001, 2301, '游客小周', 0, 0),
     member(9002, 181, '会员小李', 1, 0, { mobile: '13800000181', new_level_name: '银牌会员' }),
     member(9003, 2303, 'VIP小张', 3, 1, { new_level_name: '金牌VIP' }),
-    member(9004, 2304, 'SVIP老赵', 5, 3),
+    member(9004, 2304, 'SVIP老赵', 5, 3, { total_income: '12345.67' }),
     member(9005, 2305, '经销商老陈', 7, 10, { new_level_name: '钻石经销商' }),
   ]
   const more = Array.from({ length: 20 }, (_, n) => member(9010 + n, 2310 + n, `${SURNAMES[n % SURNAMES.length]}成员${n + 1}`, LEVELS[n % LEVELS.length], 2 + n * 3))
