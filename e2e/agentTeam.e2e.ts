@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { addressOf, answerSandbox, onTopPage, openSignedIn, pathOf, toastText, usePhone } from './browser'
+import { addressOf, answerSandbox, onTopPage, openInApp, openSignedIn, pathOf, toastText, usePhone } from './browser'
 
 let page: Page
 
@@ -60,7 +60,10 @@ describe('the agent team and the allocation', () => {
     await expect.poll(() => pathOf(page)).toBe('/pages/mine/repertory')
     await tapLevel('VIP')
     await expect.poll(() => addressOf(page)).toEqual({ path: '/pages/mine/transferRepertory', query: { level: '3', user_id: '181' } })
+    // The mixed list shows the group leader's pack only, while the first pack is chosen.
     await expect.poll(() => onTop('.quota-gift__name').allInnerTexts()).toEqual(['团长激活礼包'])
+    await onTop('.quota-gift__tick[aria-label="团长激活礼包"]').click()
+    expect(await onTop('.transfer-stock__fee').innerText()).toBe('20.00')
     expect(await onTop('.transfer-stock__tutor').count()).toBe(0)
     await fillRecipient('13800000181')
     await onTop('.stock-agreement__tick').click()
@@ -71,6 +74,9 @@ describe('the agent team and the allocation', () => {
     await expect.poll(() => pathOf(page), { timeout: 8000 }).toBe('/pages/payMent/buyRepertorySuccess')
     await expect.poll(() => onTop('.repertory-success__hello').innerText()).toBe('恭喜您的好友会员小李')
     expect(await onTop('.repertory-success__level').innerText()).toBe('VIP')
+    // The team lists the friend at his new level.
+    await openInApp(page, '/pages/mine/myAgent')
+    await expect.poll(() => onTop('.agent-member').filter({ hasText: '会员小李' }).innerText()).toContain('等级：VIP')
   })
 
   it('opens a member\'s detail with his incomes in short form and his own team', async () => {
