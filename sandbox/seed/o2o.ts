@@ -261,6 +261,8 @@ export interface O2oSeed {
   customers: Record<string, number[]>
   /** Posters drawn per store. */
   shares: Record<string, number>
+  /** The exclusive stores of each user (where the user's exclusive red packets are spent), by user id. */
+  exclusive: Record<string, number[]>
 }
 
 export function o2oSeed(now = Date.now()): O2oSeed {
@@ -274,6 +276,7 @@ export function o2oSeed(now = Date.now()): O2oSeed {
     favourites: { '101': [63] },
     customers: { '62': [101] },
     shares: {},
+    exclusive: { '101': [62, 61, 65, 64, 69, 73], '106': [62, 63], '109': [61] },
   }
 }
 
