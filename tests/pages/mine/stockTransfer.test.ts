@@ -4,7 +4,7 @@ import { STORAGE_KEYS } from '@/common/storageKeys'
 import { router } from '@/router'
 import { activityTotal, feeText } from '@/pages/mine/common/stock/transferForm'
 import { all, click, el, memory, modals, openPage, reply, sentTo, settle, text, toasts, top } from '../mine.harness'
-import { deferred, onPage, queries } from '../../support'
+import { held, onPage, queries } from '../../support'
 
 const PAGE = '/pages/mine/transferRepertory'
 const LEVELS = [
@@ -173,14 +173,13 @@ describe('the activity allocation', () => {
   }
 
   it('awaits the activity before the levels, and asks for the packs with its id', async () => {
-    const activity = deferred<unknown>()
-    memory().http.reply('GET', '/api/v1/activity/detail', () => activity.promise)
+    const activity = held('GET', '/api/v1/activity/detail')
     reply('GET', '/api/v1/merchant/level', LEVELS)
     reply('GET', /\/api\/v1\/merchant\/quota-gift\/level\/\d+/, { data: ACTIVITY_GIFTS, total: 2 })
     await openPage(PAGE, { level: '3', router_type: 'activity' })
     await settle()
     expect(sentTo('GET', '/api/v1/merchant/level')).toHaveLength(0)
-    activity.resolve({ data: { code: 0, msg: '', data: { id: 12, status: 1, transfer_price: '10' } } })
+    activity.answer(0, { id: 12, status: 1, transfer_price: '10' })
     await settle()
     expect(queries('GET', '/api/v1/merchant/quota-gift/level/3')).toEqual([{ type: '0', activity_id: '12' }])
   })
