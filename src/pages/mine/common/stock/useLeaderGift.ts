@@ -1,21 +1,19 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { getGiftList, postEtcApply } from '@/api/modules/merchant'
 import { postDraftAddress } from '@/api/modules/goods'
 import type { ReplyEnvelope } from '@/api/http'
-import { isRecordValue, type Address, type QuotaGift } from '@/api/records'
+import { isRecordValue, type QuotaGift } from '@/api/records'
 import { platform } from '@/platform'
-import { onLoad, onShow } from '@/platform/page'
-import { router } from '@/router'
+import { onLoad } from '@/platform/page'
 import { useStore } from '@/store'
-import { openCashier } from '@/common/cashier'
 import { filterOption } from '@/common/launchOptions'
 import { isPositiveMoney } from '@/common/money'
-import { STORAGE_KEYS, takeStored } from '@/common/storageKeys'
+import { STORAGE_KEYS } from '@/common/storageKeys'
 import { tip } from '@/common/tip'
 import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
 import { useSingleFlight } from '@/common/useSingleFlight'
-import type { ChosenRegion } from '@/components/region/types'
-import { contactRefusal, emptyPurchaseForm, formFromAddress, LEADER_PACK } from './purchaseForm'
+import { contactRefusal, formFromAddress, LEADER_PACK } from './purchaseForm'
+import { openPackDetail, settleStockOrder, useStockForm } from './useStockForm'
 
 /**
  * The group leader's activation packs of a level: the packs with their prices and the chosen
@@ -24,11 +22,9 @@ import { contactRefusal, emptyPurchaseForm, formFromAddress, LEADER_PACK } from 
 export function useLeaderGift() {
   const store = useStore()
   const level = ref('')
-  const form = reactive(emptyPurchaseForm())
-  const agreed = ref(false)
+  const { form, agreed, regionOpen, getAddress, toAddList } = useStockForm()
   const chosen = ref(0)
   const dialog = ref(false)
-  const regionOpen = ref(false)
 
   async function fetchPacks(): Promise<ReplyEnvelope<QuotaGift[]>> {
     const reply = await getGiftList(level.value, { type: 1, gift_type: LEADER_PACK })
@@ -53,22 +49,10 @@ export function useLeaderGift() {
     platform.storage.remove(STORAGE_KEYS.orderAddress)
   })
 
-  onShow(() => {
-    const stored = takeStored(STORAGE_KEYS.orderAddress)
-    if (isRecordValue(stored)) Object.assign(form, formFromAddress(stored as Partial<Address>))
-  })
-
   /** A tap chooses the row; the chosen row stays chosen. */
   const pickGift = (index: number) => (chosen.value = index)
 
-  function getAddress(region: ChosenRegion) {
-    ;[form.province_id, form.city_id, form.area_id] = region.id
-    form.region = region.name
-    regionOpen.value = false
-  }
-
-  const toAddList = () => router.push({ path: '/pages/payMent/addressList', query: { route_type: 'merchant' } })
-  const jumpGiftDetail = (pack: QuotaGift) => router.push({ path: '/pages/shopping/repertoryRule', query: { id: pack.id, style: 'normal', type: 'gift-detail' } })
+  const jumpGiftDetail = openPackDetail
 
   const { run, busy } = useSingleFlight()
   const submit = () =>
@@ -89,14 +73,7 @@ export function useLeaderGift() {
       }).catch(() => undefined)
       if (!reply) return tip(NETWORK_FAILURE)
       if (reply.code !== 0 || !reply.data) return tip(reply.msg)
-      const order = reply.data
-      if (Number(order.is_pay) === 0) {
-        await platform.ui.modal({ title: '提交成功', content: '您的代理商申请已经提交审核，请耐心等待！', confirmText: '知道了', showCancel: false })
-        await router.replaceAll('/pages/mine/myApply')
-        return
-      }
-      platform.storage.set(STORAGE_KEYS.gift, { ...pack, level_name: order.level_name, red_packet: order.red_packet })
-      await openCashier({ scene: 'merchant.buy', orderId: order.id, total: order.price })
+      await settleStockOrder(reply.data, pack, 'merchant.buy')
     })
 
   return { form, agreed, chosen, dialog, regionOpen, packs, gifts, gift, redPacket, busy, pickGift, getAddress, toAddList, jumpGiftDetail, submit }

@@ -1,19 +1,18 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { getCheckLowerMember, getGiftList, getMerchantLevel, payInventoryTransfer } from '@/api/modules/merchant'
 import { getActivityDetail, postDraftAddress, type VipGiftActivity } from '@/api/modules/goods'
 import type { ReplyEnvelope } from '@/api/http'
-import { isRecordValue, type Address, type QuotaGift, type RepertoryLevel, type TutorRecord } from '@/api/records'
+import { isRecordValue, type QuotaGift, type RepertoryLevel, type TutorRecord } from '@/api/records'
 import { platform } from '@/platform'
 import { onLoad, onShow } from '@/platform/page'
 import { router } from '@/router'
-import { openCashier } from '@/common/cashier'
 import { filterOption } from '@/common/launchOptions'
 import { STORAGE_KEYS, takeStored } from '@/common/storageKeys'
 import { tip } from '@/common/tip'
 import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
 import { useSingleFlight } from '@/common/useSingleFlight'
-import type { ChosenRegion } from '@/components/region/types'
-import { emptyPurchaseForm, formFromAddress, showsRedPacket } from './purchaseForm'
+import { formFromAddress, showsRedPacket } from './purchaseForm'
+import { openPackDetail, settleStockOrder, usePackChoice, useStockForm } from './useStockForm'
 import { activityTotal, feeText, isTutor, needsTutor, transferBody, transferRefusal } from './transferForm'
 
 type TransferQuery = {
@@ -40,12 +39,10 @@ export const NOT_TRANSFERABLE = '该等级暂不可划拨，请返回重新选�
  */
 export function useStockTransfer() {
   const query = ref<TransferQuery>({})
-  const form = reactive(emptyPurchaseForm())
-  const agreed = ref(false)
-  const chosen = ref<number | null>(null)
-  const banner = reactive({ store_num: 0, union_num: 0, price: '0.00', type: 1 })
+  const { form, agreed, regionOpen, getAddress, toAddList } = useStockForm()
+  const shownGifts = computed(() => offer.data.value?.gifts ?? [])
+  const { chosen, banner, pickGift, reset } = usePackChoice(shownGifts)
   const tutor = ref<TutorRecord>()
-  const regionOpen = ref(false)
   const asksActivity = computed(() => query.value.router_type === 'activity')
 
   async function fetchOffer(): Promise<ReplyEnvelope<TransferOffer>> {
@@ -69,17 +66,12 @@ export function useStockTransfer() {
     return { code: 0, msg: levels.msg, data: { activity, level, gifts: rows } }
   }
 
-  const offer = useContentLoad(fetchOffer, {
-    onReply: (data) => {
-      chosen.value = null
-      if (data.gifts[0]) pickGift(0, data.gifts)
-    },
-  })
+  const offer = useContentLoad(fetchOffer, { onReply: (data) => reset(data.gifts) })
   const activity = computed(() => offer.data.value?.activity)
   /** The activity's screen; a failed activity leaves the ordinary allocation. */
   const activityMode = computed(() => !!activity.value)
   const level = computed(() => offer.data.value?.level)
-  const gifts = computed(() => offer.data.value?.gifts ?? [])
+  const gifts = shownGifts
   const gift = computed(() => (chosen.value === null ? undefined : gifts.value[chosen.value]))
   const missing = computed(() => offer.ready.value && !level.value)
   const titleWord = computed(() => (offer.ready.value ? level.value?.name || '高级代理' : '代理'))
@@ -105,27 +97,10 @@ export function useStockTransfer() {
   })
 
   onShow(() => {
-    const address = takeStored(STORAGE_KEYS.orderAddress)
-    if (isRecordValue(address)) Object.assign(form, formFromAddress(address as Partial<Address>))
     const picked = takeStored(STORAGE_KEYS.tutorInfo)
     if (isTutor(picked)) tutor.value = picked
   })
 
-  /** Tapping the chosen pack clears it, any other chooses it; the banner follows the row tapped. */
-  function pickGift(index: number, list = gifts.value) {
-    const tapped = list[index]
-    if (!tapped) return
-    chosen.value = chosen.value === index ? null : index
-    Object.assign(banner, { store_num: tapped.store_num, union_num: tapped.union_num, price: tapped.price, type: Number(tapped.type) })
-  }
-
-  function getAddress(region: ChosenRegion) {
-    ;[form.province_id, form.city_id, form.area_id] = region.id
-    form.region = region.name
-    regionOpen.value = false
-  }
-
-  const toAddList = () => router.push({ path: '/pages/payMent/addressList', query: { route_type: 'merchant' } })
   const goDetail = () =>
     level.value &&
     router.push({
@@ -133,7 +108,7 @@ export function useStockTransfer() {
       query: { type: 0, level: level.value.level, key: level.value.content_key ?? '', user_id: query.value.user_id || 0, open_sl_transfer: level.value.open_sl_transfer ?? 0 },
     })
   const selTutor = () => router.push({ path: '/pages/mine/chooseTutor', query: { level: query.value.level ?? '' } })
-  const jumpGiftDetail = (pack: QuotaGift) => router.push({ path: '/pages/shopping/repertoryRule', query: { id: pack.id, style: 'normal', type: 'gift-detail' } })
+  const jumpGiftDetail = openPackDetail
 
   const { run, busy } = useSingleFlight()
   const formSubmit = () =>
@@ -151,14 +126,8 @@ export function useStockTransfer() {
       const reply = await payInventoryTransfer(transferBody(form, pack, level.value, activity.value, tutor.value, query.value.level)).catch(() => undefined)
       if (!reply) return tip(NETWORK_FAILURE)
       if (reply.code !== 0 || !reply.data) return tip(reply.msg)
-      const order = reply.data
-      if (Number(order.is_pay) === 0) {
-        await platform.ui.modal({ title: '提交成功', content: '您的代理商申请已经提交审核，请耐心等待!', confirmText: '知道了', showCancel: false })
-        await router.replaceAll('/pages/mine/myApply')
-        return
-      }
-      platform.storage.set(STORAGE_KEYS.gift, { ...pack, transfer_name: form.name, level_name: order.level_name, red_packet: order.red_packet })
-      await openCashier({ scene: 'merchant.transfer', orderId: order.id, total: order.price })
+      // This page's notice ends with "!".
+      await settleStockOrder(reply.data, pack, 'merchant.transfer', { ending: '!', extra: { transfer_name: form.name } })
     })
 
   return {
