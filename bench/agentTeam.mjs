@@ -2,7 +2,7 @@
 // page, replied by the HTTP double), with the level tabs and search sticking under the
 // navigation bar as the page scrolls.
 import { http, HttpResponse } from 'msw'
-import { scrollFigures } from './scroll.mjs'
+import { scrollFigures, signedInContext } from './scroll.mjs'
 
 const ROWS = 300
 const LEVELS = [0, 1, 3, 5, 7]
@@ -30,22 +30,6 @@ const LONG_LIST = (count) => {
   })
 }
 
-/** The SVIP agent of the sandbox, signed in before the app starts. */
-const signedIn = (url) => ({
-  storageState: {
-    cookies: [],
-    origins: [
-      {
-        origin: new URL(url).origin,
-        localStorage: [
-          { name: 'state_userData', value: JSON.stringify({ access_token: 'sandbox-token-189', expires_in: 30 * 24 * 3600, hasLogin: true, userInfo: { id: 189, name: '团队长老王', avatar: '', mobile: '13800000189' } }) },
-          { name: 'state_login_time', value: String(Date.now()) },
-        ],
-      },
-    ],
-  },
-})
-
 export function agentTeamBench(browser, double, phone) {
   return scrollFigures(browser, double, phone, {
     list: '/pages/mine/myAgent',
@@ -53,7 +37,7 @@ export function agentTeamBench(browser, double, phone) {
     area: '.page-frame',
     reply: LONG_LIST,
     count: ROWS,
-    context: signedIn(double.url),
+    context: signedInContext(double.url, { id: 189, name: '团队长老王', mobile: '13800000189' }),
     title: (cards) => `Scrolling the agent team's ${cards} members (sticky level tabs and search)`,
   })
 }
