@@ -37,7 +37,7 @@ export function agentTeamBench(browser, double, phone) {
     area: '.page-frame',
     reply: LONG_LIST,
     count: ROWS,
-    context: signedInContext(double.url, { id: 189, name: '团队长老王', mobile: '13800000189' }),
+    context: signedInContext(double.url, { id: 341, name: '团队长老王', mobile: '13800000341' }),
     title: (cards) => `Scrolling the agent team's ${cards} members (sticky level tabs and search)`,
   })
 }

@@ -75,7 +75,7 @@ interface StockTransfer {
 const state = defineState('merchant', () => ({
   purchases: {} as Record<number, StockPurchase>,
   /** The teams by agent user id. */
-  teams: { 189: seedTeam() } as Record<number, TeamMember[]>,
+  teams: { 341: seedTeam() } as Record<number, TeamMember[]>,
   transfers: {} as Record<number, StockTransfer>,
   /** Applications made with a pack that asks for no payment, waiting for review. */
   applications: [] as { user_id: number; level: number; quota_gift_id: number }[],

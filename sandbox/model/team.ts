@@ -57,7 +57,7 @@ function member(id: number, userId: number, name: string, level: number, daysAgo
 }
 
 /**
- * The team of the SVIP agent 189: one member of each level first (the level-1 member is the
+ * The team of the SVIP agent 341: one member of each level first (the level-1 member is the
  * seeded 会员 181, who signs in), then twenty more over the last two months.
  */
 export function seedTeam(): TeamMember[] {

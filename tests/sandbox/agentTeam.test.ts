@@ -11,7 +11,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterAll(() => server.close())
 beforeEach(() => control.reset())
 
-const AGENT = as(189)
+const AGENT = as(341)
 const body = async (method: string, path: string, data: unknown = {}) => (await send(method, path, AGENT, data)).body
 const read = async (path: string) => (await call(path, { headers: AGENT })).body
 const data = async <T>(path: string) => (await read(path))?.data as T

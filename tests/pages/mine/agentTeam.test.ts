@@ -18,7 +18,7 @@ const member = (id: number, level: number, extra: Partial<AgentMember> = {}): Ag
 })
 const ROWS = [member(1, 0), member(2, 1, { new_level_name: '银牌会员' }), member(3, 3), member(4, 5), member(5, 7)]
 const FIGURES = { total_sub_num: 25, add_total_sub_num: 2, sub_num_1: 5, add_sub_num_1: 1, surplus_store_num: 8, surplus_union_num: 2 }
-const AGENT = { id: 189, is_merchant: 1, merchant_info: { level: 5 } }
+const AGENT = { id: 341, is_merchant: 1, merchant_info: { level: 5 } }
 
 async function open(user: Record<string, unknown> = AGENT, rows: AgentMember[] = ROWS) {
   reply('GET', '/api/v1/merchant/quota', FIGURES)

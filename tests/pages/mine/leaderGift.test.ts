@@ -7,13 +7,13 @@ import { onPage, queries } from '../../support'
 
 const PAGE = '/pages/mine/buyRepertoryGroup'
 const gift = (id: number, extra: Partial<QuotaGift> = {}): QuotaGift => ({ id, type: 6, name: `团长礼包${id}`, desc: `说明${id}`, price: `${id}.00`, store_num: 0, union_num: 0, red_packet: '0.00', detail: `<p>内容${id}</p>`, ...extra })
-const DEFAULT_ADDRESS = { name: '团长', mobile: '13800000189', address: '体育西路1号', province: '广东省', city: '广州市', area: '天河区', province_id: 19, city_id: 1601, area_id: 3001 }
+const DEFAULT_ADDRESS = { name: '团长', mobile: '13800000341', address: '体育西路1号', province: '广东省', city: '广州市', area: '天河区', province_id: 19, city_id: 1601, area_id: 3001 }
 
 async function open(gifts: QuotaGift[] = [gift(61, { red_packet: '50.00' }), gift(62)], address: unknown = DEFAULT_ADDRESS) {
   reply('GET', '/api/v1/user/address/default', address, address ? 0 : 1)
   reply('GET', /\/api\/v1\/merchant\/quota-gift\/level\/\d+/, { data: gifts, total: gifts.length })
   reply('POST', '/api/v1/merchant/buy', { is_pay: 1, id: 8301, price: '61.00', level_name: 'VIP', red_packet: '50.00' })
-  await openPage(PAGE, { level: '3' }, { id: 189 })
+  await openPage(PAGE, { level: '3' }, { id: 341 })
   await settle()
 }
 const input = (selector: string) => el(`${selector} input`) as HTMLInputElement
@@ -35,11 +35,11 @@ describe('the group leader\'s gift page', () => {
 
   it('prefills the user\'s own default address and buys the chosen pack with gift type 6', async () => {
     await open()
-    expect(queries('GET', '/api/v1/user/address/default')).toEqual([{ user_id: '189' }])
+    expect(queries('GET', '/api/v1/user/address/default')).toEqual([{ user_id: '341' }])
     await click(el('.stock-agreement__tick'))
     await buy()
     expect(sentTo('POST', '/api/v1/merchant/buy').map((r) => r.data)).toEqual([
-      { gift_type: 6, contact: '团长', mobile: '13800000189', province_id: 19, city_id: 1601, area_id: 3001, address: '体育西路1号', quota_gift_id: 61, level: 3 },
+      { gift_type: 6, contact: '团长', mobile: '13800000341', province_id: 19, city_id: 1601, area_id: 3001, address: '体育西路1号', quota_gift_id: 61, level: 3 },
     ])
     expect(memory().storage.get(STORAGE_KEYS.gift)).toMatchObject({ id: 61, level_name: 'VIP', red_packet: '50.00' })
     await onPage('/pages/payMent/payMent')

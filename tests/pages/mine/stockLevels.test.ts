@@ -48,7 +48,7 @@ describe('the allocation rules', () => {
 
 const LEVELS = [level(1), level(3, { open_sl_transfer: 0 }), level(5, { content_key: '' }), level(7, { open_sl_transfer: 0 })]
 async function open(query: Record<string, string>, user: Record<string, unknown> = { is_merchant: 1, is_new: 0, merchant_info: { level: 5 } }) {
-  reply('GET', '/api/v1/user', { id: 189, name: 'a', ...user })
+  reply('GET', '/api/v1/user', { id: 341, name: 'a', ...user })
   reply('GET', '/api/v1/merchant/level', LEVELS)
   await openPage(PAGE, query)
   await settle()
