@@ -1,7 +1,7 @@
 // The income overview: frame time while scrolling the VIP agent's income records (300 rows on
 // one page, replied by the HTTP double), with the search bar sticking under the navigation bar as
 // the page scrolls.
-import { firstPageOnly, scrollFigures, signedInAs } from './scroll.mjs'
+import { firstPageOnly, scrollFigures, signedInContext } from './scroll.mjs'
 
 const ROWS = 300
 
@@ -29,7 +29,7 @@ export function incomeBench(browser, double, phone) {
     area: '.page-frame',
     reply: LONG_LIST,
     count: ROWS,
-    context: signedInAs(double.url, { id: 102, name: '会员代理', mobile: '13800000102' }),
+    context: signedInContext(double.url, { id: 102, name: '会员代理', mobile: '13800000102' }),
     title: (cards) => `Scrolling the income overview's ${cards} income records (sticky search bar)`,
   })
 }

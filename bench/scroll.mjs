@@ -39,22 +39,6 @@ export const firstPageOnly = (path, rows) =>
     return HttpResponse.json({ code: 0, msg: '', data: { data: page === 1 ? rows : [], total: rows.length, current_page: page, last_page: 1 } })
   })
 
-/** A context whose app starts signed in as the sandbox's user `user` ({ id, name, mobile }). */
-export const signedInAs = (url, user) => ({
-  storageState: {
-    cookies: [],
-    origins: [
-      {
-        origin: new URL(url).origin,
-        localStorage: [
-          { name: 'state_userData', value: JSON.stringify({ access_token: `sandbox-token-${user.id}`, expires_in: 30 * 24 * 3600, hasLogin: true, userInfo: { avatar: '', ...user } }) },
-          { name: 'state_login_time', value: String(Date.now()) },
-        ],
-      },
-    ],
-  },
-})
-
 /** Scrolls the top page's (last) list `area` from top to bottom in `frames` equal steps, one per frame; counts the `card` elements. */
 export const SCROLL = ({ frames, card = '.goods-card', area = '.paged-list--area' }) =>
   new Promise((resolve) => {
@@ -132,3 +116,19 @@ function frameFigures(title, { stamps, distance, longTasks, cards, end }, budget
 export function scrollBench(browser, double, phone) {
   return scrollFigures(browser, double, phone, { list: LIST, card: '.goods-card', reply: LONG_LIST, count: CARDS, budget: true, title: (cards) => `Scrolling the goods list page with ${cards} cards` })
 }
+
+/** A context whose app starts signed in as a sandbox user (its token is the sandbox's). */
+export const signedInContext = (url, { id, name, mobile }) => ({
+  storageState: {
+    cookies: [],
+    origins: [
+      {
+        origin: new URL(url).origin,
+        localStorage: [
+          { name: 'state_userData', value: JSON.stringify({ access_token: `sandbox-token-${id}`, expires_in: 30 * 24 * 3600, hasLogin: true, userInfo: { id, name, avatar: '', mobile } }) },
+          { name: 'state_login_time', value: String(Date.now()) },
+        ],
+      },
+    ],
+  },
+})

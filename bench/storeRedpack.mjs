@@ -1,6 +1,6 @@
 // The store's exclusive red packets: frame time while scrolling the packets it gave (300 rows on
 // one page, replied by the HTTP double) in the overview's list, signed in as the subsidy store.
-import { firstPageOnly, scrollFigures, signedInAs } from './scroll.mjs'
+import { firstPageOnly, scrollFigures, signedInContext } from './scroll.mjs'
 
 const ROWS = 300
 
@@ -25,7 +25,7 @@ export function storeRedpackBench(browser, double, phone) {
     card: '.exclusive-grant',
     reply: LONG_LIST,
     count: ROWS,
-    context: signedInAs(double.url, { id: 234, name: '补贴店主', mobile: '13800000234' }),
+    context: signedInContext(double.url, { id: 234, name: '补贴店主', mobile: '13800000234' }),
     title: (cards) => `Scrolling the store's ${cards} exclusive red packets given`,
   })
 }
