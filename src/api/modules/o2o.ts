@@ -3,7 +3,6 @@ import { deleted, get, post, put, type CallOptions, type PagedList, type ReplyEn
 import type {
   Address,
   ExclusiveUsable,
-  Flag,
   LooseRecord,
   MoneyText,
   O2oGoods,
@@ -17,6 +16,7 @@ import type {
   O2oStoreCategory,
   RecentGroupDeal,
   StoreApplication,
+  StoreCustomer,
 } from '../records'
 import { url, type Id, type Paging } from './path'
 
@@ -24,7 +24,8 @@ import { url, type Id, type Paging } from './path'
 export type CommentRow = O2oReview
 export type TableCodeRow = { id: number; o2o_id: number } & LooseRecord
 export type LocalMerchantRow = LooseRecord
-export type CustomerRow = { user: { id: number }; is_top: Flag } & LooseRecord
+/** A row of the store's customer list. */
+export type CustomerRow = StoreCustomer
 export type CustomerFigures = LooseRecord
 export type RedEnvelopeReleaseRow = LooseRecord
 
@@ -232,7 +233,8 @@ export type ShopSetting = {
   video_cover?: string
   logo: string
   share_image?: string
-  o2o_image?: string[] | string
+  /** Background pictures, each {url: key}. */
+  o2o_image?: { url: string }[]
   id_card_front?: string
   id_card_back?: string
   business_license?: string
