@@ -82,6 +82,9 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['full leaderboard', 'talent', '/pages/square/rankingList', '.leader-row'],
   ['store application', 'o2oPending', '/pages/service/applyOfflineStore?type=mine', '.apply-store__submit'],
   ['stock purchase', 'user', '/pages/mine/buyRepertory?level=3', '.quota-gift__name'],
+  ['store settings', 'o2o', '/pages/service/shopSetting?id=61', '.ql-editor'],
+  ['pinned goods picker', 'o2o', '/pages/service/changeTopPro?id=61&shopType=0', '.pro-list__row'],
+  ['store customers', 'o2o', '/pages/service/myClient', '.customer-row'],
 ]
 
 const phone = usePhone({ guideSeen: true, dismissOverlays: true })

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import textEditor from '@/pages/service/components/shopSetting/textEditor.vue'
-import type { RichContents } from '@/platform'
+import type { RichContents, RichFormats } from '@/platform'
 import { flush, heldUploads, memory, mountInPage, settle, toasts } from '../../support'
 
 const editorService = () => memory().richEditor
@@ -61,14 +61,15 @@ describe('the tools', () => {
     expect(surface().calls.map((call) => call.args)).toEqual([applied, [applied[0], false]])
   })
 
-  it.each([
+  const STATUSES: [string, RichFormats, string[]][] = [
     ['bold, italic and underline at the cursor', { bold: true, italic: true, ins: true }, ['加粗', '斜体', '下划线']],
     ['a heading', { header: 'H2' }, ['二级标题']],
     ['centred text', { align: 'center' }, ['居中']],
     ['right-aligned text', { align: 'right' }, ['右对齐']],
     ['justified text: neither alignment', { align: 'justify' }, []],
     ['plain text', {}, []],
-  ])('follows the status: %s', async (_case, status, active) => {
+  ]
+  it.each(STATUSES)('follows the status: %s', async (_case, status, active) => {
     mountEditor()
     await flush()
     tool('居中').click()
