@@ -119,6 +119,8 @@ async function main() {
     await (await import('./redpackPoster.mjs')).redpackPosterBench(browser, sandbox.url, phone)
     await (await import('./fans.mjs')).fansBench(browser, sandbox.url, phone)
     await (await import('./localBuying.mjs')).localBuyingBench(browser, sandbox.url, phone)
+    await (await import('./dataBoard.mjs')).dataBoardBench(browser, sandbox.url, phone)
+    await (await import('./subsidyPoster.mjs')).subsidyPosterBench(browser, sandbox.url, phone)
     await (await import('./storeSettings.mjs')).storeSettingsBench(browser, sandbox.url, phone, join(root, PROD_DIR))
   } finally {
     await browser.close()

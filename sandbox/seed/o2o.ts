@@ -295,6 +295,8 @@ export interface O2oSeed {
   customers: Record<string, number[]>
   /** Posters drawn per store. */
   shares: Record<string, number>
+  /** The exclusive stores of each user (where the user's exclusive red packets are spent), by user id. */
+  exclusive: Record<string, number[]>
   /** What each store knows of its customers, by store id. */
   customerFigures: Record<string, SeedCustomer[]>
 }
@@ -310,6 +312,7 @@ export function o2oSeed(now = Date.now()): O2oSeed {
     favourites: { '101': [63] },
     customers: { '61': customersOf61().map((row) => row.user.id), '62': [101] },
     shares: {},
+    exclusive: { '101': [62, 61, 65, 64, 69, 73], '106': [62, 63], '109': [61] },
     customerFigures: { '61': customersOf61() },
   }
 }

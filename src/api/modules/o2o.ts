@@ -2,7 +2,15 @@ import { BASEURL } from '@/config'
 import { deleted, get, post, put, type CallOptions, type PagedList, type ReplyEnvelope } from '@/api/http'
 import type {
   Address,
+  BroughtInMerchant,
+  ChartPoint,
+  CustomerBaseInfo,
+  CustomerFigures as DataViewCustomerFigures,
+  CustomerOrderRow,
+  DataViewCustomer,
+  DataViewFigure,
   ExclusiveUsable,
+  GoodsSalesRow,
   LooseRecord,
   MoneyText,
   O2oGoods,
@@ -17,27 +25,24 @@ import type {
   RecentGroupDeal,
   StoreApplication,
   StoreCustomer,
+  StoreIncomeRow,
 } from '../records'
 import { url, type Id, type Paging } from './path'
 
 /** A review row of the review lists. */
 export type CommentRow = O2oReview
 export type TableCodeRow = { id: number; o2o_id: number } & LooseRecord
-export type LocalMerchantRow = LooseRecord
+export type LocalMerchantRow = BroughtInMerchant
 /** A row of the store's customer list. */
 export type CustomerRow = StoreCustomer
-export type CustomerFigures = LooseRecord
+export type CustomerFigures = DataViewCustomerFigures
 export type RedEnvelopeReleaseRow = LooseRecord
 
 /** Position keys: the user's current position. */
 export type Position = { latitude?: number | string; longitude?: number | string }
 
 /** A figure of the data board against the previous period. */
-export interface PeriodFigure {
-  current: number | string
-  previous: number | string
-  ring_ratio: number | string
-}
+export type PeriodFigure = DataViewFigure
 
 /** `start_at` "date 00:00:00", `end_at` "date 23:59:59". */
 export type DateRange = { start_at: string; end_at: string }
@@ -262,7 +267,7 @@ export const getLifeServiceBusiness = (query: Paging & { audit?: number }): Prom
   get(url`/api/v1/o2o/life-service-business`, query)
 
 /** `keyword` is "year-month", the month without a leading zero. */
-export const getMerchantIncoming = (storeId: Id, query: Paging & { keyword?: string }): Promise<ReplyEnvelope<{ total_pay_amount: MoneyText; data: LooseRecord[]; total: number }>> =>
+export const getMerchantIncoming = (storeId: Id, query: Paging & { keyword?: string }): Promise<ReplyEnvelope<PagedList<StoreIncomeRow> & { total_pay_amount: MoneyText }>> =>
   get(url`/api/v1/o2o/business-data/${storeId}`, query)
 
 // Customers and sharing
@@ -297,7 +302,7 @@ export type LiveDataFigures = Record<
 >
 export const getliveData = (query: DateRange): Promise<ReplyEnvelope<LiveDataFigures>> => get(url`/api/v1/o2o/data-view/live-data`, query)
 
-export const getchart = (query: DateRange & { type: 'gmv' }): Promise<ReplyEnvelope<{ date: string; value: number | string }[]>> => get(url`/api/v1/o2o/data-view/chart`, query)
+export const getchart = (query: DateRange & { type: 'gmv' }): Promise<ReplyEnvelope<ChartPoint[]>> => get(url`/api/v1/o2o/data-view/chart`, query)
 
 export type CustomerAnalysis = Record<
   'tourist_count' | 'customer_count' | 'new_customer_count' | 'old_customer_count' | 'share_page_uv' | 'share_pull_new' | 'customer_traffic',
@@ -306,16 +311,16 @@ export type CustomerAnalysis = Record<
 export const getCustomerAnalysis = (query: DateRange): Promise<ReplyEnvelope<CustomerAnalysis>> => get(url`/api/v1/o2o/data-view/customer-analysis`, query)
 
 /** Searches with `keywords` (plural). */
-export const getRegister = (query: Paging & { keywords?: string }): Promise<ReplyEnvelope<PagedList<CustomerRow>>> => get(url`/api/v1/o2o/data-view/customer-list`, query)
+export const getRegister = (query: Paging & { keywords?: string }): Promise<ReplyEnvelope<PagedList<DataViewCustomer>>> => get(url`/api/v1/o2o/data-view/customer-list`, query)
 
-export const getCustomerDetail = (query: { user_id: Id }): Promise<ReplyEnvelope<CustomerFigures>> => get(url`/api/v1/o2o/data-view/customer-detail`, query)
+export const getCustomerDetail = (query: { user_id: Id }): Promise<ReplyEnvelope<DataViewCustomerFigures>> => get(url`/api/v1/o2o/data-view/customer-detail`, query)
 
-export const getCustomerUserDetail = (query: { user_id: Id }): Promise<ReplyEnvelope<LooseRecord>> => get(url`/api/v1/o2o/data-view/customer-base-info`, query)
+export const getCustomerUserDetail = (query: { user_id: Id }): Promise<ReplyEnvelope<CustomerBaseInfo>> => get(url`/api/v1/o2o/data-view/customer-base-info`, query)
 
-export const getCustomerOrderList = (query: Paging & { user_id: Id }): Promise<ReplyEnvelope<PagedList<O2oOrder>>> => get(url`/api/v1/o2o/data-view/customer-order-list`, query)
+export const getCustomerOrderList = (query: Paging & { user_id: Id }): Promise<ReplyEnvelope<PagedList<CustomerOrderRow>>> => get(url`/api/v1/o2o/data-view/customer-order-list`, query)
 
 export type SalesSort = 'total_amount' | 'price' | 'red_envelope' | 'total_real_amount' | 'total_num' | 'total_share_num' | 'total_pv'
-export const getAnalysis = (query: Paging & DateRange & { search_type: SalesSort; sort_type: string; keyword?: string }): Promise<ReplyEnvelope<{ data: LooseRecord[]; o2o: LooseRecord }>> =>
+export const getAnalysis = (query: Paging & DateRange & { search_type: SalesSort; sort_type: string; keyword?: string }): Promise<ReplyEnvelope<PagedList<GoodsSalesRow> & { o2o?: LooseRecord }>> =>
   get(url`/api/v1/o2o/sales/analysis`, query)
 
 // Exclusive red packets of stores

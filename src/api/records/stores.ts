@@ -166,9 +166,15 @@ export interface O2oStore {
   comment_count?: { order_eva_count?: number; order_count?: number } | null
   /** The reviews the store home shows. */
   comment_list?: O2oReview[]
+  /** 0 pending, 1 passed, 2 rejected. */
   audit?: number
+  audit_time?: DateTimeText
   status?: Flag
+  /** The date of the store's application. */
   created_at?: DateTimeText
+  /** The store's turnover and total revenue, for the user who brought it in. */
+  total_turnover?: MoneyText
+  total_revenue?: MoneyText
   /** For the signed-in user. */
   is_customer?: Flag
   is_collection?: Flag
