@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { grantPosition, onTopPage, openSignedIn, pathOf, recordRequests, toastText, usePhone } from './browser'
+import { grantPosition, onTopPage, openSignedIn, pathOf, recordRequests, toastText, usePhone, pngFiles } from './browser'
 
 let page: Page
 
@@ -12,8 +12,6 @@ beforeEach(() => {
 })
 
 const onTop = (selector: string) => onTopPage(page, selector)
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-const files = (count: number) => Array.from({ length: count }, (_, n) => ({ name: `p${n}.png`, mimeType: 'image/png', buffer: PNG }))
 
 describe('the store settings', () => {
   it('edits the store, re-picks the address, pins three goods, adds two pictures to the detail and lands on the store home', async () => {
@@ -55,7 +53,7 @@ describe('the store settings', () => {
     const before = await pictures.count()
     const chooser = page.waitForEvent('filechooser')
     await onTop('button[aria-label="插入图片"]').click()
-    await (await chooser).setFiles(files(2))
+    await (await chooser).setFiles(pngFiles(2))
     await expect.poll(() => pictures.count()).toBe(before + 2)
 
     await onTop('button:has-text("保存")').click()
