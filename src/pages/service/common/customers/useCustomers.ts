@@ -128,8 +128,9 @@ export function useCustomers(list: () => PagedListHandle | undefined) {
     mainImage.value = qiniu(image)
     appShare.value = { title: info?.name ?? '', imageUrl: mainImage.value, path: 'pages/service/storeHome', query: { id: info?.id, clientinvite: 1 } }
   }
-  const shareReady = setShare()
-  onLoad(() => void shareReady)
+  // The descriptor is built once, as the page loads; the poster waits for it.
+  let shareReady: Promise<void> = Promise.resolve()
+  onLoad(() => (shareReady = setShare()))
 
   async function sharePage() {
     await shareReady
