@@ -96,6 +96,9 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['work orders', 'user', '/pages/mine/workOrder', '.work-list__row'],
   ['anchor review', 'store', '/pages/mine/anchorExamine', '.review-row'],
   ['anchor\'s live page', 'hiredAnchor', '/pages/mine/myLive', '.past-live'],
+  ['store settings', 'o2o', '/pages/service/shopSetting?id=61', '.ql-editor'],
+  ['pinned goods picker', 'o2o', '/pages/service/changeTopPro?id=61&shopType=0', '.pro-list__row'],
+  ['store customers', 'o2o', '/pages/service/myClient', '.customer-row'],
   ['store exclusive red packets', 'subsidyStore', '/pages/service/redpack/powered', '.exclusive-grant'],
   ['exclusive red-packet log of a store', 'user', '/pages/service/redpack/storeBalanceRedEnvelopes?id=67', '.exclusive-log'],
 ]

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { addressOf, answerSandbox, drawStrokes, grantPosition, onTopPage, openSignedIn, pathOf, recordRequests, toastText, usePhone } from './browser'
+import { addressOf, answerSandbox, drawStrokes, grantPosition, onTopPage, openSignedIn, pathOf, recordRequests, toastText, usePhone, pngFiles } from './browser'
 
 let page: Page
 
@@ -12,14 +12,12 @@ beforeEach(() => {
 })
 
 const onTop = (selector: string) => onTopPage(page, selector)
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-const files = (count: number) => Array.from({ length: count }, (_, n) => ({ name: `p${n}.png`, mimeType: 'image/png', buffer: PNG }))
 
 /** Picks `count` pictures through the adding tile named `label`. */
 async function upload(label: string, count = 1) {
   const chooser = page.waitForEvent('filechooser')
   await onTop(`[aria-label="上传${label}"]`).click()
-  await (await chooser).setFiles(files(count))
+  await (await chooser).setFiles(pngFiles(count))
 }
 
 const drawSignature = () =>

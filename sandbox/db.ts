@@ -124,6 +124,7 @@ function seedUsers(): Record<Exclude<Role, 'guest'>, UserInfo> {
         addr_comment: 'https://merchant.orlanetavrel.example/login',
         account_comment: '13800000106',
         password_comment: 'Ot#106store',
+        o2o_image: [{ url: 'o2o/store-61-a.png' }, { url: 'o2o/store-61-b.png' }],
       },
     }),
     talent: user(107, '抖音达人', { is_talent: 1, talent_info: { id: 71, author_name: '达人阿杰', avatar: 'https://p3.douyinpic.example/sandbox/img/avatar/talent-own.png' } }),
