@@ -191,12 +191,12 @@ function minePersonas() {
     areaAgent: user(183, '南山区代', {
       is_merchant: 1,
       identity: 1,
-      merchant_info: { id: 23, level: 7, level_name: '经销商', high_level: 1, region_name: '南山区', money: '1288.00', frozen_money: '300.00', is_activate: 1, is_bonus: 1 },
+      merchant_info: { id: 23, level: 7, level_name: '经销商', high_level: 1, region_id: 440305, region_name: '南山区', money: '1288.00', frozen_money: '300.00', is_activate: 1, is_bonus: 1 },
     }),
     cityAgent: user(184, '深圳市代', {
       is_merchant: 1,
       identity: 1,
-      merchant_info: { id: 24, level: 7, level_name: '经销商', high_level: 2, region_name: '深圳市', money: '25600.00', frozen_money: '1200.00', is_activate: 1, new_level_name: '金牌市代' },
+      merchant_info: { id: 24, level: 7, level_name: '经销商', high_level: 2, region_id: 440300, region_name: '深圳市', money: '25600.00', frozen_money: '1200.00', is_activate: 1, new_level_name: '金牌市代' },
     }),
     // A subsidy free-order store that the platform switched off.
     o2oDisabled: user(185, '停用门店', {

@@ -6,6 +6,7 @@ import type {
   IncomeInfo,
   IncomeRank,
   IncomeRecord,
+  LaborUnion,
   LooseRecord,
   MoneyText,
   O2oStore,
@@ -16,6 +17,7 @@ import type {
   QuotaRecord,
   RepertoryLevel,
   StockOrder,
+  UnionSummary,
   WithdrawRecord,
   WithdrawRequest,
 } from '../records'
@@ -28,7 +30,7 @@ export type IncomeRecordRow = IncomeRecord
 export type RankRow = IncomeRank
 export type WithdrawRow = WithdrawRecord
 export type QuotaRow = QuotaPackage
-export type UnionRow = LooseRecord
+export type UnionRow = LaborUnion
 export type DepositRow = DepositRecord
 export type MerchantStoreRecordRow = LooseRecord
 
@@ -193,7 +195,7 @@ export const getQuotaOrder = ({ identity, keyword = '', page = 1 }: { identity?:
 
 // Labour unions
 
-export const getUnionStore = (query: { identity?: Id; store_id?: Id } & Record<string, unknown>): Promise<ReplyEnvelope<{ use_union_num: number; surplus_union_num: number }>> =>
+export const getUnionStore = (query: { identity?: Id; store_id?: Id } & Record<string, unknown>): Promise<ReplyEnvelope<UnionSummary>> =>
   get(url`/api/v1/union`, query)
 
 export const getUnionList = (
