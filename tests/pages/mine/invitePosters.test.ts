@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { UserInfo } from '@/api/records'
 import { renderPoster } from '@/common/poster'
-import { inviteTextLines, invitePoster } from '@/pages/mine/common/roles/invitePosters'
+import { inviteTextLines, invitePoster } from '@/common/poster/invite'
 import { all, el, memory, openPage, reply, sentTo, settle, text, texts, toasts } from '../mine.harness'
 
 const BACKGROUND = 'https://img.example/bg.png'
