@@ -89,6 +89,8 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['subsidy goods detail', 'user', '/pages/activity/redpack/goodsdetail?goods_id=102', '.red-goods__title'],
   ['course centre', 'user', '/pages/course/courses', '.course-item'],
   ['work orders', 'user', '/pages/mine/workOrder', '.work-list__row'],
+  ['anchor review', 'store', '/pages/mine/anchorExamine', '.review-row'],
+  ['anchor\'s live page', 'hiredAnchor', '/pages/mine/myLive', '.past-live'],
 ]
 
 const phone = usePhone({ guideSeen: true, dismissOverlays: true })

@@ -28,6 +28,8 @@ export type Role =
   | 'o2oPending'
   | 'o2oPassed'
   | 'o2oRejected'
+  // An anchor hired by the store 31: live broadcasts, settlements and samples.
+  | 'hiredAnchor'
 
 const avatar = '/sandbox/img/static/avatar.png'
 
@@ -227,6 +229,23 @@ function minePersonas() {
       identity: 1,
       merchant_info: { id: 27, level: 5, level_name: 'SVIP', high_level: 0, is_activate: 1 },
       train_user: { end_at: traineeDeadline(), remind_info: '培训期限已到，请提交培训反馈' },
+    }),
+    hiredAnchor: user(141, '签约主播阿花', {
+      is_anchor: 1,
+      identity: 3,
+      anchor_info: {
+        id: 42,
+        store_id: 31,
+        tiktok_id: 'dy_ahua',
+        hourly_price: '120.00',
+        fans_num: 8600,
+        work_type: 0,
+        work_type_name: '全职',
+        industry: [{ id: 2, name: '服饰' }],
+        airtime: [{ week_type_name: '周五', start_at: '20:00:00', end_at: '23:00:00' }],
+        brief: '星光旗舰店签约穿搭主播',
+        is_live: 0,
+      },
     }),
     tutor: user(188, '金牌导师', {
       is_trainer: 1,
