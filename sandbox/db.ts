@@ -19,6 +19,9 @@ export type Role =
   | 'areaAgent'
   | 'cityAgent'
   | 'o2oDisabled'
+  // Store owners who upgrade a store and bind an activation code.
+  | 'o2oUpgrader'
+  | 'o2oSubsidy'
   | 'fan'
   | 'trainee'
   | 'tutor'
