@@ -91,6 +91,9 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['work orders', 'user', '/pages/mine/workOrder', '.work-list__row'],
   ['anchor review', 'store', '/pages/mine/anchorExamine', '.review-row'],
   ['anchor\'s live page', 'hiredAnchor', '/pages/mine/myLive', '.past-live'],
+  ['labour unions', 'agent', '/pages/mine/myLaborUnion?identity=1', '.union-row'],
+  ['city agent\'s regions', 'cityAgent', '/pages/mine/municipalInquiry', '.region-row'],
+  ['store activation', 'o2oSubsidy', '/pages/service/activeStore?code=AC1001&is_banding=0', '.active-store__button'],
 ]
 
 const phone = usePhone({ guideSeen: true, dismissOverlays: true })

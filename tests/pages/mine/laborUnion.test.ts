@@ -24,6 +24,13 @@ const dialogButton = (title: string, text: string) => {
   const dialog = [...document.querySelectorAll('.van-dialog')].find((d) => d.querySelector('.van-dialog__header')?.textContent?.trim() === title && (d as HTMLElement).style.display !== 'none')
   return [...(dialog?.querySelectorAll('button') ?? [])].find((b) => b.textContent?.trim() === text) as HTMLButtonElement | undefined
 }
+/** Opens the invalid unions and asks to activate the first. */
+async function askToActivate() {
+  tab('无效工会').click()
+  await settle()
+  button('激活工会')!.click()
+  await settle()
+}
 const rowTexts = () => [...document.querySelectorAll('.union-row')].map((row) => row.textContent?.replace(/\s+/g, ''))
 
 describe('the labour unions', () => {
@@ -54,7 +61,7 @@ describe('the labour unions', () => {
     const input = document.querySelector<HTMLInputElement>('.van-search input')!
     input.value = '105'
     input.dispatchEvent(new Event('input'))
-    button('搜索')!.click()
+    document.querySelector<HTMLElement>('.labor-union__search')!.click()
     await settle()
     host.findComponent({ name: 'van-search' }).vm.$emit('clear')
     await settle()
@@ -74,10 +81,7 @@ describe('the labour unions', () => {
 
   it('activates: "激活成功" for 2000 ms, then the valid unions again from page 1', async () => {
     await openUnions({ identity: '1' })
-    tab('无效工会').click()
-    await settle()
-    button('激活工会')!.click()
-    await settle()
+    await askToActivate()
     vi.useFakeTimers()
     reply('POST', ACTIVATE, null)
     dialogButton('激活工会', '确认激活')!.click()
@@ -100,7 +104,7 @@ describe('the labour unions', () => {
     const input = document.querySelector<HTMLInputElement>('.van-search input')!
     input.value = '沉睡'
     input.dispatchEvent(new Event('input'))
-    button('搜索')!.click()
+    document.querySelector<HTMLElement>('.labor-union__search')!.click()
     await settle()
     button('激活工会')!.click()
     await settle()
@@ -114,10 +118,7 @@ describe('the labour unions', () => {
 
   it('does not claim the quota is short when the activation gets no reply', async () => {
     await openUnions({ identity: '1' })
-    tab('无效工会').click()
-    await settle()
-    button('激活工会')!.click()
-    await settle()
+    await askToActivate()
     memory().http.reply('POST', ACTIVATE, { statusCode: 502, data: '' })
     dialogButton('激活工会', '确认激活')!.click()
     await settle()
@@ -128,10 +129,7 @@ describe('the labour unions', () => {
 
   it('reloads list and summary on coming back, keeping tab and search; a refused summary keeps the figures', async () => {
     await openUnions({ identity: '1' })
-    tab('无效工会').click()
-    await settle()
-    button('激活工会')!.click()
-    await settle()
+    await askToActivate()
     reply('POST', ACTIVATE, null, 1, '工会额度不足')
     dialogButton('激活工会', '确认激活')!.click()
     await settle()
