@@ -125,6 +125,7 @@ async function main() {
     await (await import('./helpPoster.mjs')).helpPosterBench(browser, sandbox.url, phone)
     await (await import('./liveSummary.mjs')).liveSummaryBench(browser, sandbox.url, phone)
     await (await import('./storeSettings.mjs')).storeSettingsBench(browser, sandbox.url, phone, join(root, PROD_DIR))
+    await (await import('./merchantInvitePoster.mjs')).merchantInvitePosterBench(browser, sandbox.url, phone)
     await (await import('./storeRedpack.mjs')).storeRedpackBench(browser, served, phone)
   } finally {
     await browser.close()

@@ -25,7 +25,7 @@ export function storeRedpackBench(browser, double, phone) {
     card: '.exclusive-grant',
     reply: LONG_LIST,
     count: ROWS,
-    context: signedInContext(double.url, { id: 234, name: '补贴店主', mobile: '13800000234' }),
+    context: signedInContext(double.url, { id: 234, name: '洗衣坊店主', mobile: '13800000234' }),
     title: (cards) => `Scrolling the store's ${cards} exclusive red packets given`,
   })
 }
