@@ -307,7 +307,8 @@ const activationHandlers = [
   http.post(
     '*/api/v1/o2o/upgrade-immediately',
     withUser(async (user, { request }) => {
-      const data = await jsonBody(request)
+      // A clone: the red-packet settings' handler reads the same body when this one passes.
+      const data = await jsonBody(request.clone())
       if (Number(data.type) !== 1) return undefined
       const refused = upgradeRefusal(user)
       if (refused) return fail(1, refused)
@@ -455,7 +456,7 @@ export const handlers = [
   http.post(
     '*/api/v1/o2o/upgrade-immediately',
     withUser(async (user, { request }) => {
-      const body = await jsonBody(request)
+      const body = await jsonBody(request.clone())
       if (!('cash_rate' in body) && !('min_red_envelope' in body)) return undefined
       const info = user.o2o_info
       if (!info) return fail(1, '您还没有门店')
