@@ -96,7 +96,7 @@ export const postActivityOrders = (body: { id: Id }): Promise<ReplyEnvelope<{ id
 export const postFreeOrderComment = (body: { order_id: Id; comments: string; start: number; media?: string | string[]; media_type?: number }): Promise<ReplyEnvelope<unknown>> =>
   post(url`/api/v1/order-comment`, body)
 
-export const getFreeAppraiseInfo = (query: { goods_id: Id }): Promise<ReplyEnvelope<CommentCounts>> => get(url`/api/v1/order-comment-statistics`, query)
+export const getFreeAppraiseInfo = (query: { goods_id?: Id }): Promise<ReplyEnvelope<CommentCounts>> => get(url`/api/v1/order-comment-statistics`, query)
 
 /** The caller builds the query text (`commentQueryText`, never with `o2o_id`); it is appended after "?" as it is. */
 export const getFreeAppraiseList = (queryText: string): Promise<ReplyEnvelope<PagedList<CommentRow>>> => get(`${BASEURL}/api/v1/order-comment?${queryText}`)
