@@ -87,6 +87,11 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['subsidy goods detail', 'user', '/pages/activity/redpack/goodsdetail?goods_id=102', '.red-goods__title'],
   ['course centre', 'user', '/pages/course/courses', '.course-item'],
   ['work orders', 'user', '/pages/mine/workOrder', '.work-list__row'],
+  ['seckill slots', 'user', '/pages/activity/seckillIndex', '[data-test="seckill-row"]'],
+  ['seckill goods detail', 'user', '/pages/activity/seckillGoodsDetail?goods_id=11&seckill_activity_id=81', '.seckill-goods__title'],
+  ['free-trial detail', 'user', '/pages/activity/freeGoodsDetail?goods_id=13', '[data-test="appraise-count"]'],
+  ['paid enrolment', 'user', '/pages/activity/applyActivity?id=1', '.apply__article p'],
+  ['free-trial appraisals', 'user', '/pages/activity/appraiseList?goods_id=13', '.appraise-row'],
 ]
 
 const phone = usePhone({ guideSeen: true, dismissOverlays: true })
