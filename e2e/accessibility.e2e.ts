@@ -76,6 +76,8 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['income overview', 'agent', '/pages/mine/myIncoming?role=1', '.income-row'],
   ['sent red packets', 'payer', '/pages/activity/redpack/record', '.sent-record'],
   ['red-packet centre', 'payer', '/pages/activity/redpack/redpack', '.goods-card'],
+  ['help activities', 'user', '/pages/activity/help/helpActivity', '.help-item'],
+  ['help landing page', 'newcomer', '/pages/activity/help/helpOrder?id=302', '.landing__card'],
   ['fans', 'talent', '/pages/square/myFans', '.fan-card'],
   ['live-room leaderboard', 'talent', '/pages/square/liveRank', '.rank-board__row'],
   ['live records', 'talent', '/pages/square/liveRecording', '.live-record'],
@@ -92,6 +94,8 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['free-trial detail', 'user', '/pages/activity/freeGoodsDetail?goods_id=13', '[data-test="appraise-count"]'],
   ['paid enrolment', 'user', '/pages/activity/applyActivity?id=1', '.apply__article p'],
   ['free-trial appraisals', 'user', '/pages/activity/appraiseList?goods_id=13', '.appraise-row'],
+  ['anchor review', 'store', '/pages/mine/anchorExamine', '.review-row'],
+  ['anchor\'s live page', 'hiredAnchor', '/pages/mine/myLive', '.past-live'],
 ]
 
 const phone = usePhone({ guideSeen: true, dismissOverlays: true })
