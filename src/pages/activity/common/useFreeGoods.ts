@@ -5,11 +5,12 @@ import { filterOption } from '@/common/launchOptions'
 import { transTag } from '@/common/text'
 import { qiniu } from '@/common/filters'
 import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
-import { encodeOrderData, ORDER_TYPE, type OrderLine } from '@/common/orderLine'
+import { ORDER_TYPE, type OrderLine } from '@/common/orderLine'
 import type { AppShare } from '@/common/share'
 import { router } from '@/router'
 import { useStore } from '@/store'
-import { isChosen, type SelInfo } from './skuPop'
+import type { SelInfo } from './skuPop'
+import { useSkuChoice } from './useSkuChoice'
 
 export const FREE_SHARE_PATH = 'pages/activity/freeGoodsDetail'
 
@@ -35,8 +36,7 @@ export function freeShown(record: MallGoods): FreeShown {
 export function useFreeGoods() {
   const goodsId = ref('')
   const goods = ref<FreeShown>({ warning_text: {} })
-  const selInfo = ref<SelInfo>({})
-  const showSku = ref(false)
+  const { selInfo, showSku, chosen, onClose, onConfirm } = useSkuChoice((sel) => freeOrderLine(goods.value, sel))
   const showPromise = ref(false)
   const appShare = ref<AppShare>({})
 
@@ -47,7 +47,6 @@ export function useFreeGoods() {
   const user = computed(() => useStore().userData.userInfo)
   const merchant = computed(() => !!user.value?.merchant_info)
   const levelName = computed(() => user.value?.merchant_info?.level_name || '普通用户')
-  const chosen = computed(() => (isChosen(selInfo.value) ? selInfo.value : undefined))
   const specText = computed(() => (chosen.value ? `已选: ${chosen.value.name ?? ''} / 1` : '请选择商品规格'))
 
   async function load() {
@@ -64,18 +63,6 @@ export function useFreeGoods() {
 
   function openSpec() {
     if (ready.value) showSku.value = true
-  }
-
-  function onClose(sel: SelInfo) {
-    selInfo.value = sel
-    showSku.value = false
-  }
-
-  function onConfirm(sel: SelInfo) {
-    selInfo.value = sel
-    if (!isChosen(sel)) return
-    void router.push({ path: '/pages/payMent/confirmOrder', query: { orderData: encodeOrderData([freeOrderLine(goods.value, sel)]) } })
-    showSku.value = false
   }
 
   function openAppraisals() {

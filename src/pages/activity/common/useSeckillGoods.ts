@@ -9,11 +9,12 @@ import { tip } from '@/common/tip'
 import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
 import { clockParts, useCountdown } from '@/common/useCountdown'
 import { toTime } from '@/common/time'
-import { encodeOrderData, ORDER_TYPE, type OrderLine } from '@/common/orderLine'
+import { ORDER_TYPE, type OrderLine } from '@/common/orderLine'
 import type { AppShare } from '@/common/share'
 import { router } from '@/router'
 import { useStore } from '@/store'
-import { isChosen, type SelInfo } from './skuPop'
+import type { SelInfo } from './skuPop'
+import { useSkuChoice } from './useSkuChoice'
 
 export const SECKILL_SHARE_PATH = 'pages/activity/seckillGoodsDetail'
 export const NOT_STARTED = '秒杀活动未开始，敬请期待！'
@@ -57,8 +58,7 @@ export function seckillOrderLine(goods: SeckillShown, sel: SelInfo & { id: numbe
 export function useSeckillGoods() {
   const query = ref<{ goods_id: string; seckill_activity_id: string }>({ goods_id: '', seckill_activity_id: '' })
   const goods = ref<SeckillShown>({ warning_text: {} })
-  const selInfo = ref<SelInfo>({})
-  const showSku = ref(false)
+  const { selInfo, showSku, chosen, onClose, onConfirm } = useSkuChoice((sel) => seckillOrderLine(goods.value, sel))
   const appShare = ref<AppShare>({})
   /** 0 when the slot had not started as the goods arrived. */
   const started = ref(1)
@@ -75,7 +75,6 @@ export function useSeckillGoods() {
   })
   const ready = content.ready
   const merchant = computed(() => !!useStore().userData.userInfo?.merchant_info)
-  const chosen = computed(() => (isChosen(selInfo.value) ? selInfo.value : undefined))
   const price = computed(() => chosen.value?.price ?? goods.value.min_price ?? 0)
   const wholesale = computed(() => chosen.value?.wholesale_price ?? goods.value.min_wholesale_price ?? 0)
   /** Amount A: the merchant's share, of the combination or the goods. */
@@ -114,18 +113,6 @@ export function useSeckillGoods() {
     if (!ready.value) return
     if (!started.value) return tip(NOT_STARTED)
     showSku.value = true
-  }
-
-  function onClose(sel: SelInfo) {
-    selInfo.value = sel
-    showSku.value = false
-  }
-
-  function onConfirm(sel: SelInfo) {
-    selInfo.value = sel
-    if (!isChosen(sel)) return
-    void router.push({ path: '/pages/payMent/confirmOrder', query: { orderData: encodeOrderData([seckillOrderLine(goods.value, sel)]) } })
-    showSku.value = false
   }
 
   function becomeAgent() {
