@@ -99,6 +99,8 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['store settings', 'o2o', '/pages/service/shopSetting?id=61', '.ql-editor'],
   ['pinned goods picker', 'o2o', '/pages/service/changeTopPro?id=61&shopType=0', '.pro-list__row'],
   ['store customers', 'o2o', '/pages/service/myClient', '.customer-row'],
+  ['recruitment subsidy', 'areaAgent', '/pages/mine/merchantAward?type=2', '.merchant-award__month'],
+  ['agent\'s store income', 'cityAgent', '/pages/mine/storeData?id=61', '.store-data__row'],
 ]
 
 const phone = usePhone({ guideSeen: true, dismissOverlays: true })
