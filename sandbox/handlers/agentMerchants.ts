@@ -160,6 +160,16 @@ function storeRecords(storeId: number): StoreIncomeRecord[] {
   })
 }
 
+/** The own merchant a store's `identity` 2 request names: undefined for the income domain's requests, a refusal for another agent's merchant. */
+function askedMerchant(user: UserInfo, params: URLSearchParams) {
+  const storeId = params.get('store_id')
+  if (params.get('identity') !== '2' || !storeId) return undefined
+  return merchantOf(user, storeId) ?? fail(1, '无权查看该商家')
+}
+
+/** A merchant's money in less money out, in cents. */
+const netCents = (rows: IncomeRecord[]) => rows.reduce((sum, row) => sum + (row.change_action === 1 ? cents(row.change_num) : -cents(row.change_num)), 0)
+
 const sumCents = (rows: StoreIncomeRecord[]) => rows.reduce((sum, row) => sum + cents(row.money), 0)
 
 export const handlers = [
@@ -172,13 +182,9 @@ export const handlers = [
   http.get(
     '*/api/v1/user/income',
     withUser((user, { request }) => {
-      const params = query(request)
-      const storeId = params.get('store_id')
-      if (params.get('identity') !== '2' || !storeId) return undefined
-      const merchant = merchantOf(user, storeId)
-      if (!merchant) return fail(1, '无权查看该商家')
-      const rows = merchantRecords(merchant.id)
-      const income = rows.reduce((sum, row) => sum + (row.change_action === 1 ? cents(row.change_num) : -cents(row.change_num)), 0)
+      const merchant = askedMerchant(user, query(request))
+      if (!merchant || merchant instanceof Response) return merchant
+      const income = netCents(merchantRecords(merchant.id))
       return ok({ ...merchant, money: '0.00', frozen_money: '0.00', total_gmv: money(income * 5), total_income: money(income) })
     }),
   ),
@@ -187,13 +193,10 @@ export const handlers = [
     '*/api/v1/user/money-record',
     withUser((user, { request }) => {
       const params = query(request)
-      const storeId = params.get('store_id')
-      if (params.get('identity') !== '2' || !storeId) return undefined
-      const merchant = merchantOf(user, storeId)
-      if (!merchant) return fail(1, '无权查看该商家')
+      const merchant = askedMerchant(user, params)
+      if (!merchant || merchant instanceof Response) return merchant
       const rows = merchantRecords(merchant.id).filter((row) => inMonth(row.created_at, params.get('date')))
-      const total = rows.reduce((sum, row) => sum + (row.change_action === 1 ? cents(row.change_num) : -cents(row.change_num)), 0)
-      return ok({ ...paged(rows, params), total_pay_amount: money(total) })
+      return ok({ ...paged(rows, params), total_pay_amount: money(netCents(rows)) })
     }),
   ),
 
