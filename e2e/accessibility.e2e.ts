@@ -91,6 +91,8 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['agent detail', 'teamAgent', '/pages/mine/agentDetail?id=9004', '.agent-detail__row'],
   ['store data board', 'o2o', '/pages/service/shopData', '.data-overview [data-chart="drawn"]'],
   ['store income', 'agent', '/pages/service/merchantIncoming?id=901', '.merchant-incoming__row'],
+  ['recruitment subsidy', 'areaAgent', '/pages/mine/merchantAward?type=2', '.merchant-award__month'],
+  ['agent\'s store income', 'cityAgent', '/pages/mine/storeData?id=61', '.store-data__row'],
   ['subsidy goods detail', 'user', '/pages/activity/redpack/goodsdetail?goods_id=102', '.red-goods__title'],
   ['course centre', 'user', '/pages/course/courses', '.course-item'],
   ['work orders', 'user', '/pages/mine/workOrder', '.work-list__row'],
@@ -99,8 +101,6 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['store settings', 'o2o', '/pages/service/shopSetting?id=61', '.ql-editor'],
   ['pinned goods picker', 'o2o', '/pages/service/changeTopPro?id=61&shopType=0', '.pro-list__row'],
   ['store customers', 'o2o', '/pages/service/myClient', '.customer-row'],
-  ['recruitment subsidy', 'areaAgent', '/pages/mine/merchantAward?type=2', '.merchant-award__month'],
-  ['agent\'s store income', 'cityAgent', '/pages/mine/storeData?id=61', '.store-data__row'],
 ]
 
 const phone = usePhone({ guideSeen: true, dismissOverlays: true })
