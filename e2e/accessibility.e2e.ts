@@ -96,11 +96,19 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['subsidy goods detail', 'user', '/pages/activity/redpack/goodsdetail?goods_id=102', '.red-goods__title'],
   ['course centre', 'user', '/pages/course/courses', '.course-item'],
   ['work orders', 'user', '/pages/mine/workOrder', '.work-list__row'],
+  ['seckill slots', 'user', '/pages/activity/seckillIndex', '[data-test="seckill-row"]'],
+  ['seckill goods detail', 'user', '/pages/activity/seckillGoodsDetail?goods_id=11&seckill_activity_id=81', '.seckill-goods__title'],
+  ['free-trial detail', 'user', '/pages/activity/freeGoodsDetail?goods_id=13', '[data-test="appraise-count"]'],
+  ['paid enrolment', 'user', '/pages/activity/applyActivity?id=1', '.apply__article p'],
+  ['free-trial appraisals', 'user', '/pages/activity/appraiseList?goods_id=13', '.appraise-row'],
   ['anchor review', 'store', '/pages/mine/anchorExamine', '.review-row'],
   ['anchor\'s live page', 'hiredAnchor', '/pages/mine/myLive', '.past-live'],
   ['store settings', 'o2o', '/pages/service/shopSetting?id=61', '.ql-editor'],
   ['pinned goods picker', 'o2o', '/pages/service/changeTopPro?id=61&shopType=0', '.pro-list__row'],
   ['store customers', 'o2o', '/pages/service/myClient', '.customer-row'],
+  ['labour unions', 'agent', '/pages/mine/myLaborUnion?identity=1', '.union-row'],
+  ['city agent\'s regions', 'cityAgent', '/pages/mine/municipalInquiry', '.region-row'],
+  ['store activation', 'o2oSubsidy', '/pages/service/activeStore?code=AC1001&is_banding=0', '.active-store__button'],
 ]
 
 const phone = usePhone({ guideSeen: true, dismissOverlays: true })
