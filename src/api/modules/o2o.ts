@@ -4,6 +4,7 @@ import type {
   Address,
   ExclusiveUsable,
   Flag,
+  HallFoodCode,
   LooseRecord,
   MoneyText,
   O2oGoods,
@@ -21,7 +22,7 @@ import { url, type Id, type Paging } from './path'
 
 /** A review row of the review lists. */
 export type CommentRow = O2oReview
-export type TableCodeRow = { id: number; o2o_id: number } & LooseRecord
+export type TableCodeRow = HallFoodCode
 export type LocalMerchantRow = LooseRecord
 export type CustomerRow = { user: { id: number }; is_top: Flag } & LooseRecord
 export type CustomerFigures = LooseRecord
