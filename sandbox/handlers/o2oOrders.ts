@@ -411,10 +411,11 @@ export const handlers = [
     }),
   ),
 
+  // The store owner reads its store's orders here too (the refund progress).
   http.get(
     '*/api/v1/o2o/order/:id',
     withUser((user, { params }) => {
-      const order = ownOrder(user, params.id)
+      const order = ownOrder(user, params.id) ?? storeOrders(user).find((row) => row.id === Number(params.id))
       return order ? ok(orderRecord(order)) : fail(1, '订单不存在')
     }),
   ),
