@@ -111,6 +111,8 @@ export interface O2oStore {
   o2o_goods?: Pick<O2oGoods, 'id' | 'price' | 'o2o_goods_image_logo'>[]
   share_title?: string
   share_image?: string
+  province?: string
+  city?: string
   latitude?: number | string
   longitude?: number | string
   /** Kilometres from the position sent with the request. */
