@@ -20,7 +20,10 @@ export function useCreateOrderCode(codeFile: () => Promise<string>) {
   /** The table number the preview and poster show: the one of the code made or opened. */
   const shownTable = ref('')
   const codeId = ref('')
-  const storeId = ref('')
+  /** The store of a listed code, as the list gave it. */
+  const listedStore = ref('')
+  /** A new code belongs to the user's own store; a listed one to its own, else the user's. */
+  const storeId = computed(() => tableCodeStoreId(listedStore.value, store.userData.userInfo?.o2o_info?.id))
   const background = ref('')
   const flight = useSingleFlight()
   const poster = usePoster()
@@ -38,9 +41,9 @@ export function useCreateOrderCode(codeFile: () => Promise<string>) {
 
   function load(query: PageQuery) {
     void fetchBackground()
-    storeId.value = tableCodeStoreId(query.o2o_id, store.userData.userInfo?.o2o_info?.id)
     if (query.code_id === undefined || query.code_id === '') return
     creating.value = false
+    listedStore.value = String(query.o2o_id ?? '')
     codeId.value = String(query.code_id)
     shownTable.value = String(query.tableNo ?? '')
   }
@@ -57,8 +60,7 @@ export function useCreateOrderCode(codeFile: () => Promise<string>) {
         if (text) tip(text)
         return
       }
-      // Codes made on this page belong to the user's own store.
-      storeId.value = tableCodeStoreId('', store.userData.userInfo?.o2o_info?.id)
+      listedStore.value = ''
       codeId.value = String(settled.data?.id ?? '')
       shownTable.value = table
     })
