@@ -119,6 +119,7 @@ async function main() {
     await (await import('./redpackPoster.mjs')).redpackPosterBench(browser, sandbox.url, phone)
     await (await import('./fans.mjs')).fansBench(browser, sandbox.url, phone)
     await (await import('./localBuying.mjs')).localBuyingBench(browser, sandbox.url, phone)
+    await (await import('./tableCodePoster.mjs')).tableCodePosterBench(browser, sandbox.url, phone)
   } finally {
     await browser.close()
     await Promise.all([served.close(), unreachable.close(), sandbox.close()])

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { orderCode } from '../sandbox/seed/o2oOrders'
-import { addressOf, answerSandbox, imagePixels, onTopPage, openInApp, openSignedIn, pathOf, recordRequests, stackPaths, toastText, usePhone } from './browser'
+import { addressOf, imagePixels, onTopPage, openInApp, openSignedIn, pathOf, recordRequests, stackPaths, toastText, usePhone } from './browser'
 
 let page: Page
 let requests: ReturnType<typeof recordRequests>
