@@ -71,6 +71,7 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['local goods detail', 'user', '/pages/service/goodsdetail?goods_id=6101', '.goods-groups .group-row'],
   ['local order confirmation', 'user', `/pages/service/confirmOrder?orderData=${encodeURIComponent(JSON.stringify({ num: 1, code_id: '', goods_id: '6102' }))}`, '.local-confirm__goods'],
   ['local order detail with its code', 'user', '/pages/service/orderDetail?id=5003', '.qr-code img'],
+  ['group-buy result', 'user', '/pages/service/group/spellGroupSuccess?order_id=5101', '.group-result__goods .shop-item'],
   ['notice centre', 'o2o', '/pages/mine/noticeList', '.notice__content'],
   ['settings', 'user', '/pages/mine/setting', '.setting__version'],
   ['income overview', 'agent', '/pages/mine/myIncoming?role=1', '.income-row'],
@@ -89,6 +90,10 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['local order review', 'user', '/pages/service/orderComment?id=5006', '.review-form'],
   ['review list', 'guest', '/pages/service/appraiseList?o2o_id=61', '.appraise-row'],
   ['favourite stores', 'user', '/pages/service/favorites', '.favorite'],
+  ['store application', 'o2oPending', '/pages/service/applyOfflineStore?type=mine', '.apply-store__submit'],
+  ['stock purchase', 'user', '/pages/mine/buyRepertory?level=3', '.quota-gift__name'],
+  ['store data board', 'o2o', '/pages/service/shopData', '.data-overview [data-chart="drawn"]'],
+  ['store income', 'agent', '/pages/service/merchantIncoming?id=901', '.merchant-incoming__row'],
 ]
 
 const phone = usePhone({ guideSeen: true, dismissOverlays: true })

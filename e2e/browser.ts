@@ -226,3 +226,24 @@ export async function imagePixels(image: Locator, ratio?: number) {
   }
   return { size: [width, height], natural, src, at, isDark, dark }
 }
+
+/** Strokes drawn with touches on the element at `selector`, each a list of points relative to its box. */
+export async function drawStrokes(page: Page, selector: string, strokes: [number, number][][]) {
+  const target = page.locator(selector)
+  await target.waitFor()
+  const box = (await target.boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  for (const stroke of strokes) {
+    const at = ([x, y]: [number, number]) => [{ x: box.x + x, y: box.y + y }]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(stroke[0]) })
+    for (const point of stroke.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(point) })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
+  await cdp.detach()
+}
+
+/** Grants the phone its position, in Guangzhou's Tianhe district unless told otherwise. */
+export async function grantPosition(context: BrowserContext, position = { latitude: 23.13, longitude: 113.32 }) {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation(position)
+}

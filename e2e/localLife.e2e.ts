@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { addressOf, onTopPage, openApp, openSignedIn, recordRequests, toastText, usePhone } from './browser'
+import { addressOf, grantPosition, onTopPage, openApp, openSignedIn, recordRequests, toastText, usePhone } from './browser'
 
 let context: BrowserContext
 let page: Page
@@ -10,8 +10,7 @@ const phone = usePhone({
   guideSeen: true,
   dismissOverlays: true,
   prepare: async (context) => {
-    await context.grantPermissions(['geolocation'])
-    await context.setGeolocation({ latitude: 23.13, longitude: 113.32 })
+    await grantPosition(context)
     // The map link would leave the sandbox.
     await context.route('https://uri.amap.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>map</title>' }))
   },

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { addressOf, imagePixels, onTopPage, openSignedIn, pathOf, recordRequests, toastText, usePhone } from './browser'
+import { addressOf, drawStrokes, imagePixels, onTopPage, openSignedIn, pathOf, recordRequests, toastText, usePhone } from './browser'
 
 let page: Page
 
@@ -13,20 +13,7 @@ beforeEach(() => {
 const onTop = (selector: string) => onTopPage(page, selector)
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
-/** Strokes on the signature canvas with touches, each a list of points relative to its box. */
-async function drawOn(selector: string, strokes: [number, number][][]) {
-  const canvas = page.locator(selector)
-  await canvas.waitFor()
-  const box = (await canvas.boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  for (const stroke of strokes) {
-    const at = ([x, y]: [number, number]) => [{ x: box.x + x, y: box.y + y }]
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(stroke[0]) })
-    for (const point of stroke.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(point) })
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  }
-  await cdp.detach()
-}
+const drawOn = (selector: string, strokes: [number, number][][]) => drawStrokes(page, selector, strokes)
 
 describe('becoming an anchor', () => {
   it('binds the Douyin account by SMS, applies and finds the application in the records', async () => {
@@ -126,7 +113,8 @@ describe('the invitation posters', () => {
     await openSignedIn(page, 'store', '/pages/mine/inviteAnchor?identity=2')
     await expect.poll(() => requests.sent('POST', '/api/v1/mini-code').length).toBe(1)
     expect(requests.sent('POST', '/api/v1/mini-code')[0].postDataJSON()).toEqual({ page: 'pages/mine/authorizationTiktok', scene: 'invite_id=12&merchant_id=9&type=1&identity=2' })
-    const code = await imagePixels(onTop('.invite-poster__code-image'))
+    // The code's picture takes the placeholder's place once its reply is in.
+    const code = await imagePixels(onTop('img.invite-poster__code-image'))
     expect(code.dark(0, 0, code.size[0], code.size[1])).toBeGreaterThan(100)
     // 26 characters: 13 on the first line, 11 and "..." on the second.
     expect(await onTop('.invite-poster__line').allInnerTexts()).toEqual(['加入主播团队，品牌商家合作', '直播，按小时结算收益更...'])

@@ -22,6 +22,10 @@ export type Role =
   | 'fan'
   | 'trainee'
   | 'tutor'
+  // Store applicants at each step of the audit.
+  | 'o2oPending'
+  | 'o2oPassed'
+  | 'o2oRejected'
 
 const avatar = '/sandbox/img/static/avatar.png'
 
@@ -99,7 +103,19 @@ function seedUsers(): Record<Exclude<Role, 'guest'>, UserInfo> {
       is_o2o: 1,
       identity: 7,
       o2o_deposit_amount: '500.00',
-      o2o_info: { id: 61, name: '街角咖啡', type: 0, status: 1, audit: 1, is_contract: 0, o2o_category_code: 'hall-food' },
+      o2o_info: {
+        id: 61,
+        name: '街角咖啡',
+        type: 0,
+        status: 1,
+        audit: 1,
+        is_contract: 0,
+        o2o_category_code: 'hall-food',
+        audit_time: stamp(Date.now() - 2 * 86_400_000),
+        addr_comment: 'https://merchant.orlanetavrel.example/login',
+        account_comment: '13800000106',
+        password_comment: 'Ot#106store',
+      },
     }),
     talent: user(107, '抖音达人', { is_talent: 1, talent_info: { id: 71, author_name: '达人阿杰', avatar: 'https://p3.douyinpic.example/sandbox/img/avatar/talent-own.png' } }),
     // A local-life store whose agreement the back end wants signed before the fee is paid.
@@ -112,6 +128,23 @@ function seedUsers(): Record<Exclude<Role, 'guest'>, UserInfo> {
     // A buyer with a pay password (the checkout handlers know it), a red-packet balance and a help free order to earn.
     payer: user(109, '红包买家', { is_pay_password: 1, balance: '200.00', is_order_help: 1 }),
     ...minePersonas(),
+    ...applicants(),
+  }
+}
+
+/** Store applicants (ids 231 up): their applications are seeded in the store-management domain. */
+function applicants() {
+  const waiting = { is_o2o: 0, identity: 0, o2o_is_contract: 2, o2o_deposit_amount: '500.00' }
+  return {
+    // A VIP whose subsidy free-order store waits for its audit; its fee is paid by buying level 5.
+    o2oPending: user(231, '待审核店主', {
+      ...waiting,
+      is_merchant: 1,
+      merchant_info: { id: 31, level: 3, level_name: 'VIP', high_level: 0, is_activate: 1 },
+      o2o_info: { id: 631, name: '百亿补贴果蔬店', type: 1, status: 0, audit: 0, is_contract: 2 },
+    }),
+    o2oPassed: user(232, '已通过店主', { ...waiting, o2o_info: { id: 632, name: '老街糖水铺', type: 0, status: 0, audit: 1, is_contract: 2 } }),
+    o2oRejected: user(233, '被驳回店主', { ...waiting, o2o_info: { id: 633, name: '街坊烧腊', type: 0, status: 0, audit: 2, is_contract: 2 } }),
   }
 }
 

@@ -3,7 +3,7 @@ import QRCode from 'qrcode'
 import { addContent } from '../content'
 import { fail, ok } from '../envelope'
 import { jsonBody, query } from '../helpers'
-import { douyinGoodsDetail, goodsDetail, LEVEL_ARTICLES, MERCHANT_LEVELS, WITHDRAWN_DOUYIN_ID } from '../seed/goodsDetail'
+import { douyinGoodsDetail, goodsDetail, LEVEL_ARTICLES, WITHDRAWN_DOUYIN_ID } from '../seed/goodsDetail'
 import { defineState } from '../state'
 import { keepFile } from './storage'
 
@@ -61,6 +61,5 @@ export const handlers = [
     return key ? ok({ key: decodeURIComponent(key) }) : fail(1, '图片地址无效')
   }),
 
-  http.get('*/api/v1/merchant/level', () => ok(MERCHANT_LEVELS)),
 
 ]

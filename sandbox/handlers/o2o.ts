@@ -192,6 +192,21 @@ export const handlers = [
     }),
   ),
 
+  http.get(
+    '*/api/v1/o2o/exclusive-shops',
+    withUser((user, { request }) => {
+      const params = query(request)
+      const from = positionOf(params)
+      const rows = matching(
+        (state().exclusive[String(user.id)] ?? []).map(storeOf).filter((shop): shop is SeedStore => Boolean(shop)),
+        params,
+        (shop) => shop.name,
+      )
+      const page = paged(rows, params)
+      return ok({ ...page, data: page.data.map((shop) => storeRecord(shop, user, from)) })
+    }),
+  ),
+
   http.post(
     '*/api/v1/o2o/customer',
     withUser(async (user, { request }) => {

@@ -1,15 +1,18 @@
 import { http } from 'msw'
-import type { LooseRecord, UserInfo } from '@/api/records'
+import type { LooseRecord, StoreApplication, UserInfo } from '@/api/records'
+import { userById } from '../db'
 import { withUser } from '../auth'
 import { fail, ok } from '../envelope'
 import { jsonBody, stamp } from '../helpers'
 import { onPaid, orderIds } from '../payments'
+import { picture } from '../pictures'
 import { defineState } from '../state'
+import { regeoAt } from './map'
 
 /**
  * Local-life store management: the store application (sent after its agreement is signed, or
- * directly) and the technical service fee that opens the store. A paid fee is booked on the
- * application; the store opens when the back end's audit passes.
+ * directly), the record it becomes, and the technical service fee that opens the store. A paid
+ * fee is booked on the application; the store opens when the back end's audit passes.
  */
 
 interface FeeOrder {
@@ -19,9 +22,54 @@ interface FeeOrder {
   paid: boolean
 }
 
+type Application = StoreApplication & { user_id: number; submitted_at: string; fee_paid: boolean }
+
+const DAY = 86_400_000
+
+/** A seeded application with its pictures drawn from their keys, placed at a position of the map double. */
+function seeded(userId: number, id: number, name: string, extra: Partial<Application> = {}): Application {
+  const longitude = 113.323498
+  const latitude = 23.132191
+  const { province, city, district } = regeoAt(longitude, latitude).addressComponent
+  return {
+    id,
+    user_id: userId,
+    name,
+    type: 0,
+    o2o_category_id: 1,
+    o2o_category: { name: '美食' },
+    mobile: `1390000${String(userId).padStart(4, '0')}`,
+    address: '天河路208号天河城',
+    longitude,
+    latitude,
+    province,
+    city: typeof city === 'string' ? city : '',
+    area: typeof district === 'string' ? district : '',
+    online: 0,
+    id_card_front: picture('photo', `idcard-front-${userId}`, { title: '身份证正面' }),
+    id_card_back: picture('photo', `idcard-back-${userId}`, { title: '身份证反面' }),
+    business_license: picture('photo', `license-${userId}`, { title: '营业执照' }),
+    image_path: [picture('store', `door-${userId}`, { title: name })],
+    logo: picture('icon', `logo-${userId}`, { title: name.slice(0, 2) }),
+    remark: '',
+    merchant_id: 1,
+    o2o_goods_top: [],
+    submitted_at: stamp(Date.now() - 3 * DAY),
+    fee_paid: false,
+    ...extra,
+  }
+}
+
 const state = defineState('o2oStore', () => ({
-  /** The last application of each user, as sent. */
-  applications: {} as Record<number, LooseRecord & { submitted_at: string; fee_paid: boolean }>,
+  /** The application of each user, by user id, as the back end keeps it. */
+  applications: {
+    106: seeded(106, 61, '街角咖啡', { fee_paid: true, online: 1, distance: 3, online_text: '满30元免费配送' }),
+    108: seeded(108, 62, '巷口面馆'),
+    185: seeded(185, 63, '旧城小馆', { type: 1, fee_paid: true }),
+    231: seeded(231, 631, '百亿补贴果蔬店', { type: 1 }),
+    232: seeded(232, 632, '老街糖水铺', { fee_paid: true }),
+    233: seeded(233, 633, '街坊烧腊', { remark: '营业执照照片模糊，请重新上传清晰照片' }),
+  } as Record<number, Application>,
   fees: {} as Record<number, FeeOrder>,
   nextFee: 9002,
 }))
@@ -34,30 +82,64 @@ function applicationRefusal(data: LooseRecord): string | undefined {
   return undefined
 }
 
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
+
 /** The application shows on the user record as a store waiting for its audit. */
 function submit(user: UserInfo, data: LooseRecord) {
   const type = Number(data.type) === 1 ? 1 : 0
   const earlier = state().applications[user.id]
-  state().applications[user.id] = { ...data, submitted_at: stamp(Date.now()), fee_paid: earlier?.fee_paid ?? false }
+  const id = user.o2o_info?.id ?? earlier?.id ?? 600 + user.id
+  // The region comes from the position, as the back end geocodes it.
+  const { province, city, district, township } = regeoAt(Number(data.longitude), Number(data.latitude)).addressComponent
+  const area = textOf(city) === '东莞市' ? textOf(township) : textOf(district)
+  state().applications[user.id] = {
+    ...(data as StoreApplication),
+    id,
+    user_id: user.id,
+    type,
+    province,
+    city: textOf(city),
+    area,
+    remark: '',
+    submitted_at: stamp(Date.now()),
+    fee_paid: earlier?.fee_paid ?? false,
+  }
   const info = user.o2o_info
   if (info) Object.assign(info, { name: String(data.name), type, audit: 0 })
-  else user.o2o_info = { id: 600 + user.id, name: String(data.name), type, status: 0, audit: 0, is_contract: user.o2o_is_contract ?? 0 }
+  else user.o2o_info = { id, name: String(data.name), type, status: 0, audit: 0, is_contract: user.o2o_is_contract ?? 0 }
 }
 
 /** The applications as the back end keeps them (for other domains and tests). */
 export const o2oApplicationOf = (userId: number) => state().applications[userId]
+
+/** The store's fee was paid another way (the subsidy store's level purchase). */
+export function o2oFeePaid(user: UserInfo) {
+  const application = state().applications[user.id]
+  if (application) application.fee_paid = true
+}
 
 onPaid('o2o.deposit', ({ user, order_id }) => {
   for (const id of orderIds(order_id)) {
     const order = state().fees[id]
     if (!order || order.user_id !== user.id) continue
     order.paid = true
-    const application = state().applications[user.id]
-    if (application) application.fee_paid = true
+    o2oFeePaid(user)
   }
 })
 
 export const handlers = [
+  http.get(
+    '*/api/v1/o2o/apply-detail/:id',
+    withUser((user, { params }) => {
+      const application = Object.values(state().applications).find((entry) => String(entry.id) === String(params.id))
+      // Only the owner reads the record, with its pictures and back-office fields.
+      if (!application || application.user_id !== user.id) return fail(1, '店铺不存在')
+      const { user_id: _owner, submitted_at: _at, fee_paid: _paid, ...record } = application
+      const owner = userById(application.user_id)
+      return ok({ ...record, is_contract: owner?.o2o_is_contract ?? 0 })
+    }),
+  ),
+
   http.post(
     '*/api/v1/o2o/apply',
     withUser(async (user, { request }) => {

@@ -112,14 +112,6 @@ export function douyinGoodsDetail(productId: string) {
   }
 }
 
-/** Membership levels as the level list gives them (type 1 apply, 0 allocate). */
-export const MERCHANT_LEVELS = [
-  { level: 1, name: '会员', content_key: 'AgentIntroduce_member', open_sl_transfer: 1 },
-  { level: 3, name: 'VIP', content_key: 'AgentIntroduce_lower', open_sl_transfer: 0 },
-  { level: 5, name: 'SVIP', content_key: 'AgentIntroduce_middle', open_sl_transfer: 1 },
-  { level: 7, name: '合伙人', content_key: 'AgentIntroduce_high', open_sl_transfer: 0 },
-]
-
 export const LEVEL_ARTICLES: Record<string, { title: string; content: string }> = {
   AgentIntroduce_member: { title: '会员介绍', content: '<p>成为会员，购物享优惠。</p>' },
   AgentIntroduce_lower: { title: 'VIP介绍', content: '<p>成为 VIP 代理，自购省钱，分享赚钱。</p><img src="/sandbox/img/vip/intro.png" style="width:375px">' },

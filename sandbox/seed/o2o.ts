@@ -6,13 +6,14 @@
 
 import { money, stamp } from '../helpers'
 
+/** The store categories, with the technical service fee (percent) a store of each pays. */
 export const STORE_CATEGORIES = [
-  { id: 1, name: '美食' },
-  { id: 2, name: '休闲娱乐' },
-  { id: 3, name: '丽人美发' },
-  { id: 4, name: '酒店住宿' },
-  { id: 5, name: '生活服务' },
-  { id: 6, name: '亲子乐园' },
+  { id: 1, name: '美食', category_ratio: 6 },
+  { id: 2, name: '休闲娱乐', category_ratio: 8 },
+  { id: 3, name: '丽人美发', category_ratio: 8 },
+  { id: 4, name: '酒店住宿', category_ratio: 5 },
+  { id: 5, name: '生活服务', category_ratio: 6 },
+  { id: 6, name: '亲子乐园', category_ratio: 10 },
 ]
 
 /** The city index: keys in order, each with its cities and their centres (GCJ-02). */
@@ -264,6 +265,8 @@ export interface O2oSeed {
   customers: Record<string, number[]>
   /** Posters drawn per store. */
   shares: Record<string, number>
+  /** The exclusive stores of each user (where the user's exclusive red packets are spent), by user id. */
+  exclusive: Record<string, number[]>
 }
 
 export function o2oSeed(now = Date.now()): O2oSeed {
@@ -277,6 +280,7 @@ export function o2oSeed(now = Date.now()): O2oSeed {
     favourites: { '101': [63] },
     customers: { '62': [101] },
     shares: {},
+    exclusive: { '101': [62, 61, 65, 64, 69, 73], '106': [62, 63], '109': [61] },
   }
 }
 

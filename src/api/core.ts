@@ -24,7 +24,7 @@ import type {
 } from './records'
 
 export { qiniuToken } from './upload'
-export { getGeocode } from './map'
+export { getGeocode, requestGeocode } from './map'
 
 /** Identity and inviter keys of every login and registration body. */
 export type LoginOrigin = {

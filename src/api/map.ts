@@ -65,9 +65,14 @@ function silentOnFailure<T>(request: Promise<T>): Promise<T> {
   return new Promise<T>((resolve) => void request.then(resolve, () => {}))
 }
 
+/** Reverse geocoding of a position; the reply body, unchanged; rejects when the request fails. */
+export function requestGeocode(position: Position): Promise<RegeoReply> {
+  return sendMap<RegeoReply>('/v3/geocode/regeo', { key: GD_REGEO_KEY, location: `${position.longitude},${position.latitude}` })
+}
+
 /** Reverse geocoding of a position; the reply body, unchanged. */
 export function getGeocode(position: Position): Promise<RegeoReply> {
-  return silentOnFailure(sendMap<RegeoReply>('/v3/geocode/regeo', { key: GD_REGEO_KEY, location: `${position.longitude},${position.latitude}` }))
+  return silentOnFailure(requestGeocode(position))
 }
 
 /** IP location of the device's network address; rejects when the request fails. */

@@ -28,7 +28,7 @@ export const STORAGE_KEYS = {
   openType: 'rovir_open_type',
   /** The tutor chosen for a training mission. */
   tutorInfo: 'tutorInfo',
-  /** The store being opened, between the steps of its activation. */
+  /** The store application waiting for its agreement: the signing page puts it in the agreement and sends it. */
   openShopInfo: 'openShopInfo',
   /** Where the vertical video list was left. */
   videoScroll: 'videoScroll',

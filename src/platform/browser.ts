@@ -57,6 +57,7 @@ export function createBrowserPlatform({ appVersion, mapBaseUrl }: BrowserSetting
     media: createBrowserMedia(),
     app: createBrowserApp(appVersion),
     cropper: lazyService(() => import('./cropper').then((m) => m.createBrowserCropper()), { cropSquare: true }),
+    mapPicker: lazyService(() => import('./mapPicker').then((m) => m.createBrowserMapPicker(mapBaseUrl)), { chooseLocation: true }),
     canvas: createBrowserCanvas(),
     audioPlayer: createBrowserAudioPlayer(),
   }

@@ -11,6 +11,7 @@ import { createMemoryPayment, createMemoryWeChat } from './wechat'
 import { createMemoryMedia } from './media'
 import { createMemoryApp } from './app'
 import { createMemoryCropper } from './cropper'
+import { createMemoryMapPicker } from './mapPicker'
 import { createMemoryCanvas } from './canvas'
 import { createMemoryAudioPlayer } from './audioPlayer'
 import type { SystemInfo } from './types'
@@ -36,6 +37,7 @@ export function createMemoryPlatform(options: { storage?: Record<string, unknown
     media: createMemoryMedia(),
     app: createMemoryApp(),
     cropper: createMemoryCropper(),
+    mapPicker: createMemoryMapPicker(),
     canvas: createMemoryCanvas(),
     audioPlayer: createMemoryAudioPlayer(),
   }

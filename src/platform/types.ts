@@ -216,6 +216,7 @@ export interface Platform {
   media: MediaService
   app: AppService
   cropper: CropperService
+  mapPicker: MapPickerService
   canvas: CanvasService
   audioPlayer: AudioPlayerService
 }
@@ -411,6 +412,28 @@ export interface AppService {
   installedVersion(): Promise<InstalledVersion>
   /** Offers or installs an update as its record says; on iOS the store page `iosUrl` opens instead. */
   applyUpdate(record: UpdateRecord, iosUrl: string): Promise<void>
+}
+
+/** A place picked on the map: its name, its address and its GCJ-02 position. */
+export interface PickedPlace {
+  name: string
+  address: string
+  latitude: number
+  longitude: number
+}
+
+export interface PickPlaceOptions {
+  /** Where the chooser starts (GCJ-02). */
+  latitude?: number
+  longitude?: number
+  /** The map web-service key the places are searched with. */
+  key: string
+}
+
+/** The location chooser: the user picks a place on the map. */
+export interface MapPickerService {
+  /** The place the user picked, or null when the user cancelled. */
+  chooseLocation(options: PickPlaceOptions): Promise<PickedPlace | null>
 }
 
 /** The image clipper: frames a square of a picture. */

@@ -40,6 +40,14 @@ function initialState() {
 export type StoreState = ReturnType<typeof initialState>
 export type StateField = keyof StoreState
 
+/** The login record as it is written to storage: an open store's back-office password stays in memory. */
+function storedLogin(record: LoginRecord): LoginRecord {
+  const info = record.userInfo?.o2o_info
+  if (!info || !('password_comment' in info)) return record
+  const { password_comment: _shownOnce, ...kept } = info
+  return { ...record, userInfo: { ...record.userInfo, o2o_info: kept } }
+}
+
 /** The fields in state order; `initState` restores them in this order and `setStateData` defaults to the first. */
 export const STATE_FIELDS = Object.keys(initialState()) as StateField[]
 
@@ -68,7 +76,7 @@ export const useStore = defineStore('main', {
   },
   actions: {
     persist(field: StateField) {
-      platform.storage.set(storageKey(field), this.$state[field])
+      platform.storage.set(storageKey(field), field === 'userData' ? storedLogin(this.$state.userData) : this.$state[field])
     },
 
     /**

@@ -70,6 +70,7 @@ const rows: CatalogueRow[] = [
   // but "上传中" shows once the token request completes.
   ['qiniuToken', ['memory://pick/1.png', {}], 'GET', '/api/v1/qiniu-upload-token', undefined, ['上传中']],
   ['getGeocode', [{ longitude: 113.3, latitude: 23.1 }], 'GET', `${MAP_BASEURL}/v3/geocode/regeo?key=${GD_REGEO_KEY}&location=113.3%2C23.1`],
+  ['requestGeocode', [{ longitude: 113.3, latitude: 23.1 }], 'GET', `${MAP_BASEURL}/v3/geocode/regeo?key=${GD_REGEO_KEY}&location=113.3%2C23.1`],
 
   // Called through the namespace without a catalogue row of their own: the paths chosen here.
   ['postJoinCarts', [orderLines, { title: '' }], 'POST', '/api/v1/cart', orderLines, []],

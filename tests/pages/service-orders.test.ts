@@ -78,10 +78,17 @@ describe('the customer\'s local orders', () => {
     ['15 min 1 s ago: cancelled on the phone', 15 * MINUTE + 1000, '已取消', ['删除订单']],
     ['14 min 59 s ago: still to pay', 15 * MINUTE - 1000, '待支付', ['取消订单', '立即支付']],
   ])('an unpaid order made %s', async (_case, age, label, buttons) => {
-    reply('GET', LIST, { data: [order(1, { order_status: 0, created_at: stamp(Date.now() - age) })], total: 1 })
-    const host = await openList('0')
-    expect(row(host, 1).find('.local-order__status').text()).toBe(label)
-    expect(row(host, 1).findAll('button').map((b) => b.text())).toEqual(buttons)
+    // The clock stands still, so a second's margin holds however slowly the page mounts.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 4, 10, 12, 0, 0))
+    try {
+      reply('GET', LIST, { data: [order(1, { order_status: 0, created_at: stamp(Date.now() - age) })], total: 1 })
+      const host = await openList('0')
+      expect(row(host, 1).find('.local-order__status').text()).toBe(label)
+      expect(row(host, 1).findAll('button').map((b) => b.text())).toEqual(buttons)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a tap on a cancelled row only says so; an after-sales row opens its refund, a group order its detail', async () => {

@@ -19,7 +19,13 @@ const styles = files(SRC, '.vue').map((path) => ({
 }))
 
 // Colours a screen's own description fixes; they stay as written.
-const FIXED = new Set(['pages/shopping/activityReward.vue #8054f1', 'pages/shopping/webview.vue #ff3333'])
+const FIXED = new Set([
+  'pages/shopping/activityReward.vue #8054f1',
+  'pages/shopping/webview.vue #ff3333',
+  // The data board's rise and fall arrows.
+  'pages/service/components/dataBoard/compareRow.vue #fa1a1a',
+  'pages/service/components/dataBoard/compareRow.vue #09bc0d',
+])
 
 describe('the token sheet', () => {
   it('defines every --app- name a component uses', () => {

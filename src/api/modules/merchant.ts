@@ -10,9 +10,12 @@ import type {
   MoneyText,
   O2oStore,
   PayableOrder,
+  QuotaGift,
   QuotaPackage,
   QuotaPackageOrder,
   QuotaRecord,
+  RepertoryLevel,
+  StockOrder,
   WithdrawRecord,
   WithdrawRequest,
 } from '../records'
@@ -30,34 +33,13 @@ export type DepositRow = DepositRecord
 export type MerchantStoreRecordRow = LooseRecord
 
 /** A merchant (agent) level: 0 游客, 1 会员, 3 VIP, 5 SVIP, 7 经销商. */
-export interface MerchantLevel {
-  level: number
-  name: string
-  price: MoneyText
-  store_num: number
-  union_num: number
-  content_key?: string
-  open_sl_transfer?: number
-  sl_flat_push_transfer?: number
-}
+export type MerchantLevel = RepertoryLevel
 
 /** A gift pack of a level; `type` 6 is the group leader's gift pack. */
-export interface GiftPack {
-  id: number
-  type: number
-  price: MoneyText
-  store_num: number
-  union_num: number
-}
+export type GiftPack = QuotaGift
 
 /** An application or allocation order; `is_pay` 0 means nothing to pay, the application waits for review. */
-export interface MerchantOrderReply {
-  id: number
-  price: MoneyText
-  is_pay: number
-  level_name?: string
-  red_packet?: unknown
-}
+export type MerchantOrderReply = StockOrder
 
 /** A month row of the achievement and award pages. */
 export interface MonthAmount {

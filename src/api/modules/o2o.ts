@@ -2,8 +2,16 @@ import { BASEURL } from '@/config'
 import { deleted, get, post, put, type CallOptions, type PagedList, type ReplyEnvelope } from '@/api/http'
 import type {
   Address,
+  BroughtInMerchant,
+  ChartPoint,
+  CustomerBaseInfo,
+  CustomerFigures as DataViewCustomerFigures,
+  CustomerOrderRow,
+  DataViewCustomer,
+  DataViewFigure,
   ExclusiveUsable,
   Flag,
+  GoodsSalesRow,
   HallFoodCode,
   LooseRecord,
   MoneyText,
@@ -17,26 +25,24 @@ import type {
   O2oStore,
   O2oStoreCategory,
   RecentGroupDeal,
+  StoreApplication,
+  StoreIncomeRow,
 } from '../records'
 import { url, type Id, type Paging } from './path'
 
 /** A review row of the review lists. */
 export type CommentRow = O2oReview
 export type TableCodeRow = HallFoodCode
-export type LocalMerchantRow = LooseRecord
+export type LocalMerchantRow = BroughtInMerchant
 export type CustomerRow = { user: { id: number }; is_top: Flag } & LooseRecord
-export type CustomerFigures = LooseRecord
+export type CustomerFigures = DataViewCustomerFigures
 export type RedEnvelopeReleaseRow = LooseRecord
 
 /** Position keys: the user's current position. */
 export type Position = { latitude?: number | string; longitude?: number | string }
 
 /** A figure of the data board against the previous period. */
-export interface PeriodFigure {
-  current: number | string
-  previous: number | string
-  ring_ratio: number | string
-}
+export type PeriodFigure = DataViewFigure
 
 /** `start_at` "date 00:00:00", `end_at` "date 23:59:59". */
 export type DateRange = { start_at: string; end_at: string }
@@ -209,7 +215,7 @@ export const getHallFoodCodesDetail = (id: Id): Promise<ReplyEnvelope<{ table_no
 // Store application, settings, upgrade and activation
 
 /** The store application; the agreement page sends what the store form left in storage. */
-export const postOApply = (body: LooseRecord): Promise<ReplyEnvelope<unknown>> => post(url`/api/v1/o2o/apply`, body)
+export const postOApply = (body: StoreApplication): Promise<ReplyEnvelope<unknown>> => post(url`/api/v1/o2o/apply`, body)
 
 /** Nothing calls it; the same request as `postOApply`. */
 export const postApplyO2o = (body?: LooseRecord): Promise<ReplyEnvelope<unknown>> => post(url`/api/v1/o2o/apply`, body)
@@ -243,10 +249,8 @@ export type ShopSetting = {
   type?: number
 } & LooseRecord
 
-export const getShopSetting = (
-  storeId: Id,
-): Promise<ReplyEnvelope<ShopSetting & { o2o_category: { name: string }; o2o_goods_top: LooseRecord[]; province: string; city: string; area: string; remark: string }>> =>
-  get(url`/api/v1/o2o/apply-detail/${storeId}`)
+/** The store's record as applied for and set up. */
+export const getShopSetting = (storeId: Id): Promise<ReplyEnvelope<StoreApplication>> => get(url`/api/v1/o2o/apply-detail/${storeId}`)
 
 export const postShopSetting = (body: ShopSetting): Promise<ReplyEnvelope<unknown>> => post(url`/api/v1/o2o/set-store`, body)
 
@@ -262,7 +266,7 @@ export const getLifeServiceBusiness = (query: Paging & { audit?: number }): Prom
   get(url`/api/v1/o2o/life-service-business`, query)
 
 /** `keyword` is "year-month", the month without a leading zero. */
-export const getMerchantIncoming = (storeId: Id, query: Paging & { keyword?: string }): Promise<ReplyEnvelope<{ total_pay_amount: MoneyText; data: LooseRecord[]; total: number }>> =>
+export const getMerchantIncoming = (storeId: Id, query: Paging & { keyword?: string }): Promise<ReplyEnvelope<PagedList<StoreIncomeRow> & { total_pay_amount: MoneyText }>> =>
   get(url`/api/v1/o2o/business-data/${storeId}`, query)
 
 // Customers and sharing
@@ -297,7 +301,7 @@ export type LiveDataFigures = Record<
 >
 export const getliveData = (query: DateRange): Promise<ReplyEnvelope<LiveDataFigures>> => get(url`/api/v1/o2o/data-view/live-data`, query)
 
-export const getchart = (query: DateRange & { type: 'gmv' }): Promise<ReplyEnvelope<{ date: string; value: number | string }[]>> => get(url`/api/v1/o2o/data-view/chart`, query)
+export const getchart = (query: DateRange & { type: 'gmv' }): Promise<ReplyEnvelope<ChartPoint[]>> => get(url`/api/v1/o2o/data-view/chart`, query)
 
 export type CustomerAnalysis = Record<
   'tourist_count' | 'customer_count' | 'new_customer_count' | 'old_customer_count' | 'share_page_uv' | 'share_pull_new' | 'customer_traffic',
@@ -306,16 +310,16 @@ export type CustomerAnalysis = Record<
 export const getCustomerAnalysis = (query: DateRange): Promise<ReplyEnvelope<CustomerAnalysis>> => get(url`/api/v1/o2o/data-view/customer-analysis`, query)
 
 /** Searches with `keywords` (plural). */
-export const getRegister = (query: Paging & { keywords?: string }): Promise<ReplyEnvelope<PagedList<CustomerRow>>> => get(url`/api/v1/o2o/data-view/customer-list`, query)
+export const getRegister = (query: Paging & { keywords?: string }): Promise<ReplyEnvelope<PagedList<DataViewCustomer>>> => get(url`/api/v1/o2o/data-view/customer-list`, query)
 
-export const getCustomerDetail = (query: { user_id: Id }): Promise<ReplyEnvelope<CustomerFigures>> => get(url`/api/v1/o2o/data-view/customer-detail`, query)
+export const getCustomerDetail = (query: { user_id: Id }): Promise<ReplyEnvelope<DataViewCustomerFigures>> => get(url`/api/v1/o2o/data-view/customer-detail`, query)
 
-export const getCustomerUserDetail = (query: { user_id: Id }): Promise<ReplyEnvelope<LooseRecord>> => get(url`/api/v1/o2o/data-view/customer-base-info`, query)
+export const getCustomerUserDetail = (query: { user_id: Id }): Promise<ReplyEnvelope<CustomerBaseInfo>> => get(url`/api/v1/o2o/data-view/customer-base-info`, query)
 
-export const getCustomerOrderList = (query: Paging & { user_id: Id }): Promise<ReplyEnvelope<PagedList<O2oOrder>>> => get(url`/api/v1/o2o/data-view/customer-order-list`, query)
+export const getCustomerOrderList = (query: Paging & { user_id: Id }): Promise<ReplyEnvelope<PagedList<CustomerOrderRow>>> => get(url`/api/v1/o2o/data-view/customer-order-list`, query)
 
 export type SalesSort = 'total_amount' | 'price' | 'red_envelope' | 'total_real_amount' | 'total_num' | 'total_share_num' | 'total_pv'
-export const getAnalysis = (query: Paging & DateRange & { search_type: SalesSort; sort_type: string; keyword?: string }): Promise<ReplyEnvelope<{ data: LooseRecord[]; o2o: LooseRecord }>> =>
+export const getAnalysis = (query: Paging & DateRange & { search_type: SalesSort; sort_type: string; keyword?: string }): Promise<ReplyEnvelope<PagedList<GoodsSalesRow> & { o2o?: LooseRecord }>> =>
   get(url`/api/v1/o2o/sales/analysis`, query)
 
 // Exclusive red packets of stores

@@ -52,6 +52,53 @@ export type O2oStoreType = (typeof O2oStoreType)[keyof typeof O2oStoreType]
 export interface O2oStoreCategory {
   id: number | string
   name: string
+  /** The category's technical service fee, in percent (the store application shows it). */
+  category_ratio?: number | string
+}
+
+/**
+ * A local-life store as its application and settings read and send it. Image fields hold
+ * image-storage keys; `longitude` and `latitude` are GCJ-02 (text after a map pick).
+ */
+export type StoreApplication = {
+  id?: number
+  name?: string
+  /** 0 ordinary store, 1 subsidy free-order store. */
+  type?: number | string
+  o2o_category_id?: number | string
+  o2o_category?: { name: string } | null
+  /** The chosen category's technical service fee in percent; only sent. */
+  category_ratio?: number | string
+  mobile?: string
+  address?: string
+  longitude?: number | string
+  latitude?: number | string
+  province?: string
+  city?: string
+  area?: string
+  /** 1: delivery to the door. */
+  online?: number | string
+  /** Delivery distance in kilometres. */
+  distance?: number | string
+  online_text?: string
+  id_card_front?: string
+  id_card_back?: string
+  business_license?: string
+  /** The door photos, one to three. */
+  image_path?: string[]
+  logo?: string
+  share_image?: string
+  /** Why the application was rejected. */
+  remark?: string
+  /** The inviting agent's merchant id; 1 when nobody invited. */
+  merchant_id?: number | string
+  o2o_goods_top?: Record<string, unknown>[]
+  o2o_goods?: (number | string)[]
+  is_video?: number
+  video?: string
+  video_cover?: string
+  o2o_image?: { url: string }[]
+  detail?: string
 }
 
 /** A goods category tab of a store home: `type` is what its goods list is asked with. */
@@ -133,9 +180,15 @@ export interface O2oStore {
   comment_count?: { order_eva_count?: number; order_count?: number } | null
   /** The reviews the store home shows. */
   comment_list?: O2oReview[]
+  /** 0 pending, 1 passed, 2 rejected. */
   audit?: number
+  audit_time?: DateTimeText
   status?: Flag
+  /** The date of the store's application. */
   created_at?: DateTimeText
+  /** The store's turnover and total revenue, for the user who brought it in. */
+  total_turnover?: MoneyText
+  total_revenue?: MoneyText
   /** For the signed-in user. */
   is_customer?: Flag
   is_collection?: Flag

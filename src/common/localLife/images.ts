@@ -1,3 +1,5 @@
+import { imgBaseUrl } from '@/config'
+
 /** Fixed pictures of the local-life pages, served with the app (the store poster downloads them too). */
 export const FREE_ORDER_TAG = '/static/service/free-order-tag.svg'
 export const GROUP_BUY_TAG = '/static/service/group-buy-tag.svg'
@@ -18,3 +20,7 @@ export const LEVEL_BADGES: Record<number, string> = {
   5: '/static/service/level-5.svg',
   7: '/static/service/level-7.svg',
 }
+
+/** A store without a cover of its video shows the video's first frame, as the image storage draws it. */
+export const withVideoCover = <S extends { video?: string; video_cover?: string }>(store: S): S =>
+  store.video_cover ? store : { ...store, video_cover: `${imgBaseUrl}${store.video ?? ''}?vframe/jpg/offset/1` }

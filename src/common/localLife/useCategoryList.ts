@@ -1,13 +1,10 @@
 import { computed, onBeforeUnmount, ref, watch } from 'vue'
-import { platform } from '@/platform'
 import type { PagedList as Paged, ReplyEnvelope } from '@/api/http'
 import { debounce } from '@/common/debounce'
-import { emit as emitEvent, useAppEvent } from '@/common/events'
-import { scale } from '@/common/layout'
-import { bars } from '@/common/bars'
-import { STORAGE_KEYS } from '@/common/storageKeys'
+import { emit as emitEvent } from '@/common/events'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 import { usableCoordinate } from './useLocalPosition'
+import { useVideoBand } from './useVideoBand'
 
 /** What one category list of a local-life page reads of its page. */
 export interface CategoryListProps {
@@ -30,9 +27,6 @@ export interface CategoryListOptions {
   /** The height above the list, in design units, below the custom bar (for the inline videos' band). */
   above: number
 }
-
-/** Quiet time after the last scroll movement before the offset is reported to the inline videos. */
-const SCROLL_QUIET = 100
 
 /**
  * One category list of a local-life page (stores of the tab, group-buy goods): it loads its first
@@ -85,19 +79,8 @@ export function useCategoryList<T>(props: () => CategoryListProps, fetch: (page:
     if (now && waiting && positioned()) reload()
   })
 
-  const reportScroll = debounce((top: number) => emitEvent('onScroll', top), SCROLL_QUIET, false)
-  useAppEvent('scrollTo', (top) => {
-    if (current.value) list.value?.scrollTo(top)
-  })
-  onBeforeUnmount(() => {
-    reloadForKeyword.cancel()
-    reportScroll.cancel()
-  })
-
-  platform.storage.set(STORAGE_KEYS.videoScroll, {
-    scrollH: Math.trunc(parseFloat(props().height) || 0),
-    otherH: Math.ceil(scale(options.above) + (bars.CustomBar ?? platform.system.infoSync().statusBarHeight + 45)),
-  })
+  const { onScroll: reportScroll } = useVideoBand(props().height, options.above, (top) => list.value?.scrollTo(top), () => current.value)
+  onBeforeUnmount(() => reloadForKeyword.cancel())
   // A new list starts at its top: the videos forget the offset of the list before.
   if (current.value) emitEvent('onScroll', 0)
 

@@ -1,0 +1,155 @@
+import { computed, reactive, ref } from 'vue'
+import { getGiftList, getMerchantLevel, postEtcApply } from '@/api/modules/merchant'
+import type { ReplyEnvelope } from '@/api/http'
+import { isRecordValue, type Address, type QuotaGift, type RepertoryLevel } from '@/api/records'
+import { platform } from '@/platform'
+import { onLoad, onShow } from '@/platform/page'
+import { router } from '@/router'
+import { openCashier } from '@/common/cashier'
+import { filterOption } from '@/common/launchOptions'
+import { STORAGE_KEYS, takeStored } from '@/common/storageKeys'
+import { tip } from '@/common/tip'
+import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
+import { useSingleFlight } from '@/common/useSingleFlight'
+import type { ChosenRegion } from '@/components/region/types'
+import { emptyPurchaseForm, formFromAddress, purchaseBody, purchaseRefusal, showsRedPacket } from './purchaseForm'
+
+/** What the page was opened for: the level, and the gift-pack filters it passes on as received. */
+type PurchaseQuery = {
+  level?: string
+  gift_type?: string
+  flat_push?: string
+}
+
+/** The level offers and the packs of the level asked for; `level` is undefined when it is not on offer. */
+interface PurchaseOffer {
+  level: RepertoryLevel | undefined
+  gifts: QuotaGift[]
+}
+
+export const NOT_ON_OFFER = '该等级暂不可购买，请返回重新选择'
+
+/**
+ * The purchase of a membership level with a gift pack: the level on offer, its packs, the
+ * contact and address, the agent agreement; the back end answers that nothing is due (the
+ * application waits for review) or with an order the cashier takes as "merchant.buy".
+ */
+export function useStockPurchase() {
+  const query = ref<PurchaseQuery>({})
+  const form = reactive(emptyPurchaseForm())
+  const agreed = ref(false)
+  const chosen = ref<number | null>(null)
+  const banner = reactive({ store_num: 0, union_num: 0, price: '0.00', type: 1 })
+  const regionOpen = ref(false)
+
+  async function fetchOffer(): Promise<ReplyEnvelope<PurchaseOffer>> {
+    const levels = await getMerchantLevel(1)
+    // A choice made in the address list before the levels arrived is not carried into this one.
+    platform.storage.remove(STORAGE_KEYS.orderAddress)
+    if (levels.code !== 0) return { code: levels.code, msg: levels.msg, data: { level: undefined, gifts: [] } }
+    const wanted = query.value.level === undefined || query.value.level === '' ? 1 : Number(query.value.level)
+    const level = (Array.isArray(levels.data) ? levels.data : []).find((entry) => Number(entry.level) === wanted)
+    // A level that is not on offer is not sold as another one.
+    if (!level) return { code: 0, msg: levels.msg, data: { level: undefined, gifts: [] } }
+    const params = { type: 1, gift_type: query.value.gift_type ? Number(query.value.gift_type) : undefined, flat_push: query.value.flat_push }
+    const gifts = await getGiftList(level.level, params).catch(() => undefined)
+    if (gifts && gifts.code !== 0) tip(gifts.msg)
+    else if (!gifts) tip(NETWORK_FAILURE)
+    const rows = gifts?.code === 0 && Array.isArray(gifts.data?.data) ? gifts.data.data : []
+    return { code: 0, msg: levels.msg, data: { level, gifts: rows } }
+  }
+
+  const offer = useContentLoad(fetchOffer, {
+    onReply: (data) => {
+      chosen.value = null
+      if (data.gifts[0]) pickGift(0, data.gifts)
+    },
+  })
+  const level = computed(() => offer.data.value?.level)
+  const gifts = computed(() => offer.data.value?.gifts ?? [])
+  const gift = computed(() => (chosen.value === null ? undefined : gifts.value[chosen.value]))
+  const missing = computed(() => offer.ready.value && !level.value)
+  const titleWord = computed(() => (offer.ready.value ? level.value?.name || '高级代理' : '代理'))
+  const title = computed(() => (Number(level.value?.is_submit) === 1 ? `购买${titleWord.value}` : '购买'))
+  const redPacket = computed(() => showsRedPacket(gift.value))
+  const submitText = computed(() => (banner.type === 2 ? '提交申请' : '确认并支付'))
+
+  onLoad(async (options) => {
+    query.value = await filterOption<PurchaseQuery>(options)
+    void offer.load()
+  })
+
+  onShow(() => {
+    const stored = takeStored(STORAGE_KEYS.orderAddress)
+    if (isRecordValue(stored)) Object.assign(form, formFromAddress(stored as Partial<Address>))
+  })
+
+  /** Tapping the chosen pack clears it, any other chooses it; the banner follows the row tapped. */
+  function pickGift(index: number, list = gifts.value) {
+    const tapped = list[index]
+    if (!tapped) return
+    chosen.value = chosen.value === index ? null : index
+    Object.assign(banner, { store_num: tapped.store_num, union_num: tapped.union_num, price: tapped.price, type: Number(tapped.type) })
+  }
+
+  function getAddress(region: ChosenRegion) {
+    ;[form.province_id, form.city_id, form.area_id] = region.id
+    form.region = region.name
+    regionOpen.value = false
+  }
+
+  const toAddList = () => router.push({ path: '/pages/payMent/addressList', query: { route_type: 'merchant' } })
+  const goDetail = () =>
+    level.value && router.push({ path: '/pages/shopping/applyVip', query: { type: 1, level: level.value.level, key: level.value.content_key ?? '' } })
+  const jumpGiftDetail = (pack: QuotaGift) => router.push({ path: '/pages/shopping/repertoryRule', query: { id: pack.id, style: 'normal', type: 'gift-detail' } })
+  const jumpChanceList = () => router.push({ path: '/pages/shopping/repertoryRule', query: { type: 'p_agent' } })
+  const showQuestion = () =>
+    platform.ui.modal({ title: '温馨提示', content: '划拨成功后，被划拨者将可获得专区红包，红包仅限于专区商品使用。', confirmText: '知道了', showCancel: false })
+
+  const { run, busy } = useSingleFlight()
+  const formSubmit = () =>
+    run(async () => {
+      if (missing.value) return tip(NOT_ON_OFFER)
+      const refused = purchaseRefusal(form, agreed.value, gift.value)
+      if (refused || !gift.value || !level.value) return tip(refused || NOT_ON_OFFER)
+      const pack = gift.value
+      const reply = await postEtcApply(purchaseBody(form, pack, level.value)).catch(() => undefined)
+      if (!reply) return tip(NETWORK_FAILURE)
+      if (reply.code !== 0 || !reply.data) return tip(reply.msg)
+      const order = reply.data
+      if (Number(order.is_pay) === 0) {
+        await platform.ui.modal({ title: '提交成功', content: '您的代理商申请已经提交审核，请耐心等待！', confirmText: '知道了', showCancel: false })
+        await router.replaceAll('/pages/mine/myApply')
+        return
+      }
+      platform.storage.set(STORAGE_KEYS.gift, { ...pack, level_name: order.level_name, red_packet: order.red_packet })
+      await openCashier({ scene: 'merchant.buy', orderId: order.id, total: order.price })
+    })
+
+  return {
+    query,
+    form,
+    agreed,
+    chosen,
+    banner,
+    regionOpen,
+    offer,
+    level,
+    gifts,
+    gift,
+    missing,
+    titleWord,
+    title,
+    redPacket,
+    submitText,
+    busy,
+    pickGift,
+    getAddress,
+    toAddList,
+    goDetail,
+    jumpGiftDetail,
+    jumpChanceList,
+    showQuestion,
+    formSubmit,
+  }
+}
