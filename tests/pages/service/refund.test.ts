@@ -66,7 +66,7 @@ describe('the refund application', () => {
 
   it('sent while a photo is still uploading, it waits for it and sends every stored key in tile order', async () => {
     const third = deferred<string>()
-    uploadReplies(memory, ['k1', 'k2', third.promise])
+    uploadReplies(['k1', 'k2', third.promise])
     await openForm()
     await addPhotos(3)
     await chooseReason('买错了')
@@ -79,7 +79,7 @@ describe('the refund application', () => {
   })
 
   it('a photo whose upload failed adds no key; a deleted one takes its own key away', async () => {
-    uploadReplies(memory, ['k1', null, 'k3'])
+    uploadReplies(['k1', null, 'k3'])
     await openForm()
     await addPhotos(3)
     await vi.waitFor(() => expect(all('.van-uploader__preview')).toHaveLength(3))
@@ -94,7 +94,7 @@ describe('the refund application', () => {
   })
 
   it('takes at most three photos; deleting one makes room for another', async () => {
-    uploadReplies(memory, ['k1', 'k2', 'k3', 'k4'])
+    uploadReplies(['k1', 'k2', 'k3', 'k4'])
     await openForm()
     await addPhotos(4)
     await vi.waitFor(() => expect(all('.van-uploader__preview')).toHaveLength(3))

@@ -54,7 +54,7 @@ describe('reviewing a local order', () => {
   })
 
   it('"文本" after pictures were uploaded sends media_type "0" and no media; then the completed orders replace it', async () => {
-    uploadReplies(memory, ['h1'])
+    uploadReplies(['h1'])
     await open()
     star(5).click()
     typeInto('#order-comment-text', '环境很好')
@@ -74,7 +74,7 @@ describe('reviewing a local order', () => {
 
   it('sent while a picture uploads, it waits; a failed picture sends no key', async () => {
     const last = deferred<string>()
-    uploadReplies(memory, ['h1', null, last.promise])
+    uploadReplies(['h1', null, last.promise])
     await open()
     star(3).click()
     typeInto('#order-comment-text', '一般般')
@@ -88,7 +88,7 @@ describe('reviewing a local order', () => {
   })
 
   it('a video sends its one key; deleting it asks first', async () => {
-    uploadReplies(memory, ['v/clip.mp4'])
+    uploadReplies(['v/clip.mp4'])
     await open()
     star(4).click()
     typeInto('#order-comment-text', '看视频')
@@ -172,7 +172,7 @@ describe('the general review page', () => {
 
   it('counts the uploaded pictures out of nine', async () => {
     prepare()
-    uploadReplies(memory, ['a', 'b'])
+    uploadReplies(['a', 'b'])
     await openPage('/pages/service/postComment', { order_id: 3 })
     await addImages(2)
     await vi.waitFor(() => expect(all('.review-form__word')[1].textContent).toBe('2/9'))

@@ -1,5 +1,6 @@
 import type { O2oOrder } from '@/api/records'
 import { stamp } from '@sandbox/helpers'
+import { memory } from '../../support'
 
 export * from '../../support'
 
@@ -35,7 +36,7 @@ export function typeInto(selector: string, value: string) {
 }
 
 /** Image uploads answered in order: a key, a failure (null), or a held reply released by the test. */
-export function uploadReplies(memory: () => { http: { reply(method: string, path: RegExp, respond: () => Promise<unknown>): void } }, outcomes: (string | null | Promise<string>)[]) {
+export function uploadReplies(outcomes: (string | null | Promise<string>)[]) {
   let n = 0
   memory().http.reply('UPLOAD', /./, async () => {
     const outcome = await outcomes[n++]
