@@ -99,7 +99,7 @@ describe('after-sales and reviews', () => {
     await onTop('.refund__text textarea').fill('时间冲突，去不了了')
     await addPictures(2)
     await expect.poll(() => all('.van-uploader__preview').count()).toBe(2)
-    await onTop('.o2o-bar__wide').click()
+    await onTop('.app-bottom-bar .o2o-bar__wide').click()
     await expect.poll(() => toastText(page)).toBe('提交成功，即将跳转')
     const [sent] = requests.sent('POST', '/api/v1/o2o/order-refund')
     const body = sent.postDataJSON() as Record<string, unknown>

@@ -19,7 +19,7 @@ const chooseReason = async (text: string) => {
 }
 const describeIt = (value: string) => typeInto('.refund__text textarea', value)
 const submit = async () => {
-  el('.o2o-bar__wide').click()
+  el('.app-bottom-bar .o2o-bar__wide').click()
   await settle()
 }
 const sent = () => sentTo('POST', APPLY).map((r) => r.data as Record<string, unknown>)
@@ -52,7 +52,7 @@ describe('the refund application', () => {
     await chooseReason('重新下单')
     describeIt('想换个套餐')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    el('.o2o-bar__wide').click()
+    el('.app-bottom-bar .o2o-bar__wide').click()
     await vi.advanceTimersByTimeAsync(0)
     expect(sent()).toEqual([{ id: '5', comments: '想换个套餐', why: '重新下单', real_amount: '84.90' }])
     expect(toasts().at(-1)).toBe('提交成功，即将跳转')
@@ -126,7 +126,7 @@ describe('the refund application', () => {
     expect(all('.van-uploader__preview')).toHaveLength(1)
     expect(el('.van-uploader__preview-delete')).toBeNull()
     expect(el('.image-grid__add')).toBeNull()
-    expect(el('.o2o-bar__wide').textContent).toBe('售后中')
+    expect(el('.app-bottom-bar .o2o-bar__wide').textContent).toBe('售后中')
     await submit()
     expect(sent()).toHaveLength(0)
   })
