@@ -121,6 +121,7 @@ async function main() {
     await (await import('./localBuying.mjs')).localBuyingBench(browser, sandbox.url, phone)
     await (await import('./tableCodePoster.mjs')).tableCodePosterBench(browser, sandbox.url, phone)
     await (await import('./dataBoard.mjs')).dataBoardBench(browser, sandbox.url, phone)
+    await (await import('./subsidyPoster.mjs')).subsidyPosterBench(browser, sandbox.url, phone)
   } finally {
     await browser.close()
     await Promise.all([served.close(), unreachable.close(), sandbox.close()])

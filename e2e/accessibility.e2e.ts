@@ -94,6 +94,9 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['stock purchase', 'user', '/pages/mine/buyRepertory?level=3', '.quota-gift__name'],
   ['store data board', 'o2o', '/pages/service/shopData', '.data-overview [data-chart="drawn"]'],
   ['store income', 'agent', '/pages/service/merchantIncoming?id=901', '.merchant-incoming__row'],
+  ['subsidy goods detail', 'user', '/pages/activity/redpack/goodsdetail?goods_id=102', '.red-goods__title'],
+  ['course centre', 'user', '/pages/course/courses', '.course-item'],
+  ['work orders', 'user', '/pages/mine/workOrder', '.work-list__row'],
 ]
 
 const phone = usePhone({ guideSeen: true, dismissOverlays: true })

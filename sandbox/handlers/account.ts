@@ -199,7 +199,7 @@ export const handlers = [
     if (!link || link.startsWith(UNCONVERTIBLE_SHORT_LINK)) return fail(1, '该链接暂不支持转链')
     const id = /[?&]id=(\d+)/.exec(link)?.[1] ?? '3580000001'
     if (!DOUYIN_GOODS[id] && id !== GONE_GOODS_ID) return fail(1, '商品未加入精选联盟')
-    return ok({ dy_password: `9:/ 复制打开抖音，看看【${String(DOUYIN_GOODS[id]?.title ?? '好物')}】 https://v.douyin.com/sbx${id.slice(-4)}/`, goods: { origin_goods_id: id } })
+    return ok({ dy_password: `9:/ 复制打开抖音，看看【${String(DOUYIN_GOODS[id]?.title ?? '好物')}】 https://v.douyin.com/sbx${id.slice(-4)}/`, goods: DOUYIN_GOODS[id] ? { origin_goods_id: id, img: DOUYIN_GOODS[id].cover, title: DOUYIN_GOODS[id].title, price: DOUYIN_GOODS[id].price } : { origin_goods_id: id } })
   }),
 
   http.get('*/api/v1/alliance/goods/:id', ({ params }) => {

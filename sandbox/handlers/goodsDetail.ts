@@ -3,6 +3,7 @@ import QRCode from 'qrcode'
 import { addContent } from '../content'
 import { fail, ok } from '../envelope'
 import { jsonBody, query } from '../helpers'
+import { subsidyGoodsDetail } from '../seed/goods'
 import { douyinGoodsDetail, goodsDetail, LEVEL_ARTICLES, WITHDRAWN_DOUYIN_ID } from '../seed/goodsDetail'
 import { defineState } from '../state'
 import { keepFile } from './storage'
@@ -20,7 +21,7 @@ async function qrPng(text: string): Promise<string> {
 
 export const handlers = [
   http.get('*/api/v1/goods/show/:id', ({ params }) => {
-    const record = goodsDetail(Number(params.id))
+    const record = goodsDetail(Number(params.id)) ?? subsidyGoodsDetail(Number(params.id))
     return record ? ok(record) : fail(1, '商品不存在或已下架')
   }),
 

@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope'
 import { jsonBody, money, paged, query, stamp } from '../helpers'
 import { addBalance, spendBalance } from '../model/balances'
 import { onPaid, orderIds } from '../payments'
+import { wavSound } from '../model/sound'
 import { defineState } from '../state'
 import { PAY_PASSWORD } from './checkout'
 
@@ -21,7 +22,8 @@ import { PAY_PASSWORD } from './checkout'
  *   504 lucky, expired with 4 of 5 shares left (refunded);
  *   505 exclusive whose receiver the back end no longer knows (its record has no user).
  * - A packet lasts 24 hours; shares are split in cents, each at least one cent.
- * - The subsidy zone's categories (`goods/topic-category`) are answered here as well.
+ * - The subsidy zone's categories (`goods/topic-category`) are answered here as well, and the
+ *   help red packet a subsidy order uses (`order/help-red`): the plain user (101) has one, 8101.
  */
 
 type Id = number
@@ -31,6 +33,9 @@ const LIFETIME = 24 * HOUR
 const MIN_VALUE = 100
 const MAX_VALUE = 2_000_000
 const MAX_COUNT = 500
+/** Help red packets by user. */
+const HELP_RED: Record<number, number> = { 101: 8101 }
+
 export const DEFAULT_COMMENT = '恭喜发财，大吉大利'
 
 const COVERS = [
@@ -249,30 +254,7 @@ function sentIn(user: UserInfo, params: URLSearchParams) {
 
 /** A short coin chime: a WAV of two falling tones, so the sandbox needs no sound file. */
 function coinSound(): ArrayBuffer {
-  const rate = 8000
-  const samples = Math.round(rate * 0.35)
-  const buffer = new ArrayBuffer(44 + samples)
-  const view = new DataView(buffer)
-  const text = (at: number, value: string) => [...value].forEach((c, i) => view.setUint8(at + i, c.charCodeAt(0)))
-  text(0, 'RIFF')
-  view.setUint32(4, 36 + samples, true)
-  text(8, 'WAVEfmt ')
-  view.setUint32(16, 16, true)
-  view.setUint16(20, 1, true)
-  view.setUint16(22, 1, true)
-  view.setUint32(24, rate, true)
-  view.setUint32(28, rate, true)
-  view.setUint16(32, 1, true)
-  view.setUint16(34, 8, true)
-  text(36, 'data')
-  view.setUint32(40, samples, true)
-  for (let i = 0; i < samples; i++) {
-    const t = i / rate
-    const tone = t < 0.12 ? 1568 : 2093
-    const fade = Math.exp(-t * 9)
-    view.setUint8(44 + i, Math.round(128 + 90 * fade * Math.sin(2 * Math.PI * tone * t)))
-  }
-  return buffer
+  return wavSound(0.35, (t) => (90 / 127) * Math.exp(-t * 9) * Math.sin(2 * Math.PI * (t < 0.12 ? 1568 : 2093) * t))
 }
 
 /** The red-packet pictures of the sandbox: the records' icons and the covers. */
@@ -304,6 +286,12 @@ export const handlers = [
   }),
 
   http.get('*/api/v1/goods/topic-category', () => ok(CATEGORIES)),
+
+  // The help red packet a subsidy order may use: the plain user earned one by assisting.
+  http.get(
+    '*/api/v1/order/help-red',
+    withUser((user) => ok(HELP_RED[user.id] ? { id: HELP_RED[user.id] } : null)),
+  ),
 
   http.get(
     '*/api/v1/user/balances',

@@ -74,3 +74,34 @@ export function sortRows<T extends { price: string; sales?: number }>(rows: T[],
   if (key) result = [...result].sort((a, b) => (ascending ? key(a) - key(b) : key(b) - key(a)))
   return result
 }
+
+/**
+ * The detail of a subsidy goods (ids 101 to 112 on sale, 201 to 212 in preview): colour and
+ * size, blue M sold out. 101 is an ordinary goods without a subsidy slot (open at once);
+ * the others keep the slot of their list row. Undefined for other ids.
+ */
+export function subsidyGoodsDetail(id: number, now = Date.now()) {
+  const row = [...subsidyGoods(false, 12, now), ...subsidyGoods(true, 12, now)].find((goods) => goods.id === id)
+  if (!row) return undefined
+  const base = Math.round(Number(row.min_price) * 100)
+  const combos: [string, string, number][] = [['501_601', '红色 / S', 12], ['501_602', '红色 / M', 5], ['502_601', '蓝色 / S', 3], ['502_602', '蓝色 / M', 0]]
+  return {
+    id,
+    title: row.title,
+    price: row.min_price,
+    wholesale_price: row.max_wholesale_price,
+    store_id: 1,
+    sales: 36,
+    virtual_sales: 100,
+    goods_image: [{ url: row.img }, { url: `red/${id}-b.png` }],
+    logo: row.img,
+    detail: `<p>${row.title}：百亿补贴专享，下单可用助力红包。</p>`,
+    warning_text: id === 102 ? { order_text: '下单即视为同意购买须知', title: '购买须知', warning_img: 'goods/warning.png' } : {},
+    ...(id === 101 ? {} : { space: row.space }),
+    spec: [
+      { id: 51, name: '颜色', goods_spec_item: [{ id: 501, name: '红色' }, { id: 502, name: '蓝色' }] },
+      { id: 52, name: '尺码', goods_spec_item: [{ id: 601, name: 'S' }, { id: 602, name: 'M' }] },
+    ],
+    goods_sku: combos.map(([key, name, inventory], i) => ({ id: id * 100 + i + 1, key, name, inventory, price: money(base + i * 100) })),
+  }
+}

@@ -52,6 +52,11 @@ export function useGoodsAudio() {
     else player.pause()
   }
 
+  /** The slider's position while it is dragged or tapped, 0 to 100. */
+  function setProgress(value: number) {
+    audioProgress.value = Number(value) || 0
+  }
+
   function inputAudio() {
     audioPlay.value = false
     player?.pause()
@@ -84,5 +89,5 @@ export function useGoodsAudio() {
 
   onBeforeUnmount(unload)
 
-  return { audioPlay, audioProgress, duration, currentTime, init, play, inputAudio, changeAudio, hide, unload }
+  return { audioPlay, audioProgress, duration, currentTime, init, play, setProgress, inputAudio, changeAudio, hide, unload }
 }

@@ -339,8 +339,10 @@ export interface ShareServiceInfo {
 
 export interface WeChatShareOptions {
   scene: 'WXSceneSession' | 'WXSceneTimeline'
-  /** 0 web page, 2 image, 5 mini-program card. */
+  /** 0 web page, 2 image, 3 music, 4 video, 5 mini-program card. */
   type: number
+  /** The sound or video of a music or video share. */
+  mediaUrl?: string
   title?: string
   summary?: string
   href?: string

@@ -64,7 +64,7 @@ const TABBAR: TabbarItem[] = [
 const REDUCED_OUT = ['直播广场', '同城服务', '商家广场']
 
 /** Puts `value` first and drops later repeats of any entry. */
-function frontUnique(list: string[], value: string): string[] {
+export function frontUnique(list: string[], value: string): string[] {
   return [...new Set([value, ...list])]
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ellipsize, renderPoster, twoLines, usePoster, PosterError, POSTER_FAILED } from '@/common/poster'
-import { activityPoster, goodsPoster, POSTER_FOOTER } from '@/pages/shopping/common/posterLayouts'
+import { activityPoster } from '@/pages/shopping/common/posterLayouts'
+import { activityGoodsPoster, goodsPoster, POSTER_FOOTER } from '@/common/poster'
 import { memory } from './doubles'
 
 const GOODS = 'https://img.example/goods.png'
@@ -185,5 +186,29 @@ describe('gradient fills and measured text', () => {
     const surface = surfaceOf(path)
     const row = Array.from({ length: 100 }, (_, x) => surface.pixel(x, 10))
     expect([row.indexOf('#ff0000'), row.lastIndexOf('#ff0000') + 1]).toEqual([from, to])
+  })
+})
+
+describe('activity goods poster', () => {
+  it.each([
+    ['十一个字的标题呀呀呀', ['十一个字的标题呀呀呀']],
+    ['十五个字的标题呀呀呀呀呀呀呀呀', ['十五个字的标题呀呀呀呀呀', '呀呀呀...']],
+    ['十二个字的标题呀呀呀呀呀', ['十二个字的标题呀呀呀呀呀', '...']],
+    ['三十个字'.repeat(8), ['三十个字'.repeat(3), '三十个字'.repeat(3) + '...']],
+  ])('prints %s as %j, dots after any second line', (title, lines) => {
+    const layout = activityGoodsPoster({ title, price: '9.90' }, GOODS, CODE, 315)
+    expect(layout.items.filter((item) => item.type === 'text' && item.size === 15).map((item) => item.type === 'text' && item.text)).toEqual(lines)
+  })
+
+  it('places the code 5 below a square picture and the price baseline at 388 on a 315 × 476 poster', () => {
+    const layout = activityGoodsPoster({ title: 't', price: '9.90' }, GOODS, CODE, 315)
+    const at = (src: string) => layout.items.find((item) => item.type === 'image' && item.src === src)
+    expect([layout.width, layout.height, at(CODE), at(POSTER_FOOTER), layout.items.at(-1)]).toMatchObject([
+      315,
+      476,
+      { x: 230, y: 320, w: 76, h: 76 },
+      { x: 0, y: 397, w: 315, h: 79 },
+      { text: '￥9.90', x: 14, y: 388 },
+    ])
   })
 })

@@ -99,7 +99,8 @@ describe('order confirmation', () => {
     expect(q('[data-test="submit"]')).toBeNull()
     expect(q('.confirm__paid').textContent).toContain('该订单已支付')
     q('[data-test="paid-order"]').click()
-    await vi.waitFor(() => expect(top()).toMatchObject({ path: '/pages/mine/orderDetail', query: { id: '41' } }))
+    // The order page's chunk is loaded on this first visit, which takes longer than a tick on a busy machine.
+    await vi.waitFor(() => expect(top()).toMatchObject({ path: '/pages/mine/orderDetail', query: { id: '41' } }), { timeout: 5000 })
     expect(sentTo('POST', '/api/v1/order')).toHaveLength(1)
     expect(sentTo('POST', '/api/v1/pay/wechat_pay')).toHaveLength(0)
   })

@@ -1,5 +1,5 @@
 import { deleted, get, post, put, type PagedList, type ReplyEnvelope } from '@/api/http'
-import type { AnchorAuditRecord, ApplicationKind, ApplicationRecord, LooseRecord, MoneyText, Notice, OrderIconCount, ServiceOrderCount, StoreInvitation, TiktokOrderCount, TraineeRecord, TrainingRecord, TutorRecord, UrlRef } from '../records'
+import type { AnchorAuditRecord, ApplicationKind, ApplicationRecord, LooseRecord, MoneyText, Notice, OrderIconCount, ServiceOrderCount, StoreInvitation, TiktokOrderCount, TraineeRecord, TrainingRecord, TutorRecord, WorkOrder, WorkOrderMessage } from '../records'
 import { url, type Id, type Paging } from './path'
 
 /** A store-anchor link request (the anchor review). */
@@ -8,8 +8,7 @@ export type AnchorRow = LooseRecord
 export type AnchorOrderRow = LooseRecord
 export type LiveBroadcastRow = LooseRecord
 export type SampleRow = LooseRecord
-export type WorkOrderRow = LooseRecord
-export type WorkOrderMessage = LooseRecord
+export type WorkOrderRow = WorkOrder
 
 /** An agreement to read: HTML with a download link. */
 export interface AgreementText {
@@ -182,12 +181,7 @@ export const trainSignAgreement = (body?: AgreementSignature): Promise<ReplyEnve
 /** `status` 0 处理中, 1 已完成, 5 已关闭. */
 export const getWorkOrder = (query: Paging & { status?: number }): Promise<ReplyEnvelope<PagedList<WorkOrderRow>>> => get(url`/api/v1/work-order`, query)
 
-export interface WorkOrderDetail extends LooseRecord {
-  id: number
-  /** false once closed. */
-  enabled: boolean
-  images: UrlRef[]
-}
+export type WorkOrderDetail = WorkOrder
 export const getWorkOrderDetail = (id: Id): Promise<ReplyEnvelope<WorkOrderDetail>> => get(url`/api/v1/work-order/${id}`)
 
 export const postCreateWorkOrder = (body: { title: string; attach: string[]; describe: string }): Promise<ReplyEnvelope<unknown>> => post(url`/api/v1/work-order/create`, body)

@@ -42,6 +42,10 @@ export interface GoodsSku {
   trial_price?: MoneyText
   sample_price?: MoneyText
   inventory: number
+  /** Seckill and free-trial combinations: the struck price, the agent's saving and the sharing reward. */
+  wholesale_price?: MoneyText
+  merchant_sub_price?: MoneyText
+  share_price?: MoneyText
 }
 
 /** Mall goods, as lists and the goods detail return them. */
@@ -78,8 +82,15 @@ export interface MallGoods {
   detail?: string
   /** HTML. */
   text_detail?: string
-  /** Only on subsidy goods. */
-  space?: { notice_day: number | string }
+  /** Goods of a subsidy slot: when buying opens, and whether the price shows before (1). */
+  space?: { notice_day: number | string; show_price?: number } | null
+  /** Seckill goods: the limit per buyer. */
+  seckill_activity?: { is_limit_buy?: Flag; limit_buy_amount?: number }
+  /** Seckill and free-trial goods: what shows before a combination is chosen. */
+  min_price?: MoneyText
+  min_wholesale_price?: MoneyText
+  max_merchant_sub_price?: MoneyText
+  max_share_price?: MoneyText
   logo?: string
   /** Stock when the goods has no specifications. */
   inventory?: number

@@ -150,4 +150,10 @@ export interface Course {
   desc?: string
   /** Views. */
   pv: number
+  /** 1 readable, 0 locked for this user. */
+  can_read?: Flag
+  /** The short label on the tile. */
+  tag?: string
+  /** Minutes (video and audio). */
+  duration?: number
 }

@@ -80,3 +80,26 @@ export interface TutorRecord {
   user?: TrainingPerson | null
   created_at: DateTimeText
 }
+
+/** A work order: a user's request to customer service. `status` 0 being handled, 1 done, 5 closed. */
+export interface WorkOrder {
+  id: number
+  /** The scene, or the user's own title. */
+  title: string
+  created_at: DateTimeText
+  order_sn: string
+  status: number
+  /** True while open; false once closed, here or by the service. */
+  enabled: boolean
+  describe: string
+  /** Image keys. */
+  images: { url: string }[]
+}
+
+/** A message of a work order's dialog, from the user or the service. */
+export interface WorkOrderMessage {
+  avatar: string
+  name: string
+  created_at: DateTimeText
+  content: string
+}

@@ -2,6 +2,9 @@ import { reactive } from 'vue'
 import { platform } from '@/platform'
 import { tip } from '@/common/tip'
 import type { GoodsBuyLimits, GoodsSku, SpecGroup, SpecItem } from '@/api/records'
+import { clampQuantity, quantityBounds } from '@/components/goods/quantity'
+
+export { clampQuantity, quantityBounds }
 
 export const NO_SKU = '请选择商品规格'
 export type CurrentSku = GoodsSku | { name: string; id?: undefined; inventory?: undefined; price?: undefined; trial_price?: undefined; sample_price?: undefined }
@@ -34,29 +37,6 @@ export function limitRefusal(limits: GoodsBuyLimits | null | undefined, inventor
   if (remaining <= 0) return `该商品限购${limit}件，您的限购量已用完`
   if (remaining >= min) return min > inventory ? `当前商品规格库存${inventory}件少于最低起购量${min}件` : null
   return remaining > inventory ? `当前商品规格库存${inventory}件少于您剩余限购量${remaining}件` : null
-}
-
-/**
- * The quantities a combination allows: at most its stock and what is left of the
- * user's limit, at least 1, raised to the minimum order where that fits.
- */
-export function quantityBounds(inventory: number, limits?: GoodsBuyLimits | null): { min: number; max: number } {
-  let max = Math.max(0, Math.floor(Number(inventory) || 0))
-  let min = 1
-  if (limits) {
-    const remaining = Number(limits.limit_count) - Number(limits.purchased)
-    if (Number.isFinite(remaining)) max = Math.min(max, Math.max(0, remaining))
-    const least = Math.floor(Number(limits.min_count) || 0)
-    if (least > 1 && least <= max) min = least
-  }
-  return { min, max: Math.max(max, min) }
-}
-
-/** The quantity within its bounds; empty or unreadable input counts as the least. */
-export function clampQuantity(value: unknown, bounds: { min: number; max: number }): number {
-  const n = Math.floor(Number(value))
-  if (value === '' || value === null || value === undefined || !Number.isFinite(n)) return bounds.min
-  return Math.min(bounds.max, Math.max(bounds.min, n))
 }
 
 export const LIMIT_MODAL = { title: '提示', showCancel: false, confirmText: '知道了', confirmColor: '#F3303A' } as const

@@ -1,0 +1,51 @@
+import { ref, watch } from 'vue'
+import { postCreateWorkOrder } from '@/api/modules/anchor'
+import { tip } from '@/common/tip'
+import { useSingleFlight } from '@/common/useSingleFlight'
+import { router } from '@/router'
+import { workOrderTitle } from './workOrders'
+
+/** Resolves once `busy` reads false. */
+function idle(busy: { value: boolean }, source: () => boolean): Promise<void> {
+  if (!busy.value) return Promise.resolve()
+  return new Promise((resolve) => {
+    const stop = watch(source, (value) => {
+      if (value) return
+      stop()
+      resolve()
+    })
+  })
+}
+
+/** A new work order: the scene or own title, the description and the stored pictures, sent once their uploads are over. */
+export function useWorkOrderSubmit() {
+  const scene = ref(0)
+  const ownTitle = ref('')
+  const describe = ref('')
+  const attach = ref<string[]>([])
+  const uploading = ref(false)
+  const waiting = ref(false)
+  const flight = useSingleFlight()
+
+  const submit = () =>
+    flight.run(async () => {
+      const title = workOrderTitle(scene.value, ownTitle.value)
+      if ('refusal' in title) return tip(title.refusal)
+      if (!describe.value.trim()) return tip('请输入问题描述~')
+      if (uploading.value) {
+        waiting.value = true
+        await idle(uploading, () => uploading.value)
+        waiting.value = false
+      }
+      try {
+        const reply = await postCreateWorkOrder({ title: title.title, attach: [...attach.value], describe: describe.value })
+        if (reply.code !== 0) return tip(reply.msg)
+      } catch {
+        return
+      }
+      tip('提交成功，请耐心等待审核~', 'none', 1500, () => void router.replace('/pages/mine/workOrder'))
+      return true
+    })
+
+  return { scene, ownTitle, describe, attach, uploading, waiting, busy: flight.busy, submit }
+}
