@@ -1,53 +1,17 @@
 // The red-packet poster through the packet details page of the sandbox build: an open packet
-// asks for its mini-program code as the page opens and draws its 275×454 poster at once, on a
-// fresh visit each run (the page draws once per visit). The canvas calls split the time: before
-// the drawing surface exists (the packet, the code request, the picture downloads and
-// decoding), then drawing with the PNG export, and the export alone.
-import { median, ms, row } from './figures.mjs'
-import { PROBE } from './poster.mjs'
+// asks for its mini-program code as the page opens and draws its 275×454 poster at once.
+import { pagePosterBench } from './pagePoster.mjs'
 
-const RUNS = 7
-const START = '/pages/shopping/repertoryRule?type=p_user'
-// The paying buyer's open lucky packet of the seed.
-const DETAILS = '/pages/activity/redpack/openRedPackDetails?id=501'
-const WIDTH = 275
-const HEIGHT = 454
-
-export async function redpackPosterBench(browser, url, phone) {
-  const context = await browser.newContext(phone)
-  await context.addInitScript(() => localStorage.setItem('state_guidePages', JSON.stringify({ show: 1 })))
-  // The poster is drawn with the screen's pixels: the layout times the pixel ratio.
-  const ratio = phone.deviceScaleFactor ?? 1
-  await context.addInitScript(PROBE, { width: Math.round(WIDTH * ratio), height: Math.round(HEIGHT * ratio), share: '.packet-details__share-button' })
-  const page = await context.newPage()
-  await page.addLocatorHandler(page.getByText('以后再说'), (button) => button.click())
-  await page.addLocatorHandler(page.locator('.ad-pop__close'), (button) => button.click())
-  await page.goto(url + START)
-  await page.waitForFunction(() => Boolean(window.__router && window.__sandbox))
-  await page.evaluate(() => localStorage.setItem('state_userData', JSON.stringify(window.__sandbox.loginRecord('payer'))))
-  await page.goto(url + START)
-  await page.waitForFunction(() => Boolean(window.__router))
-
-  const runs = []
-  for (let run = 0; run < RUNS; run++) {
-    await page.evaluate((path) => {
-      const bench = window.__posterBench
-      for (const key of Object.keys(bench)) delete bench[key]
-      bench.open = performance.now()
-      return window.__router.push(path)
-    }, DETAILS)
-    await page.waitForFunction(() => window.__posterBench.exported > 0, null, { timeout: 20_000 })
-    runs.push(await page.evaluate(() => ({ ...window.__posterBench })))
-    await page.evaluate(() => window.__router.back())
-    await page.waitForFunction(() => document.querySelectorAll('.packet-details').length === 0)
-  }
-  await context.close()
-
-  const figure = (pick) => median(runs.map(pick))
-  console.log(`\nRed-packet poster ${WIDTH}×${HEIGHT} at ${ratio}×, packet details of the sandbox build, median of ${RUNS} visits`)
-  row('page opened to the poster exported', ms(figure((r) => r.exported - r.open)), `slowest ${ms(Math.max(...runs.map((r) => r.exported - r.open)))}`)
-  row('  before drawing: packet, code request, pictures', ms(figure((r) => r.surface - r.open)), 'mock back end, pictures as blobs')
-  row('  drawing and PNG export', ms(figure((r) => r.exported - r.surface)))
-  row('  of which the PNG export', ms(figure((r) => r.exported - r.exportStart)))
-  return { total: figure((r) => r.exported - r.open), drawExport: figure((r) => r.exported - r.surface) }
-}
+export const redpackPosterBench = (browser, url, phone) =>
+  pagePosterBench(browser, url, phone, {
+    title: 'Red-packet poster',
+    place: 'packet details of the sandbox build',
+    role: 'payer',
+    // The paying buyer's open lucky packet of the seed.
+    path: '/pages/activity/redpack/openRedPackDetails?id=501',
+    width: 275,
+    height: 454,
+    share: '.packet-details__share-button',
+    root: '.packet-details',
+    before: 'packet, code request, pictures',
+  })

@@ -122,6 +122,8 @@ async function main() {
     await (await import('./tableCodePoster.mjs')).tableCodePosterBench(browser, sandbox.url, phone)
     await (await import('./dataBoard.mjs')).dataBoardBench(browser, sandbox.url, phone)
     await (await import('./subsidyPoster.mjs')).subsidyPosterBench(browser, sandbox.url, phone)
+    await (await import('./helpPoster.mjs')).helpPosterBench(browser, sandbox.url, phone)
+    await (await import('./liveSummary.mjs')).liveSummaryBench(browser, sandbox.url, phone)
   } finally {
     await browser.close()
     await Promise.all([served.close(), unreachable.close(), sandbox.close()])

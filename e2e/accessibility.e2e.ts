@@ -77,6 +77,8 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['income overview', 'agent', '/pages/mine/myIncoming?role=1', '.income-row'],
   ['sent red packets', 'payer', '/pages/activity/redpack/record', '.sent-record'],
   ['red-packet centre', 'payer', '/pages/activity/redpack/redpack', '.goods-card'],
+  ['help activities', 'user', '/pages/activity/help/helpActivity', '.help-item'],
+  ['help landing page', 'newcomer', '/pages/activity/help/helpOrder?id=302', '.landing__card'],
   ['fans', 'talent', '/pages/square/myFans', '.fan-card'],
   ['live-room leaderboard', 'talent', '/pages/square/liveRank', '.rank-board__row'],
   ['live records', 'talent', '/pages/square/liveRecording', '.live-record'],
@@ -97,6 +99,8 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['subsidy goods detail', 'user', '/pages/activity/redpack/goodsdetail?goods_id=102', '.red-goods__title'],
   ['course centre', 'user', '/pages/course/courses', '.course-item'],
   ['work orders', 'user', '/pages/mine/workOrder', '.work-list__row'],
+  ['anchor review', 'store', '/pages/mine/anchorExamine', '.review-row'],
+  ['anchor\'s live page', 'hiredAnchor', '/pages/mine/myLive', '.past-live'],
 ]
 
 const phone = usePhone({ guideSeen: true, dismissOverlays: true })

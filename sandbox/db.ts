@@ -22,10 +22,14 @@ export type Role =
   | 'fan'
   | 'trainee'
   | 'tutor'
+  // Counts as a new user: may assist one help activity.
+  | 'newcomer'
   // Store applicants at each step of the audit.
   | 'o2oPending'
   | 'o2oPassed'
   | 'o2oRejected'
+  // An anchor hired by the store 31: live broadcasts, settlements and samples.
+  | 'hiredAnchor'
 
 const avatar = '/sandbox/img/static/avatar.png'
 
@@ -60,7 +64,8 @@ function user(id: number, name: string, extra: Partial<UserInfo> = {}): UserInfo
 
 function seedUsers(): Record<Exclude<Role, 'guest'>, UserInfo> {
   return {
-    user: user(101, '普通用户'),
+    // Has assisted two help activities of the agent's: their red packets are in the help balance.
+    user: user(101, '普通用户', { is_help: 1, help_activity_balance: '5.00', help_activity_freeze_balance: '3.50' }),
     // Certified: withdraws without the real-name prompt.
     agent: user(102, '会员代理', {
       is_merchant: 1,
@@ -209,12 +214,30 @@ function minePersonas() {
       merchant_info: { id: 27, level: 5, level_name: 'SVIP', high_level: 0, is_activate: 1 },
       train_user: { end_at: traineeDeadline(), remind_info: '培训期限已到，请提交培训反馈' },
     }),
+    hiredAnchor: user(141, '签约主播阿花', {
+      is_anchor: 1,
+      identity: 3,
+      anchor_info: {
+        id: 42,
+        store_id: 31,
+        tiktok_id: 'dy_ahua',
+        hourly_price: '120.00',
+        fans_num: 8600,
+        work_type: 0,
+        work_type_name: '全职',
+        industry: [{ id: 2, name: '服饰' }],
+        airtime: [{ week_type_name: '周五', start_at: '20:00:00', end_at: '23:00:00' }],
+        brief: '星光旗舰店签约穿搭主播',
+        is_live: 0,
+      },
+    }),
     tutor: user(188, '金牌导师', {
       is_trainer: 1,
       is_merchant: 1,
       identity: 1,
       merchant_info: { id: 28, level: 5, level_name: 'SVIP', high_level: 0, is_activate: 1 },
     }),
+    newcomer: user(189, '新人小白', { help_activity_balance: '0.00', help_activity_freeze_balance: '0.00' }),
   }
 }
 

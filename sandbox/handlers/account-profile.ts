@@ -80,6 +80,11 @@ export const handlers = [
         user.gender = gender
       }
       if ('avatar' in data) user.avatar = String(data.avatar)
+      if ('wechat_qr_code' in data) {
+        const key = String(data.wechat_qr_code ?? '').trim()
+        if (!key) return fail(1, '请上传二维码')
+        user.wechat_qr_code = key
+      }
       // The Alipay account withdrawals are paid to (the store's deposit orders are the income domain's).
       if ('alipay_logon_id' in data) user.alipay_logon_id = String(data.alipay_logon_id).trim()
       if ('alipay_real_name' in data) user.alipay_real_name = String(data.alipay_real_name).trim()

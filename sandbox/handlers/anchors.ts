@@ -36,6 +36,9 @@ const market = defineState('anchors', () => ({
 /** The link requests sent so far, oldest first (the anchor business pages review them). */
 export const linkRequests = () => market().requests
 
+/** Whether the store user `userId` has unlocked the anchor `anchorId`. */
+export const hasUnlocked = (userId: number, anchorId: number) => market().unlocks.some((row) => row.user_id === userId && row.anchor_id === anchorId)
+
 const signedIn = (request: Request) => userByToken(request.headers.get('Authorization') ?? '')
 
 /** The seeded anchor users' own anchors, then the market's. */
@@ -47,7 +50,7 @@ function allAnchors(): AnchorSeed[] {
   return [...own, ...marketAnchors()]
 }
 
-const anchorById = (id: number) => allAnchors().find((anchor) => anchor.id === id)
+export const anchorById = (id: number) => allAnchors().find((anchor) => anchor.id === id)
 
 const storeById = (id: number) => [OWN_MERCHANT_STORE, ...merchantStores()].find((store) => store.id === id)
 
@@ -77,7 +80,7 @@ const card = ({ id, user, fans_num, hourly_price, is_fake }: AnchorSeed) => ({ i
 /** An anchor's profile as `viewer` sees it: the Douyin ID only for the owner and for a store that unlocked it. */
 function profileFor(anchor: AnchorSeed, viewer: UserInfo | undefined) {
   const { is_fake: _fake, store_id, ...profile } = anchor
-  const unlocked = !!viewer && (viewer.id === anchor.user_id || market().unlocks.some((row) => row.user_id === viewer.id && row.anchor_id === anchor.id))
+  const unlocked = !!viewer && (viewer.id === anchor.user_id || hasUnlocked(viewer.id, anchor.id))
   const free = store_id === null
   return { ...profile, tiktok_id: unlocked ? anchor.tiktok_id : '', is_unlock: unlocked ? 1 : 0, is_invite: free ? 1 : 0, is_recommend: free ? 1 : 0 }
 }
@@ -193,7 +196,7 @@ export const handlers = [
       const anchor = anchorById(Number(params.id))
       if (!anchor) return fail(1, '主播不存在')
       const { unlocks } = market()
-      if (unlocks.some((row) => row.user_id === user.id && row.anchor_id === anchor.id)) return ok(null, '已查看过该主播')
+      if (hasUnlocked(user.id, anchor.id)) return ok(null, '已查看过该主播')
       const left = Number(store.surplus_unlock_anchor_num ?? 0)
       if (left <= 0) return fail(1, '剩余查看次数不足，请先补充')
       store.surplus_unlock_anchor_num = left - 1

@@ -1,5 +1,5 @@
 import { http } from 'msw'
-import type { HelpOrder, OrderIconCount, ServiceOrderCount, TiktokOrderCount, TraineeRecord, TrainingRecord, TutorRecord } from '@/api/records'
+import type { OrderIconCount, ServiceOrderCount, TiktokOrderCount, TraineeRecord, TrainingRecord, TutorRecord } from '@/api/records'
 import { withUser } from '../auth'
 import { addContent } from '../content'
 import { traineeDeadline } from '../db'
@@ -8,13 +8,11 @@ import { jsonBody, paged, query, stamp } from '../helpers'
 import { defineState } from '../state'
 
 /**
- * The mine tab: the order counts, the exclusive red-packet totals, the help orders of both
- * kinds (with their start) and the trainings of trainees and tutors.
+ * The mine tab: the order counts, the exclusive red-packet totals and the trainings of trainees
+ * and tutors (the help orders it shows are the help domain's).
  *
  * - The plain user (101) has counts in every tab (one above 99), an open group buy ending
- *   1 h 2 min after the sandbox started, and help orders: store orders (a local-store order
- *   to start, a running one) and platform orders (one running for more than a day, one whose
- *   time has passed while the list still says running).
+ *   1 h 2 min after the sandbox started.
  * - The trainee (187) and the VIP in the sign case (182) have a training that ended 2 days
  *   3 hours ago; the tutor (188) has trainees in both tabs; four tutors offer levels 3 and 5.
  */
@@ -50,62 +48,6 @@ function seed() {
         todo_list: { group_order: { avatar: 'static/avatar/group.png', o2o_order_id: 5101, group_buy: { last_number: 2, end_at: at(HOUR + 2 * MINUTE + 3000) } } },
       },
     },
-  }
-  const help: Record<number, HelpOrder[]> = {
-    101: [
-      {
-        id: 301,
-        type: 2,
-        order_no: 'O2O202405010001',
-        order_type: '线下店订单',
-        pay_amount: '88.00',
-        free_amount: '88.00',
-        status: 0,
-        status_text: '未开始',
-        exp_h: 24,
-        exp_at: null,
-        created_at: at(-2 * HOUR),
-      },
-      {
-        id: 302,
-        type: 2,
-        order_no: 'O2O202404300002',
-        order_type: '线下店订单',
-        pay_amount: '56.00',
-        free_amount: '40.00',
-        status: 1,
-        status_text: '进行中',
-        exp_h: 24,
-        exp_at: at(5 * HOUR + 3 * MINUTE),
-        created_at: at(-19 * HOUR),
-      },
-      {
-        id: 311,
-        type: 1,
-        order_no: 'SC202404280011',
-        order_type: '商城订单',
-        pay_amount: '199.00',
-        free_amount: '150.00',
-        status: 1,
-        status_text: '进行中',
-        exp_h: 72,
-        exp_at: at(29 * HOUR),
-        created_at: at(-43 * HOUR),
-      },
-      {
-        id: 312,
-        type: 1,
-        order_no: 'SC202404200012',
-        order_type: '商城订单',
-        pay_amount: '39.90',
-        free_amount: '39.90',
-        status: 1,
-        status_text: '已失效',
-        exp_h: 24,
-        exp_at: at(-30 * HOUR),
-        created_at: at(-54 * HOUR),
-      },
-    ],
   }
   const training = (id: number, userId: number, name: string): TrainingRecord => ({
     id,
@@ -145,7 +87,7 @@ function seed() {
     level,
   })
   const tutors = [tutor(601, 188, '金牌导师', 5), tutor(602, 2201, '王导师', 5), tutor(603, 2202, '', 5, '李导师'), tutor(604, 2203, '陈导师', 3)]
-  return { counts, help, trainings, trainees, tutors }
+  return { counts, trainings, trainees, tutors }
 }
 
 const state = defineState('mine', seed)
@@ -156,9 +98,6 @@ const zeroCounts = (): Counts => ({
   local: { wait_count: 0, share_count: 0, paid_count: 0, use_count: 0, comment_count: 0, refund_count: 0 },
 })
 const countsOf = (id: number) => state().counts[id] ?? zeroCounts()
-
-/** The help orders of a user, for the domains that follow them further. */
-export const helpOrdersOf = (userId: number): HelpOrder[] => (state().help[userId] ??= [])
 
 const TOTALS: Record<number, string> = { 101: '36.80', 106: '120.00' }
 
@@ -187,30 +126,6 @@ export const handlers = [
       if (query(request).get('target') !== 'user') return undefined
       const money = TOTALS[user.id] ?? '0.00'
       return ok({ exclusive_money: money, exclusive_used_money: '0.00', exclusive_count: money === '0.00' ? 0 : 3 })
-    }),
-  ),
-
-  http.get(
-    '*/api/v1/help-activity',
-    withUser((user, { request }) => {
-      const params = query(request)
-      const type = params.get('type')
-      const keyword = params.get('keyword')?.trim()
-      const rows = helpOrdersOf(user.id).filter((row) => (!type || String(row.type) === type) && (!keyword || row.order_no.includes(keyword)))
-      return ok(paged(rows, params))
-    }),
-  ),
-
-  http.put(
-    '*/api/v1/help-activity/help/:id/enable',
-    withUser((user, { params }) => {
-      const order = helpOrdersOf(user.id).find((row) => String(row.id) === String(params.id))
-      if (!order) return fail(1, '助力订单不存在')
-      if (order.status !== 0) return fail(1, '该订单已发起助力，请勿重复操作')
-      order.status = 1
-      order.status_text = '进行中'
-      order.exp_at = at((order.exp_h ?? 24) * HOUR)
-      return ok(null, '发起成功')
     }),
   ),
 

@@ -142,6 +142,8 @@ export function storeGoods(storeId: number, now = Date.now()) {
       title: goods.title,
       price: goods.price,
       goods_image: goods.goods_image,
+      min_anchor_price: (Number(goods.price) * 0.8).toFixed(2),
+      max_reward_price: (Number(goods.price) * 0.15).toFixed(2),
       sales: ((goods.id * 37) % 50) * 10,
       created_at: stamp(now - ((goods.id * 13) % 40) * 86400_000 - k),
     }))

@@ -276,5 +276,11 @@ export function createPageStack(history?: HistoryAdapter): PageStack {
     topName: () => top()?.name,
     contextOf: (id: number) => [...state.stack, ...state.tabs].find((e) => e.record.id === id)?.ctx,
     idle: () => queue.then(() => undefined),
+    forgetQuery(id: number, keys: string[]) {
+      const entry = state.stack.find((e) => e.record.id === id)
+      if (!entry || !keys.some((key) => key in entry.record.query)) return
+      entry.record.query = Object.fromEntries(Object.entries(entry.record.query).filter(([key]) => !keys.includes(key)))
+      if (entry === top()) void enqueue(async () => void (entry === top() && history?.replace(urlOf(entry), entry.historyIndex)))
+    },
   }
 }

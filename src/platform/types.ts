@@ -132,6 +132,8 @@ export interface PageStack extends PageStackService {
   contextOf(id: number): PageContext | undefined
   /** Resolves once the navigations asked for so far are done. */
   idle(): Promise<void>
+  /** Takes `keys` out of a live page's query and, for the page on top, out of the address bar: a hand-over once spent. */
+  forgetQuery(id: number, keys: string[]): void
 }
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'

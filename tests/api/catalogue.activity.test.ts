@@ -61,6 +61,7 @@ const rows: CatalogueRow[] = [
   // A page number handed over is not sent.
   ['getMyRedEnvelope', [{ page: 2 }], 'GET', '/api/v1/help-activity/my-red-envelope'],
   ['getMyRedBalance', [3, { page: 1 }], 'GET', '/api/v1/help-activity/withdraw/balance/3?page=1'],
+  ['getHelpRedBalance', [{ page: 2, order_no: 'SC 1&2' }], 'GET', '/api/v1/help-activity/red-balance?page=2&order_no=SC%201%262'],
   ['getHelpActivityWithdraw', [3, { page: 2 }], 'GET', '/api/v1/help-activity/withdraw/list/3?page=2'],
   ['postWithdraw', [3, { name: '张三' }], 'POST', '/api/v1/help-activity/withdraw/apply/3', { name: '张三' }],
   ['getHelpReturnList', [{ page: 1, status: 2, receive_user_id: 55 }], 'GET', '/api/v1/help-activity/return-list?page=1&status=2&receive_user_id=55'],

@@ -2,7 +2,17 @@ import { BASEURL } from '@/config'
 import { get, post, put, type PagedList, type ReplyEnvelope } from '@/api/http'
 import type {
   BalanceChange,
+  HelpActivityDetail,
+  HelpActivityStatistics,
+  HelpAdvanceTotals,
+  HelpAssistRecord,
+  HelpBalanceEntry,
+  HelpLedgerEntry,
   HelpOrder,
+  HelpRedEnvelope,
+  HelpReward,
+  HelpWithdrawal,
+  SharedHelpActivity,
   LatestSeckillGoods,
   LooseRecord,
   MoneyText,
@@ -24,8 +34,8 @@ export type SeckillProductRow = LooseRecord
 export type TrialGoodsRow = LooseRecord
 export type RedEnvelopeReceiverRow = RedEnvelopeRecord
 export type BalanceChangeRow = BalanceChange
-export type HelperRow = LooseRecord
-export type HelpWithdrawRow = LooseRecord
+export type HelperRow = HelpAssistRecord
+export type HelpWithdrawRow = HelpWithdrawal
 export type WalletLogRow = { o2o_name: string } & LooseRecord
 export type O2oWalletRow = LooseRecord
 
@@ -39,12 +49,7 @@ export interface SeckillSlot {
 export type SeckillLine = { seckill_activity_id: Id; sku_id: Id; number: number; address_id?: Id }
 
 /** Figures over help activities. */
-export interface HelpStatistics {
-  user_count: number
-  free_amount: MoneyText
-  advance_amount: MoneyText
-  advance_payment_amount: MoneyText
-}
+export type HelpStatistics = HelpActivityStatistics
 
 // Seckill and start reminders
 
@@ -153,7 +158,7 @@ export const getHelpOrder = (query: Paging & { keyword?: string; type?: number }
 
 export const getHelpStatistics = (query: { type: number }): Promise<ReplyEnvelope<HelpStatistics>> => get(url`/api/v1/help-activity/statistics`, query)
 
-export const getHelpOrderId = (id: Id): Promise<ReplyEnvelope<HelpOrder>> => get(url`/api/v1/help-activity/help/${id}/detail`)
+export const getHelpOrderId = (id: Id): Promise<ReplyEnvelope<HelpActivityDetail>> => get(url`/api/v1/help-activity/help/${id}/detail`)
 
 export const getHelpStatisticsId = (id: Id, query: { type: number }): Promise<ReplyEnvelope<HelpStatistics>> => get(url`/api/v1/help-activity/help/${id}/statistics`, query)
 
@@ -162,28 +167,23 @@ export const getHelpOrderList = (id: Id, query: Paging & { keyword?: string }): 
 /** Starts the order's help activity. */
 export const putHelpEnable = (id: Id): Promise<ReplyEnvelope<unknown>> => put(url`/api/v1/help-activity/help/${id}/enable`)
 
-export interface HelpActivityView {
-  /** 1 the platform's, otherwise a store's. */
-  activity_type: number
-  help_count: number
-  surplus_help_count: number
-  is_new: number | boolean
-}
+export type HelpActivityView = SharedHelpActivity
 export const getHlepDetail = (id: Id): Promise<ReplyEnvelope<HelpActivityView>> => get(url`/api/v1/help-activity/activity/${id}`)
 
 /** Helps a platform activity (`activity_type` 1). */
-export const putHelp = (id: Id): Promise<ReplyEnvelope<{ red_envelopes_amount: MoneyText }>> => put(url`/api/v1/help-activity/help/${id}`)
+export const putHelp = (id: Id): Promise<ReplyEnvelope<HelpReward>> => put(url`/api/v1/help-activity/help/${id}`)
 
 /** Helps a store's activity. */
-export const putO2oHelp = (id: Id): Promise<ReplyEnvelope<{ red_envelopes_amount: MoneyText }>> => put(url`/api/v1/help-activity/o2o-help/${id}`)
+export const putO2oHelp = (id: Id): Promise<ReplyEnvelope<HelpReward>> => put(url`/api/v1/help-activity/o2o-help/${id}`)
 
 /** A plain list, not paged; takes no page. */
-export const getMyRedEnvelope = (): Promise<ReplyEnvelope<LooseRecord[]>> => get(url`/api/v1/help-activity/my-red-envelope`)
+export const getMyRedEnvelope = (): Promise<ReplyEnvelope<HelpRedEnvelope[]>> => get(url`/api/v1/help-activity/my-red-envelope`)
 
-export const getMyRedBalance = (
-  id: Id,
-  query: Paging,
-): Promise<ReplyEnvelope<PagedList<{ value: MoneyText; entry_type: number; entry_type_text: string; order_no: string }>>> => get(url`/api/v1/help-activity/withdraw/balance/${id}`, query)
+/** The ledger of one activity's help balance. */
+export const getMyRedBalance = (id: Id, query: Paging): Promise<ReplyEnvelope<PagedList<HelpLedgerEntry>>> => get(url`/api/v1/help-activity/withdraw/balance/${id}`, query)
+
+/** The ledger of the user's whole help red-packet balance, searchable by order number. */
+export const getHelpRedBalance = (query: Paging & { order_no?: string }): Promise<ReplyEnvelope<PagedList<HelpBalanceEntry>>> => get(url`/api/v1/help-activity/red-balance`, query)
 
 export const getHelpActivityWithdraw = (id: Id, query: Paging): Promise<ReplyEnvelope<PagedList<HelpWithdrawRow>>> => get(url`/api/v1/help-activity/withdraw/list/${id}`, query)
 
@@ -191,10 +191,10 @@ export const getHelpActivityWithdraw = (id: Id, query: Paging): Promise<ReplyEnv
 export const postWithdraw = (id: Id, body: { name: string }): Promise<ReplyEnvelope<unknown>> => post(url`/api/v1/help-activity/withdraw/apply/${id}`, body)
 
 /** `status` 1 待归还, 2 已归还. */
-export const getHelpReturnList = (query: Paging & { status?: number; receive_user_id?: Id }): Promise<ReplyEnvelope<PagedList<{ help_amount: MoneyText; red_envelopes_amount: MoneyText } & LooseRecord>>> =>
+export const getHelpReturnList = (query: Paging & { status?: number; receive_user_id?: Id }): Promise<ReplyEnvelope<PagedList<HelpAssistRecord>>> =>
   get(url`/api/v1/help-activity/return-list`, query)
 
-export const getHelpReturnInfo = (): Promise<ReplyEnvelope<{ awaiting_return: MoneyText; returned: MoneyText }>> => get(url`/api/v1/help-activity/return-list-statistics`)
+export const getHelpReturnInfo = (): Promise<ReplyEnvelope<HelpAdvanceTotals>> => get(url`/api/v1/help-activity/return-list-statistics`)
 
 /** The platform's default range of a store's random red packets. */
 export const getHelpSetting = (): Promise<ReplyEnvelope<{ o2o_red_envelope_min_amount: MoneyText; o2o_red_envelope_max_amount: MoneyText }>> =>

@@ -1,13 +1,14 @@
 import { deleted, get, post, put, type PagedList, type ReplyEnvelope } from '@/api/http'
-import type { AnchorAuditRecord, ApplicationKind, ApplicationRecord, LooseRecord, MoneyText, Notice, OrderIconCount, ServiceOrderCount, StoreInvitation, TiktokOrderCount, TraineeRecord, TrainingRecord, TutorRecord, WorkOrder, WorkOrderMessage } from '../records'
+import type { AnchorApplication as AnchorApplicationRecord, AnchorOrder, AnchorQuota, AnchorStatistic, BoundAnchor, LiveBroadcast, LiveFigures, LiveOrder, RunningLive, SampleApplication, SampleDeal, SampleReturnInfo } from '../records'
+import type { AnchorAuditRecord, ApplicationKind, ApplicationRecord, LooseRecord, Notice, OrderIconCount, ServiceOrderCount, StoreInvitation, TiktokOrderCount, TraineeRecord, TrainingRecord, TutorRecord, WorkOrder, WorkOrderMessage } from '../records'
 import { url, type Id, type Paging } from './path'
 
 /** A store-anchor link request (the anchor review). */
-export type ApplicationRow = LooseRecord
-export type AnchorRow = LooseRecord
-export type AnchorOrderRow = LooseRecord
-export type LiveBroadcastRow = LooseRecord
-export type SampleRow = LooseRecord
+export type ApplicationRow = AnchorApplicationRecord
+export type AnchorRow = BoundAnchor
+export type AnchorOrderRow = AnchorOrder
+export type LiveBroadcastRow = LiveBroadcast
+export type SampleRow = SampleDeal
 export type WorkOrderRow = WorkOrder
 
 /** An agreement to read: HTML with a download link. */
@@ -55,17 +56,7 @@ export type AnchorProfile = {
 /** `id` is the user's `anchor_info` id; the same endpoint as `putAnchor`. */
 export const putAnchorInfo = (id: Id, body: AnchorProfile): Promise<ReplyEnvelope<unknown>> => put(url`/api/v1/anchor/${id}`, body)
 
-export interface AnchorStatistic {
-  brief: string
-  fans_num: number
-  new_fans_num: number
-  new_play_num: number
-  new_like_num: number
-  new_comment_num: number
-  new_share_num: number
-  profile_uv_num: number
-  user: { name: string; avatar: string }
-}
+export type { AnchorStatistic }
 /** `type` 0 last 7 days, 1 last 15, 2 last 30. */
 export const getAnchorStatistic = (query: { id: Id; type: number }): Promise<ReplyEnvelope<AnchorStatistic>> => get(url`/api/v1/anchor/statistic`, query)
 
@@ -76,7 +67,7 @@ export const putVideoTop = (id: Id): Promise<ReplyEnvelope<unknown>> => put(url`
 export const getMineAnchor = (query: Paging & { identity?: number; keyword?: string; type?: number; union_id?: Id }): Promise<ReplyEnvelope<PagedList<AnchorRow>>> =>
   get(url`/api/v1/anchor`, query)
 
-export const getMineAnchorQuota = (query: { identity?: number; union_id?: Id }): Promise<ReplyEnvelope<{ total_anchor_num: number; use_anchor_num: number; surplus_anchor_num: number }>> =>
+export const getMineAnchorQuota = (query: { identity?: number; union_id?: Id }): Promise<ReplyEnvelope<AnchorQuota>> =>
   get(url`/api/v1/anchor/quota`, query)
 
 export const postRelieveAnchor = (body: { id: Id; relieve_type: number }): Promise<ReplyEnvelope<unknown>> => post(url`/api/v1/store/relieve-anchor`, body)
@@ -98,14 +89,7 @@ export const getInviteJoin = (body: { link_anchor_store_apply_id: Id; anchor_sta
 
 export const getAnchorOrder = (query: Paging & { keyword?: string; anchor_id?: Id }): Promise<ReplyEnvelope<PagedList<AnchorOrderRow>>> => get(url`/api/v1/anchor/order`, query)
 
-export interface LiveOrder {
-  id: number
-  anchor_id: number
-  anchor_name: string
-  live_time: string
-  order_amount: MoneyText
-  bill: { anchor_amount_1: MoneyText; bring_order_amount: MoneyText; sum_amount_2: MoneyText; platform_amount_1: MoneyText }
-}
+export type { LiveOrder }
 /** Either `id` (the anchor being settled) or `type` 2 (the store's payment list). */
 export const getLiveOrder = (query: Paging & { keyword?: string; id?: Id; type?: number }): Promise<ReplyEnvelope<PagedList<LiveOrder>>> =>
   get(url`/api/v1/store/live/order`, query)
@@ -117,7 +101,7 @@ export const postLiveStart = (body: { goods_id: Id }): Promise<ReplyEnvelope<{ i
 /** A PUT; `status` 2 means the broadcast did not count. */
 export const postLiveFinish = (): Promise<ReplyEnvelope<{ status: number }>> => put(url`/api/v1/live/finish`)
 
-export const getLastLive = (): Promise<ReplyEnvelope<{ id: number; start_at: string; live_time: number; live_time_text: string }>> => get(url`/api/v1/last/live`)
+export const getLastLive = (): Promise<ReplyEnvelope<RunningLive>> => get(url`/api/v1/last/live`)
 
 export const putLivePassword = (id: Id, body: { password: string }): Promise<ReplyEnvelope<unknown>> => put(url`/api/v1/live/password/${id}`, body)
 
@@ -130,7 +114,7 @@ export const getLiveList = (query: Paging & { identity?: number; anchor_id?: Id;
   get(url`/api/v1/anchor/live`, query)
 
 /** Shadowed in the endpoint namespace by the live-room detail of the same name. */
-export const getLiveDetail = (id: Id): Promise<ReplyEnvelope<LooseRecord>> => get(url`/api/v1/anchor/live/${id}`)
+export const getLiveDetail = (id: Id): Promise<ReplyEnvelope<LiveFigures>> => get(url`/api/v1/anchor/live/${id}`)
 
 // Samples
 
@@ -140,19 +124,13 @@ export const getDealOrder = (query: Paging & { keyword?: string; tag?: Id; statu
 export const putDealConfirm = (body: { id: Id }): Promise<ReplyEnvelope<unknown>> => put(url`/api/v1/deal/confirm/${body.id}`, body)
 
 /** Where a sample goes back to. */
-export const getDealReset = (query: { id: Id }): Promise<ReplyEnvelope<{ order_sn: string; store: { name: string; mobile: string; address: string } }>> =>
+export const getDealReset = (query: { id: Id }): Promise<ReplyEnvelope<SampleReturnInfo>> =>
   get(url`/api/v1/deal/reset/${query.id}`, query)
 
-export const putDealReset = (body: { id: Id; company_name: string; single_number: string }): Promise<ReplyEnvelope<unknown>> => put(url`/api/v1/deal/reset/${body.id}`, body)
+export const putDealReset = (body: { id: Id; company_name?: string; single_number?: string }): Promise<ReplyEnvelope<unknown>> => put(url`/api/v1/deal/reset/${body.id}`, body)
 
-export interface SampleRequest {
-  title: string
-  tiktok_id: string
-  mobile: string
-  created_at: string
-}
 /** `type` 2 deposit samples, 3 free samples; `status` 0 waiting, 1 history. */
-export const getOrderReview = (query: Paging & { mobile?: string; type?: number; status?: number }): Promise<ReplyEnvelope<PagedList<SampleRequest & LooseRecord>>> =>
+export const getOrderReview = (query: Paging & { mobile?: string; type?: number; status?: number }): Promise<ReplyEnvelope<PagedList<SampleApplication>>> =>
   get(url`/api/v1/store/order/review`, query)
 
 /** `status` 1 通过, 2 拒绝; the whole object is sent. */

@@ -115,6 +115,8 @@ export interface UserInfo {
   /** The Alipay account withdrawals are paid to, and its holder's legal name. */
   alipay_logon_id?: string
   alipay_real_name?: string
+  /** Storage key of the user's own WeChat QR code, shown to those who helped the user's activities. */
+  wechat_qr_code?: string | null
   o2o_deposit_amount?: string
   o2o_is_contract?: number
   bind_store_id?: number

@@ -33,7 +33,132 @@ export interface HelpOrder {
 /** The status screens show: a running activity whose period has passed counts as expired. */
 export function helpOrderDisplayStatus(order: Pick<HelpOrder, 'status' | 'exp_at'>, now = Date.now()): number {
   if (order.status !== HelpOrderStatus.running || !order.exp_at) return order.status
-  return parseDateTime(order.exp_at) < now ? HelpOrderStatus.expired : order.status
+  // An end at this very instant counts as passed: a countdown to it would end at once and reload forever.
+  return parseDateTime(order.exp_at) <= now ? HelpOrderStatus.expired : order.status
+}
+
+/** The detail of one help activity, as its owner sees it. */
+export interface HelpActivityDetail extends HelpOrder {
+  /** Returned as red packets so far (platform orders). */
+  refund_red_amount?: MoneyText
+  /** Returned as cash so far. */
+  refund_pay_amount?: MoneyText
+  /** What is still open of the free amount. */
+  surplus_amount?: MoneyText
+  /** When the owner started it. */
+  init_at?: DateTimeText | null
+  /** The activity's help balance already credited, and the part not yet credited. */
+  help_activity_balance?: MoneyText
+  help_activity_freeze_balance?: MoneyText
+}
+
+/** Figures over help activities: of one kind (`advance_payment_amount`) or of one activity (`advance_amount`). */
+export interface HelpActivityStatistics {
+  /** "已获得免单金额". */
+  free_amount: MoneyText
+  /** "已获得新用户". */
+  user_count: number
+  advance_payment_amount?: MoneyText
+  advance_amount?: MoneyText
+}
+
+/** One assistance of a help activity (also a row of the platform's advances). */
+export interface HelpAssistRecord {
+  id?: number
+  receive_user_id: number
+  receive_user_name: string
+  receive_user_mobile: string
+  /** The red packet the assisting user received. */
+  red_envelopes_amount: MoneyText
+  /** What this assistance took off the order. */
+  help_amount: MoneyText
+  /** 1 or another value: which stamp the card shows. */
+  status: number
+  created_at: DateTimeText
+  /** Where the assistance came from (store orders). */
+  help_activity?: { resource_msg?: string } | null
+}
+
+/** One help activity as a visitor of its shared link sees it. */
+export interface SharedHelpActivity {
+  user: { avatar: string; name: string; wechat_qr_code?: string | null }
+  status: number
+  exp_at?: DateTimeText | null
+  /** Storage key of the goods picture. */
+  image?: string
+  help_count: number
+  surplus_help_count: number
+  /** What assisting can take off the order, and what is left of it. */
+  amount: MoneyText
+  surplus_amount: MoneyText
+  /** The viewer counts as a new user and may assist. */
+  is_new: Flag | boolean
+  /** The viewer has assisted it already. */
+  is_receive: Flag | boolean
+  /** The red packet the viewer got by assisting. */
+  red_envelope?: { red_envelopes_amount: MoneyText } | null
+  /** 1 the platform's, any other value a store's. */
+  activity_type: number
+  o2o_id?: number | null
+  /** The guide: 0 a video, 1 a picture. */
+  type?: number
+  success_video?: string | null
+  success_pic?: string | null
+}
+
+/** What an assist earned. */
+export interface HelpReward {
+  red_envelopes_amount: MoneyText
+}
+
+/** The advances owed to the platform and returned to it. */
+export interface HelpAdvanceTotals {
+  awaiting_return: MoneyText
+  returned: MoneyText
+}
+
+/** `status` of the advances list. */
+export const HelpAdvanceStatus = { awaiting: 1, returned: 2 } as const
+
+/** A red packet earned by assisting. */
+export interface HelpRedEnvelope {
+  id?: number
+  help_activity: { order_no: string; order_type: string; pay_amount: MoneyText; type: number }
+  /** The store a store order's packet is spent in. */
+  target?: { o2o_id?: number | null } | null
+  created_at: DateTimeText
+  red_envelopes_amount: MoneyText
+}
+
+/** One movement of the user's help red-packet balance. */
+export interface HelpBalanceEntry {
+  id?: number
+  order_no: string
+  /** 1 money received, any other value money used. */
+  action_type: number
+  value: MoneyText | number
+  created_at: DateTimeText
+  source_type: string
+}
+
+/** One withdrawal from an activity's help balance. */
+export interface HelpWithdrawal {
+  payment_no: string
+  amount: MoneyText
+  status: number
+  status_text: string
+  created_at: DateTimeText
+}
+
+/** One movement of an activity's help balance. */
+export interface HelpLedgerEntry {
+  order_no: string
+  value: MoneyText | number
+  entry_type: number
+  entry_type_text: string
+  /** 1 money in, any other value money out. */
+  action_type: number
+  created_at: DateTimeText
 }
 
 /** `RedEnvelope.type`. */

@@ -36,6 +36,10 @@ export interface StoreGoods {
   /** Yuan, shown as sent. */
   price: MoneyText
   goods_image?: UrlRef[]
+  /** What the store's anchor pays buying it for themself. */
+  min_anchor_price?: MoneyText
+  /** The anchor's reward for selling it. */
+  max_reward_price?: MoneyText
 }
 
 /** A tab of the business square: an industry, or "全部" with an empty id (sent as no `industry_id`). */

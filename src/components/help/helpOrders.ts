@@ -7,7 +7,7 @@ export const HELP_TABS = { store: 0, platform: 1 } as const
 export const typeOfTab = (tab: number) => (Number(tab) === HELP_TABS.store ? HelpOrderType.store : HelpOrderType.platform)
 
 /** Rows as a list shows them: a running order whose period has passed shows as invalid (its text stays). */
-export const forDisplay = (rows: HelpOrder[], now = Date.now()): HelpOrder[] => rows.map((row) => ({ ...row, status: helpOrderDisplayStatus(row, now) }))
+export const forDisplay = <T extends HelpOrder>(rows: T[], now = Date.now()): T[] => rows.map((row) => ({ ...row, status: helpOrderDisplayStatus(row, now) }))
 
 /** The question before a help order starts, with its period when the order has one. */
 export function startConfirmText(order: Pick<HelpOrder, 'exp_h' | 'order_type'>): string {

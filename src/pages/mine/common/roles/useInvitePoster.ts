@@ -8,7 +8,7 @@ import { savePosterToAlbum, shareToWeChat, type AppShare } from '@/common/share'
 import { getSimpleText } from '@/common/text'
 import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
 import { inviteTextLines, invitePoster, type InvitePosterConfig } from './invitePosters'
-import { settingTexts } from './settingTexts'
+import { settingTexts } from '@/common/settingTexts'
 
 /**
  * The poster block of the invitation pages: the texts of the page's setting (the page's

@@ -16,7 +16,7 @@ import type { ChosenRegion } from '@/components/region/types'
 import { FORM_TYPE, applicationRequest, storeFormError, type ApplicationRequest, type FormType, type RegionAddress } from './applicationRequest'
 import { INDUSTRY_LIMIT_TEXT, INDUSTRY_PLACEHOLDER, idsByName, industryEntries, tickIndustries, type IndustryEntry } from './industryChoice'
 import { readPageOptions } from './pageOptions'
-import { settingTexts } from './settingTexts'
+import { settingTexts } from '@/common/settingTexts'
 
 /** Shown in place of the shop's name and id until a link gives them. */
 export const AUTO_FILLED = '自动获取'

@@ -7,7 +7,7 @@ import { copyText } from '@/common/clipboard'
 import { transTag } from '@/common/text'
 import { tip } from '@/common/tip'
 import { useContentLoad } from '@/common/useContentLoad'
-import { settingTexts } from './settingTexts'
+import { settingTexts } from '@/common/settingTexts'
 
 export const LINK_FAILED = '获取授权链接失败'
 
