@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite'
 import type { OutputChunk } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -59,8 +59,58 @@ function vantIconFontFile(): Plugin {
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
 /**
+ * The first load needs of each page only its path, name and login flag (`src/router/pageEntries.ts`).
+ * A build runs that module once and writes its table out as a literal in place of it, so the
+ * entry carries no folder tables; the full tables load with the pages that read them.
+ */
+function pageEntries(): Plugin {
+  const file = fromRoot('src/router/pageEntries.ts')
+  return {
+    name: 'page-entries',
+    apply: 'build',
+    enforce: 'pre',
+    async load(id) {
+      if (id !== file) return null
+      // The module itself, run once here: its table, as data, takes the place of its code.
+      const { module, dependencies } = await runnerImport<{ pageEntries: unknown[] }>(file, { configFile: false, root: fromRoot('.'), logLevel: 'silent' })
+      for (const dependency of dependencies) this.addWatchFile(dependency)
+      return `export const pageEntries = ${JSON.stringify(module.pageEntries)}\n`
+    },
+  }
+}
+
+/**
+ * The `$api` namespace (`src/api/index.ts`) gathers every endpoint module with `import * as`,
+ * which keeps every function of a module wherever the module lands, and the namespace object
+ * with it: the home tab's chunk would carry whole endpoint modules for the few functions it
+ * calls. The namespace takes copies of the modules instead (the same code under another id, in
+ * its own lazy chunk), so the modules the pages import keep only what the pages call. Endpoint
+ * modules hold functions only: two copies behave alike.
+ */
+function catalogueCopies(): Plugin {
+  const catalogue = [fromRoot('src/api/index.ts'), fromRoot('src/api/modules/index.ts')]
+  const COPY = '?catalogue'
+  return {
+    name: 'catalogue-copies',
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      if (!importer || !catalogue.includes(importer.split('?')[0]) || !source.startsWith('./')) return null
+      const resolved = await this.resolve(source, importer, { skipSelf: true })
+      if (!resolved || catalogue.includes(resolved.id) || !resolved.id.endsWith('.ts')) return null
+      return `${resolved.id}${COPY}`
+    },
+    load(id) {
+      if (!id.endsWith(COPY)) return null
+      return readFileSync(id.slice(0, -COPY.length), 'utf8')
+    },
+  }
+}
+
+/**
  * The home tab, the widgets its template draws, the advert every page wrapper may show, and the
- * kit's toast and dialogs, whose loading toast the template's goods list shows as it first loads.
+ * kit's toast, whose loading toast the template's goods list shows as it first loads (dialogs and
+ * sheets load apart, with the first one asked for).
  */
 const HOME_MODULES = [
   'src/pages/index/index.vue',
@@ -160,6 +210,8 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       vantIconFontFile(),
+      catalogueCopies(),
+      pageEntries(),
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
       sandboxWorker(sandbox),

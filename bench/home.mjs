@@ -8,9 +8,9 @@ import { GUIDE_CLOSED, HEAP, gz, kb, median, mib, ms, row, verdict } from './fig
 const RUNS = 7
 /** What the budget is over for, beside each figure that is. */
 const WHY = {
-  bytes: (files) => `the files: ${files}; the entry holds Vue's runtime (about 30 KB), the page registry, platform and stores, the home chunk the kit's parts the home template draws`,
+  bytes: (files) => `the files: ${files}; the entry holds Vue's runtime (about 30 KB), Pinia, the kit's shared code, the platform, request client and stores; the home chunk the home widgets and the kit's swipe, tab bar, pull-down, list, empty state and toast`,
   tabbar: 'drawn with the home page, once the entry and home chunk have run: the first back-end calls leave at about 100 ms',
-  heap: 'not analysed yet',
+  heap: 'a third of it is the compiled code and bytecode of what the first screen ran, which shrinks with the first load\'s bytes',
 }
 const CARD = '.index-swiper[data-tab="0"] .goods-card'
 const TABBAR = '.common-tabbar__item'
@@ -48,7 +48,20 @@ async function visit(browser, url, phone, dir, withHeap) {
   await context.addInitScript(PROBE, { tabbar: TABBAR, card: CARD })
   const page = await context.newPage()
   await page.goto(url)
-  await page.waitForFunction(() => window.__home.card !== null && window.__home.tabbar !== null, null, { timeout: 30_000 })
+  // A plain evaluate: waitForFunction would put Playwright's own injected script (some 0.6 MiB
+  // of source, code and objects) into the page's heap, and the heap figure would count it.
+  await page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const since = performance.now()
+        const poll = () => {
+          if (window.__home.card !== null && window.__home.tabbar !== null) resolve()
+          else if (performance.now() - since > 30_000) reject(new Error('no goods card painted within 30 s'))
+          else setTimeout(poll, 10)
+        }
+        poll()
+      }),
+  )
   const { tabbar, card, fetched } = await page.evaluate(() => ({
     ...window.__home,
     fetched: [performance.getEntriesByType('navigation')[0], ...performance.getEntriesByType('resource')]

@@ -1,36 +1,10 @@
-import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
-import type { ModalOptions, ModalResult, ToastOptions, UiService } from './types'
+import type { ToastOptions, UiService } from './types'
 
-function openActionSheet(items: string[], title?: string, cancelText = '取消'): Promise<number> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let chosen = -1
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          title,
-          cancelText,
-          closeOnClickAction: true,
-          actions: items.map((name) => ({ name })),
-          'onUpdate:show': (value: boolean) => (show.value = value),
-          onSelect: (_: unknown, index: number) => (chosen = index),
-          onClosed: () => {
-            app.unmount()
-            host.remove()
-            resolve(chosen)
-          },
-        }),
-    })
-    app.mount(host)
-  })
-}
+// The first screen shows toasts only (the goods list's loading): dialogs and sheets, and their
+// styles, load with the first one asked for.
+const dialogs = () => import('./uiVantDialogs')
 
 /** The kit draws a toast as a dialog; it is a status message: read out as it comes, never a dialog without a name. */
 const AS_STATUS = { role: 'status', 'aria-live': 'polite' }
@@ -71,16 +45,8 @@ export function createVantUi(): UiService {
         closeToast()
       }
     },
-    async modal({ title, content, showCancel = true, cancelText = '取消', confirmText = '确定', confirmColor }: ModalOptions): Promise<ModalResult> {
-      const options = { title, message: content, cancelButtonText: cancelText, confirmButtonText: confirmText, confirmButtonColor: confirmColor }
-      try {
-        await (showCancel ? showConfirmDialog(options) : showDialog(options))
-        return { confirm: true, cancel: false }
-      } catch {
-        return { confirm: false, cancel: true }
-      }
-    },
-    actionSheet: ({ items, title, cancelText }) => openActionSheet(items, title, cancelText),
+    modal: async (options) => (await dialogs()).openModal(options),
+    actionSheet: async ({ items, title, cancelText }) => (await dialogs()).openActionSheet(items, title, cancelText),
   }
 }
 

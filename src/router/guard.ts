@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
-import { findRoute, HOME_PATH, LOGIN_PATH } from './registry'
+import { HOME_PATH, LOGIN_PATH } from './paths'
+import { findPage } from './pageIndex'
 import type { RouteQuery } from './types'
 
 export type GuardDecision =
@@ -21,6 +22,6 @@ export function loginGuard(path: string, query: RouteQuery, hasLogin: boolean): 
   if (path === LOGIN_PATH && hasLogin) return { action: 'redirect', path: HOME_PATH, query }
   const token = query.token
   const hasToken = token !== undefined && token !== null && token !== ''
-  if (!findRoute(path)?.requiresAuth || hasLogin || hasToken) return { action: 'continue' }
+  if (!findPage(path)?.requiresAuth || hasLogin || hasToken) return { action: 'continue' }
   return { action: 'redirect', path: LOGIN_PATH, query: { redirectUrl: path, ...query } }
 }

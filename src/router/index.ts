@@ -1,7 +1,8 @@
 import { platform, type NavTarget } from '@/platform'
 import { parseUrl } from '@/platform/url'
 import { loginGuard, storedHasLogin } from './guard'
-import { findRoute, HOME_PATH } from './registry'
+import { HOME_PATH } from './paths'
+import { findPage } from './pageIndex'
 import { resolvePage } from './pages'
 import type { CurrentRoute, RouteQuery, RouteTarget } from './types'
 
@@ -61,7 +62,7 @@ export const router = {
   currentRoute(): CurrentRoute | undefined {
     const top = platform.pages.top()
     if (!top) return undefined
-    return { path: top.path, name: findRoute(top.path)?.name, query: { ...top.query } }
+    return { path: top.path, name: findPage(top.path)?.name, query: { ...top.query } }
   },
 }
 

@@ -3,7 +3,7 @@ import { normalizePagePath } from '@/platform/url'
 import { debounce } from '@/common/debounce'
 import { tip } from '@/common/tip'
 import { router } from './index'
-import { HOME_PATH, isTabPath } from './registry'
+import { HOME_PATH, isTabPath } from './paths'
 
 /** A link target as the back end configures it. Code 999999 launches a WeChat mini program. */
 export interface PageTarget {

@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import type { PageDefinition } from '@/platform'
-import { findRoute, HOME_PATH, isTabPath } from './registry'
+import { HOME_PATH, isTabPath } from './paths'
+import { findPage } from './pageIndex'
 import type { PageLoader } from './pageLoaders'
 
 // The entry page loads on its own: the table of every other page (a few kilobytes of chunk
@@ -46,6 +47,6 @@ async function load(full: string, known: boolean): Promise<Component> {
 /** What the page stack opens for a path: a registered page (built, or its placeholder), or "not found" for any other. */
 export function resolvePage(path: string): PageDefinition {
   const full = path === '/' || path === '' ? HOME_PATH : path.startsWith('/') ? path : `/${path}`
-  const known = findRoute(full) !== undefined
+  const known = findPage(full) !== undefined
   return { path: full, tab: known && isTabPath(full), load: async () => components.get(full) ?? load(full, known) }
 }

@@ -9,6 +9,7 @@ import service from './modules/service'
 import shopping from './modules/shopping'
 import square from './modules/square'
 import { getRouterTableList, removeDuplicationAndSetIndexPage, subPackageToPageConfigForSimpleRouter } from './routeTable'
+import { HOME_PATH } from './paths'
 import type { FolderTable, PageRecordSpec, RouteRecord } from './types'
 
 export { tabPages }
@@ -16,8 +17,7 @@ export { tabPages }
 /** The folder tables in the order of their file names. */
 export const folderTables: FolderTable[] = [activity, course, integral, login, mine, payMent, service, shopping, square]
 
-export const HOME_PATH = '/pages/index/index'
-export const LOGIN_PATH = '/pages/login/login'
+export { HOME_PATH, LOGIN_PATH, isTabPath } from './paths'
 
 /** The two pages that the phone renders natively. */
 export const nativePages = ['pages/square/playVideo', 'pages/square/liveDetail']
@@ -32,10 +32,6 @@ const routeByPath = new Map(routes.map((route) => [route.path, route]))
 
 export function findRoute(path: string): RouteRecord | undefined {
   return routeByPath.get(path === '/' ? HOME_PATH : path)
-}
-
-export function isTabPath(path: string): boolean {
-  return path.includes('pages/index')
 }
 
 function fullRecords(): { path: string; page: PageRecordSpec }[] {

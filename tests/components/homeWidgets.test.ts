@@ -126,6 +126,27 @@ describe('commonGoodsList', () => {
     expect(wrapper.findAll('.goods-card')).toHaveLength(1)
   })
 
+  it('asks for one restart 300 ms after the last keystroke in its search, and loads with the keyword', async () => {
+    // The search row's code, loaded by the widget when a template turns the search on.
+    await import('@/components/global/goodsListSearch.vue')
+    reply('GET', '/api/v1/goods/current', goods([1]))
+    const seen = ends()
+    const { wrapper } = keep(mountInPage(commonGoodsList, { type: 'goodsList', params: { searchStatus: 1 }, page: 1 }))
+    await vi.waitFor(() => expect(wrapper.find('.common-goods-list__search input').exists()).toBe(true))
+    const input = wrapper.find('.common-goods-list__search input')
+    await input.setValue('鞋')
+    await vi.advanceTimersByTimeAsync(200)
+    await input.setValue('鞋子')
+    await vi.advanceTimersByTimeAsync(299)
+    const restarts = () => seen.filter((e) => (e as { event: string }).event === 'resetUpScroll')
+    expect(restarts()).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(restarts()).toHaveLength(1)
+    await wrapper.setProps({ page: 2 })
+    await flush(10)
+    expect(queries('GET', '/api/v1/goods/current').at(-1)).toMatchObject({ page: '2', keyword: '鞋子' })
+  })
+
   it('still ends the paging when the request gets no reply at all', async () => {
     memory().http.reply('GET', '/api/v1/goods/current', new Error('offline'))
     const seen = ends()

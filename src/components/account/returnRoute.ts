@@ -1,6 +1,7 @@
 import { normalizePagePath } from '@/platform/url'
 import { WEB_BASEURL } from '@/config'
-import { findRoute, HOME_PATH } from '@/router/registry'
+import { HOME_PATH } from '@/router/paths'
+import { findPage } from '@/router/pageIndex'
 
 /** Where the account pages go after a login: a page path and its query. */
 export interface ReturnRoute {
@@ -16,7 +17,7 @@ export interface ReturnRoute {
 export function safePagePath(value: unknown): string {
   if (typeof value !== 'string') return HOME_PATH
   const path = normalizePagePath(value)
-  return findRoute(path) ? path : HOME_PATH
+  return findPage(path) ? path : HOME_PATH
 }
 
 const WEBVIEW_PATH = '/pages/shopping/webview'

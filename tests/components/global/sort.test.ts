@@ -1,7 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import meSort from '@/components/global/meSort.vue'
 import type { SortQuery } from '@/components/global/types'
+
+// The pop-up's code, which the bar loads with the first tap, is in before any test taps.
+beforeAll(() => import('@/components/global/sortFilterPopup.vue'))
 
 const mounted: { unmount(): void }[] = []
 afterEach(() => {
@@ -22,7 +25,12 @@ function bar(props: Record<string, unknown> = {}) {
   }
   const range = (label: string) => [...popup().querySelectorAll('.sort-tabs__range')].find((el) => el.textContent === label)
   const button = (text: string) => [...popup().querySelectorAll('button')].find((el) => el.textContent?.includes(text))
-  return { wrapper, tabs, tab, sent, popup, click, range, button }
+  // The pop-up's code loads with the first tap.
+  const more = async () => {
+    await tab('更多筛选').trigger('click')
+    await vi.waitFor(() => expect(popup()).not.toBeNull())
+  }
+  return { wrapper, tabs, tab, sent, popup, click, range, button, more }
 }
 
 describe('sort bar taps', () => {
@@ -55,9 +63,9 @@ describe('sort bar taps', () => {
 describe('sort bar filter pop-up', () => {
   it('sends the "5000以上" bounds with the confirm, and only the sort without a range', async () => {
     const b = bar()
-    await b.tab('更多筛选').trigger('click')
+    await b.more()
     await b.click(b.button('确定'))
-    await b.tab('更多筛选').trigger('click')
+    await b.more()
     await b.click(b.range('5000以上'))
     await b.click(b.button('确定'))
     expect(b.sent()).toEqual([
@@ -68,7 +76,7 @@ describe('sort bar filter pop-up', () => {
 
   it('clears a range tapped twice and keeps one range per group', async () => {
     const b = bar()
-    await b.tab('更多筛选').trigger('click')
+    await b.more()
     await b.click(b.range('0-100'))
     await b.click(b.range('100-500'))
     await b.click(b.range('0-500'))
@@ -79,11 +87,11 @@ describe('sort bar filter pop-up', () => {
 
   it('drops chosen ranges when an option is tapped', async () => {
     const b = bar()
-    await b.tab('更多筛选').trigger('click')
+    await b.more()
     await b.click(b.range('1000以上'))
     await b.click(b.popup().querySelector('.van-popup__close-icon'))
     await b.tab('销量').trigger('click')
-    await b.tab('更多筛选').trigger('click')
+    await b.more()
     await b.click(b.button('确定'))
     expect(b.sent()).toEqual([
       { sort_type: 1, search_type: 1 },
@@ -94,7 +102,7 @@ describe('sort bar filter pop-up', () => {
   it('changes the icon on "升序" but sends nothing when closed by the close control', async () => {
     const b = bar()
     await b.tab('价格').trigger('click')
-    await b.tab('更多筛选').trigger('click')
+    await b.more()
     const ascending = [...b.popup().querySelectorAll('.van-radio')].find((el) => el.textContent === '升序')
     await b.click(ascending)
     await b.click(b.popup().querySelector('.van-popup__close-icon'))
@@ -105,7 +113,7 @@ describe('sort bar filter pop-up', () => {
   it('resets to "综合" descending and reloads with "重置"; mode 2 resets silently', async () => {
     const b = bar()
     await b.tab('价格').trigger('click')
-    await b.tab('更多筛选').trigger('click')
+    await b.more()
     await b.click(b.button('重置'))
     expect(b.sent().at(-1)).toEqual({ sort_type: 1, search_type: 0 })
     expect(b.tab('综合').classes()).toContain('is-active')
