@@ -2,7 +2,7 @@
 // one page, replied by the HTTP double), with the search bar sticking under the navigation bar as
 // the page scrolls.
 import { http, HttpResponse } from 'msw'
-import { scrollFigures } from './scroll.mjs'
+import { scrollFigures, signedInContext } from './scroll.mjs'
 
 const ROWS = 300
 
@@ -26,22 +26,6 @@ const LONG_LIST = (count) => {
   })
 }
 
-/** The VIP agent of the sandbox, signed in before the app starts. */
-const signedIn = (url) => ({
-  storageState: {
-    cookies: [],
-    origins: [
-      {
-        origin: new URL(url).origin,
-        localStorage: [
-          { name: 'state_userData', value: JSON.stringify({ access_token: 'sandbox-token-102', expires_in: 30 * 24 * 3600, hasLogin: true, userInfo: { id: 102, name: '会员代理', avatar: '', mobile: '13800000102' } }) },
-          { name: 'state_login_time', value: String(Date.now()) },
-        ],
-      },
-    ],
-  },
-})
-
 export function incomeBench(browser, double, phone) {
   return scrollFigures(browser, double, phone, {
     list: '/pages/mine/myIncoming?role=1',
@@ -49,7 +33,7 @@ export function incomeBench(browser, double, phone) {
     area: '.page-frame',
     reply: LONG_LIST,
     count: ROWS,
-    context: signedIn(double.url),
+    context: signedInContext(double.url, { id: 102, name: '会员代理', mobile: '13800000102' }),
     title: (cards) => `Scrolling the income overview's ${cards} income records (sticky search bar)`,
   })
 }

@@ -115,6 +115,7 @@ async function main() {
     await (await import('./talentPosters.mjs')).talentPosterBench(browser, sandbox.url, phone)
     await (await import('./workPlayer.mjs')).workPlayerBench(browser, sandbox.url, phone)
     await (await import('./income.mjs')).incomeBench(browser, served, phone)
+    await (await import('./agentTeam.mjs')).agentTeamBench(browser, served, phone)
     await (await import('./roles.mjs')).rolesBench(browser, sandbox.url, phone)
     await (await import('./redpackPoster.mjs')).redpackPosterBench(browser, sandbox.url, phone)
     await (await import('./fans.mjs')).fansBench(browser, sandbox.url, phone)
@@ -124,6 +125,7 @@ async function main() {
     await (await import('./subsidyPoster.mjs')).subsidyPosterBench(browser, sandbox.url, phone)
     await (await import('./helpPoster.mjs')).helpPosterBench(browser, sandbox.url, phone)
     await (await import('./liveSummary.mjs')).liveSummaryBench(browser, sandbox.url, phone)
+    await (await import('./storeSettings.mjs')).storeSettingsBench(browser, sandbox.url, phone, join(root, PROD_DIR))
   } finally {
     await browser.close()
     await Promise.all([served.close(), unreachable.close(), sandbox.close()])

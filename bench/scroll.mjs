@@ -109,3 +109,19 @@ function frameFigures(title, { stamps, distance, longTasks, cards, end }, budget
 export function scrollBench(browser, double, phone) {
   return scrollFigures(browser, double, phone, { list: LIST, card: '.goods-card', reply: LONG_LIST, count: CARDS, budget: true, title: (cards) => `Scrolling the goods list page with ${cards} cards` })
 }
+
+/** A context whose app starts signed in as a sandbox user (its token is the sandbox's). */
+export const signedInContext = (url, { id, name, mobile }) => ({
+  storageState: {
+    cookies: [],
+    origins: [
+      {
+        origin: new URL(url).origin,
+        localStorage: [
+          { name: 'state_userData', value: JSON.stringify({ access_token: `sandbox-token-${id}`, expires_in: 30 * 24 * 3600, hasLogin: true, userInfo: { id, name, avatar: '', mobile } }) },
+          { name: 'state_login_time', value: String(Date.now()) },
+        ],
+      },
+    ],
+  },
+})

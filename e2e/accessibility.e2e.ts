@@ -94,6 +94,11 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['favourite stores', 'user', '/pages/service/favorites', '.favorite'],
   ['store application', 'o2oPending', '/pages/service/applyOfflineStore?type=mine', '.apply-store__submit'],
   ['stock purchase', 'user', '/pages/mine/buyRepertory?level=3', '.quota-gift__name'],
+  ['stock levels', 'teamAgent', '/pages/mine/repertory?type=0', '.repertory__name'],
+  ['stock allocation', 'teamAgent', '/pages/mine/transferRepertory?level=5', '.quota-gift__name'],
+  ['group leader gift', 'teamAgent', '/pages/mine/buyRepertoryGroup?level=3', '.quota-gift__price'],
+  ['agent team', 'teamAgent', '/pages/mine/myAgent', '.agent-member__name'],
+  ['agent detail', 'teamAgent', '/pages/mine/agentDetail?id=9004', '.agent-detail__row'],
   ['store data board', 'o2o', '/pages/service/shopData', '.data-overview [data-chart="drawn"]'],
   ['store income', 'agent', '/pages/service/merchantIncoming?id=901', '.merchant-incoming__row'],
   ['subsidy goods detail', 'user', '/pages/activity/redpack/goodsdetail?goods_id=102', '.red-goods__title'],
@@ -101,6 +106,9 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['work orders', 'user', '/pages/mine/workOrder', '.work-list__row'],
   ['anchor review', 'store', '/pages/mine/anchorExamine', '.review-row'],
   ['anchor\'s live page', 'hiredAnchor', '/pages/mine/myLive', '.past-live'],
+  ['store settings', 'o2o', '/pages/service/shopSetting?id=61', '.ql-editor'],
+  ['pinned goods picker', 'o2o', '/pages/service/changeTopPro?id=61&shopType=0', '.pro-list__row'],
+  ['store customers', 'o2o', '/pages/service/myClient', '.customer-row'],
 ]
 
 const phone = usePhone({ guideSeen: true, dismissOverlays: true })

@@ -247,3 +247,9 @@ export async function grantPosition(context: BrowserContext, position = { latitu
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation(position)
 }
+
+/** A one-pixel PNG, the picture a file chooser is handed. */
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+/** `count` pictures for a file chooser. */
+export const pngFiles = (count: number) => Array.from({ length: count }, (_, n) => ({ name: `p${n}.png`, mimeType: 'image/png', buffer: PNG }))

@@ -171,8 +171,9 @@ describe('training', () => {
     await expect.poll(() => onTop('.tutor-row__name').allInnerTexts()).toEqual(['金牌导师', '王导师', '李导师'])
     await onTop('.tutor-row:has-text("王导师") .tutor-row__choose').click()
     await expect.poll(() => pathOf(page)).toBe('/pages/mine/transferRepertory')
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('tutorInfo') ?? 'null') as { user_id: number; name: string } | null)
-    expect(stored).toMatchObject({ user_id: 2201, name: '王导师' })
+    // The allocation page takes the tutor over on its show: its row names him and the key is spent.
+    await expect.poll(() => onTop('.transfer-stock__tutor').innerText()).toBe('王导师')
+    expect(await page.evaluate(() => localStorage.getItem('tutorInfo'))).toBeNull()
 
     // The reminder ended with the training: the tab opens no pop-up any more.
     await page.evaluate((path) => (window.__router as { pushTab(target: string): Promise<void> }).pushTab(path), MINE)

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { addressOf, drawStrokes, imagePixels, onTopPage, openSignedIn, pathOf, recordRequests, toastText, usePhone } from './browser'
+import { addressOf, drawStrokes, imagePixels, onTopPage, openSignedIn, pathOf, recordRequests, toastText, usePhone, PNG } from './browser'
 
 let page: Page
 
@@ -11,7 +11,6 @@ beforeEach(() => {
 })
 
 const onTop = (selector: string) => onTopPage(page, selector)
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 const drawOn = (selector: string, strokes: [number, number][][]) => drawStrokes(page, selector, strokes)
 

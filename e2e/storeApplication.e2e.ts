@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { addressOf, answerSandbox, drawStrokes, grantPosition, onTopPage, openSignedIn, pathOf, recordRequests, toastText, usePhone } from './browser'
+import { addressOf, answerSandbox, drawStrokes, grantPosition, onTopPage, openSignedIn, pathOf, recordRequests, toastText, usePhone, pngFiles } from './browser'
 
 let page: Page
 
@@ -12,14 +12,12 @@ beforeEach(() => {
 })
 
 const onTop = (selector: string) => onTopPage(page, selector)
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-const files = (count: number) => Array.from({ length: count }, (_, n) => ({ name: `p${n}.png`, mimeType: 'image/png', buffer: PNG }))
 
 /** Picks `count` pictures through the adding tile named `label`. */
 async function upload(label: string, count = 1) {
   const chooser = page.waitForEvent('filechooser')
   await onTop(`[aria-label="上传${label}"]`).click()
-  await (await chooser).setFiles(files(count))
+  await (await chooser).setFiles(pngFiles(count))
 }
 
 const drawSignature = () =>
@@ -124,13 +122,13 @@ describe('the store application', () => {
     await expect.poll(() => addressOf(page)).toEqual({ path: '/pages/mine/buyRepertory', query: { level: '5', gift_type: '7' } })
 
     await expect.poll(() => onTop('.quota-gift__name').allInnerTexts()).toEqual(['百亿补贴免单门店礼包'])
-    await onTop('.buy-stock__name input').fill('李店主')
-    await onTop('.buy-stock__mobile input').fill('13800000231')
-    await onTop('.buy-stock__region input').click()
+    await onTop('.stock-contact__name input').fill('李店主')
+    await onTop('.stock-contact__mobile input').fill('13800000231')
+    await onTop('.stock-contact__region input').click()
     for (const name of ['广东省', '广州市', '天河区']) await page.locator(`.choose-region__row:visible:has-text("${name}")`).click()
-    await expect.poll(() => onTop('.buy-stock__region input').inputValue()).toBe('广东省,广州市,天河区')
-    await onTop('.buy-stock__address input').fill('天河路208号')
-    await onTop('.buy-stock__tick').click()
+    await expect.poll(() => onTop('.stock-contact__region input').inputValue()).toBe('广东省,广州市,天河区')
+    await onTop('.stock-contact__address input').fill('天河路208号')
+    await onTop('.stock-agreement__tick').click()
     await onTop('.buy-stock__submit:has-text("确认并支付")').click()
     await expect.poll(() => pathOf(page)).toBe('/pages/payMent/payMent')
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('repertory_gift') ?? 'null'))).toMatchObject({ id: 507, type: 7, level_name: 'SVIP' })
@@ -152,12 +150,12 @@ describe('the stock purchase', () => {
     await expect.poll(() => onTop('.quota-gift__name').allInnerTexts()).toEqual(['VIP标准礼包', '团长激活礼包', 'VIP申请通道'])
     await onTop('.quota-gift__tick[aria-label="VIP申请通道"]').click()
     expect(await onTop('.buy-stock__submit').innerText()).toBe('提交申请')
-    await onTop('.buy-stock__name input').fill('张三')
-    await onTop('.buy-stock__mobile input').fill('13800000101')
-    await onTop('.buy-stock__region input').click()
+    await onTop('.stock-contact__name input').fill('张三')
+    await onTop('.stock-contact__mobile input').fill('13800000101')
+    await onTop('.stock-contact__region input').click()
     for (const name of ['广东省', '广州市', '天河区']) await page.locator(`.choose-region__row:visible:has-text("${name}")`).click()
-    await onTop('.buy-stock__address input').fill('体育西路1号')
-    await onTop('.buy-stock__tick').click()
+    await onTop('.stock-contact__address input').fill('体育西路1号')
+    await onTop('.stock-agreement__tick').click()
     await onTop('.buy-stock__submit').click()
     const dialog = page.locator('.van-dialog:visible')
     await expect.poll(() => dialog.innerText()).toContain('您的代理商申请已经提交审核，请耐心等待！')

@@ -24,6 +24,8 @@ export type Role =
   | 'tutor'
   // Counts as a new user: may assist one help activity.
   | 'newcomer'
+  // An SVIP agent whose team holds members of every level.
+  | 'teamAgent'
   // Store applicants at each step of the audit.
   | 'o2oPending'
   | 'o2oPassed'
@@ -120,6 +122,7 @@ function seedUsers(): Record<Exclude<Role, 'guest'>, UserInfo> {
         addr_comment: 'https://merchant.orlanetavrel.example/login',
         account_comment: '13800000106',
         password_comment: 'Ot#106store',
+        o2o_image: [{ url: 'o2o/store-61-a.png' }, { url: 'o2o/store-61-b.png' }],
       },
     }),
     talent: user(107, '抖音达人', { is_talent: 1, talent_info: { id: 71, author_name: '达人阿杰', avatar: 'https://p3.douyinpic.example/sandbox/img/avatar/talent-own.png' } }),
@@ -238,6 +241,12 @@ function minePersonas() {
       merchant_info: { id: 28, level: 5, level_name: 'SVIP', high_level: 0, is_activate: 1 },
     }),
     newcomer: user(189, '新人小白', { help_activity_balance: '0.00', help_activity_freeze_balance: '0.00' }),
+    teamAgent: user(341, '团队长老王', {
+      is_merchant: 1,
+      identity: 1,
+      is_new: 0,
+      merchant_info: { id: 29, level: 5, level_name: 'SVIP', high_level: 0, is_activate: 1 },
+    }),
   }
 }
 

@@ -6,7 +6,7 @@ import { fail, ok } from '../envelope'
 import { jsonBody, matching, paged, query } from '../helpers'
 import { withUser } from '../auth'
 import { defineState } from '../state'
-import { CITY_INDEX, distanceKm, o2oSeed, STORE_CATEGORIES, type SeedGoods, type SeedStore } from '../seed/o2o'
+import { CITY_INDEX, distanceKm, o2oSeed, STORE_CATEGORIES, type SeedCustomer, type SeedGoods, type SeedStore } from '../seed/o2o'
 
 /** The local-life storefront: stores, their goods, reviews, favourites, customers and the city index. */
 
@@ -40,6 +40,22 @@ export const o2oStore = storeOf
 export const o2oGoods = (id: unknown): SeedGoods | undefined => state().goods.find((goods) => goods.id === Number(id))
 /** The reviews of a store, newest first as seeded. */
 export const o2oReviews = (storeId: number) => state().reviews.filter((review) => review.o2o_id === storeId)
+
+/** The goods rows of a store by id, in the order asked (the pinned goods of the store settings). */
+export const o2oGoodsRows = (ids: unknown[]) =>
+  ids.flatMap((id) => {
+    const goods = o2oGoods(id)
+    return goods ? [goodsRow(goods)] : []
+  })
+
+/** The store's customers as the list pages them: pinned ones first, then by the field asked, each way. */
+function listCustomers(storeId: number, params: URLSearchParams): SeedCustomer[] {
+  const field = params.get('sort_field') ?? 'gmv'
+  const sign = params.get('sort_order') === 'asc' ? 1 : -1
+  const value = (row: SeedCustomer) => Number(field === 'order_count' ? row.order_count : field === 'share_count' ? row.share_count : row.gmv)
+  const rows = matching(state().customerFigures[String(storeId)] ?? [], params, (row) => row.user.name)
+  return [...rows].sort((a, b) => b.is_top - a.is_top || sign * (value(a) - value(b)) || a.user.id - b.user.id)
+}
 
 /** What a list row and the store home show of a store, as the user sees it from the position. */
 function storeRecord(shop: SeedStore, user: UserInfo | undefined, from: { latitude: number; longitude: number } | undefined) {
@@ -217,6 +233,28 @@ export const handlers = [
       if (list.includes(user.id)) return fail(1, '您已经是该店铺的客户了')
       state().customers[key] = [...list, user.id]
       return ok(null, '加入成功')
+    }),
+  ),
+
+  // The store of the signed-in owner; the request names none.
+  http.get(
+    '*/api/v1/o2o/customer',
+    withUser((user, { request }) => {
+      const storeId = user.o2o_info?.id
+      if (!storeId || Number(user.is_o2o) !== 1) return fail(1, '您还没有开通同城店铺')
+      const params = query(request)
+      return ok(paged(listCustomers(storeId, params), params))
+    }),
+  ),
+
+  http.put(
+    '*/api/v1/o2o/customer/is-top',
+    withUser(async (user, { request }) => {
+      const body = await jsonBody(request)
+      const row = (state().customerFigures[String(user.o2o_info?.id ?? '')] ?? []).find((entry) => String(entry.user.id) === String(body.user_id))
+      if (!row) return fail(1, '该用户不是您店铺的客户')
+      row.is_top = Number(body.is_top) === 1 ? 1 : 0
+      return ok(null)
     }),
   ),
 

@@ -8,6 +8,7 @@ import { onPaid, orderIds } from '../payments'
 import { picture } from '../pictures'
 import { defineState } from '../state'
 import { regeoAt } from './map'
+import { o2oGoodsRows, o2oStore } from './o2o'
 
 /**
  * Local-life store management: the store application (sent after its agreement is signed, or
@@ -63,7 +64,7 @@ function seeded(userId: number, id: number, name: string, extra: Partial<Applica
 const state = defineState('o2oStore', () => ({
   /** The application of each user, by user id, as the back end keeps it. */
   applications: {
-    106: seeded(106, 61, '街角咖啡', { fee_paid: true, online: 1, distance: 3, online_text: '满30元免费配送' }),
+    106: seeded(106, 61, '街角咖啡', { fee_paid: true, online: 1, distance: 3, online_text: '满30元免费配送', o2o_goods: [6101] }),
     108: seeded(108, 62, '巷口面馆'),
     185: seeded(185, 63, '旧城小馆', { type: 1, fee_paid: true }),
     231: seeded(231, 631, '百亿补贴果蔬店', { type: 1 }),
@@ -127,6 +128,38 @@ onPaid('o2o.deposit', ({ user, order_id }) => {
   }
 })
 
+/** What the open store shows on its home and the settings edit, as the storefront keeps it. */
+function storefrontOf(id: unknown) {
+  const shop = o2oStore(id)
+  if (!shop) return {}
+  const { o2o_image, detail, video, is_video, video_cover, share_image, logo } = shop
+  return { o2o_image, detail, video, is_video, video_cover, share_image, logo }
+}
+
+/** What the settings refuse before saving, in the back end's order; undefined when they pass. */
+function settingsRefusal(data: LooseRecord): string | undefined {
+  if (!String(data.name ?? '').trim()) return '店铺名称不能为空'
+  if (!String(data.mobile ?? '').trim()) return '店铺号码不能为空'
+  if (!String(data.address ?? '').trim() || !data.latitude || !data.longitude) return '请选择店铺地址'
+  if (!Array.isArray(data.o2o_image) || !data.o2o_image.length) return '请上传店铺背景图'
+  if (Array.isArray(data.o2o_goods) && data.o2o_goods.length > 3) return '置顶商品最多3个'
+  return undefined
+}
+
+const SETTING_FIELDS = ['name', 'mobile', 'address', 'longitude', 'latitude', 'online', 'distance', 'online_text', 'is_video', 'video', 'video_cover', 'logo', 'share_image', 'o2o_image', 'detail', 'o2o_goods'] as const
+
+/** The settings land on the application, the storefront's store and the owner's record. */
+function saveSettings(user: UserInfo, application: Application, data: LooseRecord) {
+  const changes = Object.fromEntries(SETTING_FIELDS.filter((field) => field in data).map((field) => [field, data[field]]))
+  Object.assign(application, changes)
+  const shop = o2oStore(application.id)
+  if (shop) {
+    const { o2o_goods: _pinned, distance: _distance, ...shown } = changes
+    Object.assign(shop, shown, { online: Number(data.online) === 1 ? 1 : 0, is_video: Number(data.is_video) === 1 ? 1 : 0 })
+  }
+  if (user.o2o_info) Object.assign(user.o2o_info, { name: String(data.name), o2o_image: data.o2o_image })
+}
+
 export const handlers = [
   http.get(
     '*/api/v1/o2o/apply-detail/:id',
@@ -136,7 +169,21 @@ export const handlers = [
       if (!application || application.user_id !== user.id) return fail(1, '店铺不存在')
       const { user_id: _owner, submitted_at: _at, fee_paid: _paid, ...record } = application
       const owner = userById(application.user_id)
-      return ok({ ...record, is_contract: owner?.o2o_is_contract ?? 0 })
+      const pinned = Array.isArray(record.o2o_goods) ? o2oGoodsRows(record.o2o_goods) : []
+      return ok({ ...storefrontOf(record.id), ...record, o2o_goods_top: pinned, is_contract: owner?.o2o_is_contract ?? 0 })
+    }),
+  ),
+
+  http.post(
+    '*/api/v1/o2o/set-store',
+    withUser(async (user, { request }) => {
+      const data = await jsonBody(request)
+      const application = state().applications[user.id]
+      if (!application || String(application.id) !== String(data.id)) return fail(1, '店铺不存在')
+      const refused = settingsRefusal(data)
+      if (refused) return fail(1, refused)
+      saveSettings(user, application, data)
+      return ok(null, '更新成功')
     }),
   ),
 

@@ -202,7 +202,8 @@ const TAGS = ['随时退', '过期退', '免预约', '新品']
 function goodsOf(shop: SeedStore, k: number): SeedGoods[] {
   // One store sells nothing: its home shows no goods tabs.
   if (k === 7) return []
-  const count = 3 + (k % 4)
+  // The local-life merchant's store (61) sells more than it can pin to the top of its home.
+  const count = k === 0 ? 7 : 3 + (k % 4)
   return Array.from({ length: count }, (_, n) => {
     const kind = GOODS_KINDS[(n + k) % GOODS_KINDS.length]
     const id = shop.id * 100 + n + 1
@@ -255,6 +256,39 @@ function reviewsOf(shop: SeedStore, goods: SeedGoods[], k: number, now: number):
   })
 }
 
+/** What the store knows of one of its customers. */
+export interface SeedCustomer {
+  user: { id: number; name: string; avatar: string }
+  /** Days since joining; some rows leave the two counts out. */
+  days?: number
+  buy_count?: number
+  gmv: string
+  order_count: number
+  share_count: number
+  is_top: 0 | 1
+}
+
+const CUSTOMER_NAMES = ['小林', '阿May', '吃货老王', '周末探店', '一只猫', '路人甲', '陈小姐', '老张', '晴天', '大橘', '安静的风', '阿飞']
+
+/** The customers of the merchant's store 61: the plain user, the payer and the fan, then people known only by name. */
+function customersOf61(): SeedCustomer[] {
+  const known = [
+    { id: 101, name: '普通用户' },
+    { id: 109, name: '余额买家' },
+    { id: 186, name: '粉丝' },
+  ]
+  const people = [...known, ...CUSTOMER_NAMES.map((name, n) => ({ id: 5001 + n, name }))]
+  return people.map((person, n) => ({
+    user: { ...person, avatar: `avatar/customer-${person.id}.png` },
+    ...(n % 5 === 4 ? {} : { days: 3 + n * 11, buy_count: n % 4 }),
+    // One customer has bought so much that the list shows ten-thousands.
+    gmv: money(n === 2 ? 12_345_600 : 1990 * ((n * 7) % 13) + 500 * n),
+    order_count: (n * 5) % 17,
+    share_count: (n * 3) % 11,
+    is_top: n === 5 ? 1 : 0,
+  }))
+}
+
 export interface O2oSeed {
   stores: Record<string, SeedStore>
   goods: SeedGoods[]
@@ -267,6 +301,8 @@ export interface O2oSeed {
   shares: Record<string, number>
   /** The exclusive stores of each user (where the user's exclusive red packets are spent), by user id. */
   exclusive: Record<string, number[]>
+  /** What each store knows of its customers, by store id. */
+  customerFigures: Record<string, SeedCustomer[]>
 }
 
 export function o2oSeed(now = Date.now()): O2oSeed {
@@ -278,9 +314,10 @@ export function o2oSeed(now = Date.now()): O2oSeed {
     goods,
     reviews,
     favourites: { '101': [63] },
-    customers: { '62': [101] },
+    customers: { '61': customersOf61().map((row) => row.user.id), '62': [101] },
     shares: {},
     exclusive: { '101': [62, 61, 65, 64, 69, 73], '106': [62, 63], '109': [61] },
+    customerFigures: { '61': customersOf61() },
   }
 }
 

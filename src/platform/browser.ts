@@ -58,6 +58,7 @@ export function createBrowserPlatform({ appVersion, mapBaseUrl }: BrowserSetting
     app: createBrowserApp(appVersion),
     cropper: lazyService(() => import('./cropper').then((m) => m.createBrowserCropper()), { cropSquare: true }),
     mapPicker: lazyService(() => import('./mapPicker').then((m) => m.createBrowserMapPicker(mapBaseUrl)), { chooseLocation: true }),
+    richEditor: lazyService(() => import('./richEditor').then((m) => m.createBrowserRichEditor()), { create: true }),
     canvas: createBrowserCanvas(),
     audioPlayer: createBrowserAudioPlayer(),
   }

@@ -12,6 +12,7 @@ import { createMemoryMedia } from './media'
 import { createMemoryApp } from './app'
 import { createMemoryCropper } from './cropper'
 import { createMemoryMapPicker } from './mapPicker'
+import { createMemoryRichEditor } from './richEditorMemory'
 import { createMemoryCanvas } from './canvas'
 import { createMemoryAudioPlayer } from './audioPlayer'
 import type { SystemInfo } from './types'
@@ -38,6 +39,7 @@ export function createMemoryPlatform(options: { storage?: Record<string, unknown
     app: createMemoryApp(),
     cropper: createMemoryCropper(),
     mapPicker: createMemoryMapPicker(),
+    richEditor: createMemoryRichEditor(),
     canvas: createMemoryCanvas(),
     audioPlayer: createMemoryAudioPlayer(),
   }

@@ -219,6 +219,7 @@ export interface Platform {
   app: AppService
   cropper: CropperService
   mapPicker: MapPickerService
+  richEditor: RichEditorService
   canvas: CanvasService
   audioPlayer: AudioPlayerService
 }
@@ -438,6 +439,42 @@ export interface PickPlaceOptions {
 export interface MapPickerService {
   /** The place the user picked, or null when the user cancelled. */
   chooseLocation(options: PickPlaceOptions): Promise<PickedPlace | null>
+}
+
+/** The formats a rich-text editing surface applies and reports at the cursor (`ins` is the underline). */
+export type RichFormatName = 'bold' | 'italic' | 'ins' | 'header' | 'align'
+
+/** The formats in force at the cursor: `header` "H2", `align` "center" or "right"; a format not in force is absent. */
+export type RichFormats = Partial<Record<RichFormatName, string | true>>
+
+/** What the editing surface holds: the content as HTML, its plain text and its own structured form. */
+export interface RichContents {
+  html: string
+  text: string
+  delta: unknown
+}
+
+/** One rich-text editing surface mounted in an element. */
+export interface RichEditorContext {
+  /** Puts the content from HTML (already passed through the app's sanitiser); no change is reported for it. */
+  setContents(html: string): void
+  getContents(): Promise<RichContents>
+  /** Applies a format at the cursor, or removes it with false. */
+  format(name: RichFormatName, value: string | boolean): void
+  insertImage(src: string): void
+  insertDivider(): void
+  undo(): void
+  redo(): void
+  /** After each move or change of the cursor: the formats in force there. */
+  onStatus(listener: (formats: RichFormats) => void): () => void
+  /** After each change the user (or an insertion) made. */
+  onChange(listener: () => void): () => void
+  destroy(): void
+}
+
+/** The rich-text editing surface; its code loads with the first editor made. */
+export interface RichEditorService {
+  create(host: HTMLElement, options: { placeholder?: string }): Promise<RichEditorContext>
 }
 
 /** The image clipper: frames a square of a picture. */

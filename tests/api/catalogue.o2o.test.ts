@@ -15,7 +15,7 @@ const application = {
 }
 const settings = {
   id: 6, name: 'Cafe', o2o_category_id: 2, mobile: '13800000001', address: 'No. 1 Road', ...here, o2o_goods: [1, 2], is_video: 1,
-  video: 'kv', video_cover: 'kc', logo: 'k5', share_image: 'k6', o2o_image: ['k7'], id_card_front: 'k1', id_card_back: 'k2',
+  video: 'kv', video_cover: 'kc', logo: 'k5', share_image: 'k6', o2o_image: [{ url: 'k7' }], id_card_front: 'k1', id_card_back: 'k2',
   business_license: 'k3', detail: '<p>hi</p>', online: 0, online_text: 'closed', distance: 3, type: 1,
 }
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { TrainingRecord } from '@/api/records'
 import { platform } from '@/platform'
 import { router } from '@/router'
-import { STORAGE_KEYS, takeStored } from '@/common/storageKeys'
+import { STORAGE_KEYS } from '@/common/storageKeys'
 import { trainingTime } from '@/pages/mine/common/training/trainingTime'
 import { stamp } from '@sandbox/helpers'
 import { all, click, el, memory, modals, openPage, reply, sentTo, settle, text, texts, toasts, top } from './mine.harness'
@@ -201,6 +201,8 @@ describe('the trainees page', () => {
 describe('choosing a tutor', () => {
   it('lists the tutors of the level and hands the chosen one back once through storage', async () => {
     reply('GET', '/api/v1/train/trainer', { data: [{ id: 601, user_id: 188, name: '', user: { name: '金牌导师', mobile: '13800000188', avatar: '' }, created_at: '2026-12-01 10:00:00' }], total: 1 })
+    reply('GET', '/api/v1/merchant/level', [{ level: 5, name: 'SVIP', store_num: 10, union_num: 3, price: '1980.00' }])
+    reply('GET', '/api/v1/merchant/quota-gift/level/5', { data: [{ id: 501, type: 3, name: 'SVIP礼包', price: '1980.00', store_num: 10, union_num: 3 }], total: 1 })
     await openPage('/pages/mine/transferRepertory', { level: 5 })
     await router.push({ path: '/pages/mine/chooseTutor', query: { level: 5 } })
     await settle()
@@ -208,7 +210,9 @@ describe('choosing a tutor', () => {
     expect(text('.tutor-row__name')).toBe('金牌导师')
     await click(el('.tutor-row__choose'))
     await onPage('/pages/mine/transferRepertory')
-    expect(takeStored(STORAGE_KEYS.tutorInfo)).toMatchObject({ id: 601, user_id: 188, user: { name: '金牌导师' } })
+    await settle()
+    // The allocation page takes the tutor over on its show, once: the row names him, the key is gone.
+    expect(text('.transfer-stock__tutor')).toBe('金牌导师')
     expect(platform.storage.get(STORAGE_KEYS.tutorInfo)).toBeUndefined()
   })
 })

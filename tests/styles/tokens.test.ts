@@ -25,6 +25,8 @@ const FIXED = new Set([
   // The data board's rise and fall arrows.
   'pages/service/components/dataBoard/compareRow.vue #fa1a1a',
   'pages/service/components/dataBoard/compareRow.vue #09bc0d',
+  // The store video's overlay at 0.9 opacity.
+  'pages/service/components/shopSetting/videoPop.vue rgb(',
 ])
 
 describe('the token sheet', () => {

@@ -68,6 +68,31 @@ export function held(method: string, path: string | RegExp) {
   }
 }
 
+/**
+ * Holds every file upload to the image storage until the test answers it (with the key it
+ * stores), in the order the uploads were sent; `fail(n)` answers one with a refused transfer.
+ */
+export function heldUploads() {
+  reply('GET', '/api/v1/qiniu-upload-token', { uptoken: 'up' })
+  const waiting: ((answer: { statusCode?: number; data: string }) => void)[] = []
+  memory().http.reply('UPLOAD', /./, () => new Promise((resolve) => waiting.push(resolve)))
+  return {
+    answer: async (n: number, key: string) => {
+      waiting[n]?.({ data: JSON.stringify({ key, hash: key }) })
+      await flush(20)
+      await settle()
+    },
+    fail: async (n: number) => {
+      waiting[n]?.({ statusCode: 500, data: 'error' })
+      await flush(20)
+      await settle()
+    },
+    get count() {
+      return waiting.length
+    },
+  }
+}
+
 /** A promise the test resolves by hand. */
 export function deferred<T>() {
   let resolve!: (value: T) => void

@@ -1,11 +1,13 @@
 import { get, post, put, type PagedList, type ReplyEnvelope } from '@/api/http'
 import type {
+  AgentMember,
   DepositRecord,
   GrantType,
   FanIncomeRecord,
   IncomeInfo,
   IncomeRank,
   IncomeRecord,
+  LevelTab,
   LooseRecord,
   MoneyText,
   O2oStore,
@@ -23,7 +25,7 @@ import { url, type Id, type Paging } from './path'
 import type { AnchorApplication } from './anchor'
 
 export type { IncomeInfo }
-export type MemberRow = LooseRecord
+export type MemberRow = AgentMember
 export type IncomeRecordRow = IncomeRecord
 export type RankRow = IncomeRank
 export type WithdrawRow = WithdrawRecord
@@ -72,10 +74,13 @@ export type LevelApplication = {
   quota_gift_id: Id
   level: number
 }
-export const postEtcApply = (body: LevelApplication & { gift_type?: number }): Promise<ReplyEnvelope<MerchantOrderReply>> =>
+/** `quota_gift_id` may be left out: the group leader's page sends what its list holds, and the back end decides. */
+export const postEtcApply = (body: Omit<LevelApplication, 'quota_gift_id'> & { quota_gift_id?: Id; gift_type?: number }): Promise<ReplyEnvelope<MerchantOrderReply>> =>
   post(url`/api/v1/merchant/buy`, body)
 
-export const payInventoryTransfer = (body: LevelApplication & { activity_id?: Id; trainer_user_id?: Id }): Promise<ReplyEnvelope<MerchantOrderReply>> =>
+/** An allocation; without `quota_gift_id` only in the VIP-gift activity's free phase. */
+export type LevelAllocation = Omit<LevelApplication, 'quota_gift_id'> & { quota_gift_id?: Id; activity_id?: Id; trainer_user_id?: Id }
+export const payInventoryTransfer = (body: LevelAllocation): Promise<ReplyEnvelope<MerchantOrderReply>> =>
   post(url`/api/v1/merchant/transfer`, body)
 
 export const getAgentLastAddress = (): Promise<ReplyEnvelope<{ address: string; mobile: string }>> => get(url`/api/v1/quota-package/latest-address`)
@@ -113,7 +118,7 @@ export interface AgentStatistics {
 export const getAgentStatisticData = (query: { is_directly: number; date_type: number }): Promise<ReplyEnvelope<AgentStatistics>> =>
   get(url`/api/v1/merchant/quota`, query)
 
-export const getMerchantType = (query?: { id?: Id }): Promise<ReplyEnvelope<{ text: string; type: Id }[]>> => get(url`/api/v1/merchant/type`, query)
+export const getMerchantType = (query?: { id?: Id }): Promise<ReplyEnvelope<LevelTab[]>> => get(url`/api/v1/merchant/type`, query)
 
 export interface AgentDetail {
   user_id: number

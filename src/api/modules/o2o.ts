@@ -10,7 +10,6 @@ import type {
   DataViewCustomer,
   DataViewFigure,
   ExclusiveUsable,
-  Flag,
   GoodsSalesRow,
   HallFoodCode,
   LooseRecord,
@@ -26,6 +25,7 @@ import type {
   O2oStoreCategory,
   RecentGroupDeal,
   StoreApplication,
+  StoreCustomer,
   StoreIncomeRow,
 } from '../records'
 import { url, type Id, type Paging } from './path'
@@ -34,7 +34,8 @@ import { url, type Id, type Paging } from './path'
 export type CommentRow = O2oReview
 export type TableCodeRow = HallFoodCode
 export type LocalMerchantRow = BroughtInMerchant
-export type CustomerRow = { user: { id: number }; is_top: Flag } & LooseRecord
+/** A row of the store's customer list. */
+export type CustomerRow = StoreCustomer
 export type CustomerFigures = DataViewCustomerFigures
 export type RedEnvelopeReleaseRow = LooseRecord
 
@@ -238,7 +239,8 @@ export type ShopSetting = {
   video_cover?: string
   logo: string
   share_image?: string
-  o2o_image?: string[] | string
+  /** Background pictures, each {url: key}. */
+  o2o_image?: { url: string }[]
   id_card_front?: string
   id_card_back?: string
   business_license?: string

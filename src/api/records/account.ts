@@ -83,6 +83,8 @@ export interface O2oInfo {
   addr_comment?: string
   account_comment?: string
   password_comment?: string
+  /** The store's background pictures. */
+  o2o_image?: { url: string }[]
 }
 
 export interface TrainUser {

@@ -50,3 +50,25 @@ export interface StockOrder {
 
 /** What the stock pages leave under `repertory_gift` for the cashier and the success page. */
 export type RepertoryGift = QuotaGift & { level_name?: string; red_packet?: MoneyText | null; transfer_name?: string }
+
+/** A level tab of the agent pages: `type` "all" or a level value; `num` the members at it (agent detail only). */
+export interface LevelTab {
+  text: string
+  type: 'all' | number
+  num?: number
+}
+
+/** A member of an agent's team (rows of the team list and of a member's own team). */
+export interface AgentMember {
+  /** The member's agent record, key of the detail page. */
+  id: number
+  user_id: number
+  name: string
+  mobile?: string
+  level: number
+  level_name: string
+  new_level_name?: string
+  created_at: string
+  /** Shown in team mode. */
+  status_name?: string
+}

@@ -197,3 +197,18 @@ export interface O2oStore {
   is_customer?: Flag
   is_collection?: Flag
 }
+
+/** A customer of the signed-in user's local-life store, as the customer list pages them. */
+export interface StoreCustomer {
+  user: { id: number; name?: string; avatar?: string }
+  /** Days since the customer joined the store. */
+  days?: number
+  /** Purchases in the last 30 days. */
+  buy_count?: number
+  /** The customer's total turnover at the store. */
+  gmv?: MoneyText
+  order_count?: number | string
+  share_count?: number | string
+  /** Truthy while the customer is pinned to the top of the list. */
+  is_top?: Flag
+}

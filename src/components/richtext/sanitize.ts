@@ -193,3 +193,26 @@ export function sanitizeHtml(html: string | null | undefined): SafeNode[] {
   if (typeof html !== 'string' || !html) return []
   return clean(parseHtml(html), '', false)
 }
+
+const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+const escapeAttr = (text: string) => escapeText(text).replace(/"/g, '&quot;')
+
+function serialise(nodes: SafeNode[]): string {
+  return nodes
+    .map((node) => {
+      if (typeof node === 'string') return escapeText(node)
+      const attrs = Object.entries(node.attrs)
+        .map(([name, value]) => ` ${name}="${escapeAttr(value)}"`)
+        .join('')
+      return VOID_TAGS.has(node.tag) ? `<${node.tag}${attrs}>` : `<${node.tag}${attrs}>${serialise(node.children)}</${node.tag}>`
+    })
+    .join('')
+}
+
+/**
+ * The HTML reduced as `sanitizeHtml` reduces it, written back as text: for an editor that takes
+ * stored HTML as its starting content.
+ *
+ * @example sanitizedHtml('<p onclick="x()">Hi</p><script>x()</script>') // "<p>Hi</p>"
+ */
+export const sanitizedHtml = (html: string | null | undefined): string => serialise(sanitizeHtml(html))

@@ -32,13 +32,13 @@ async function type(selector: string, value: string) {
   await settle()
 }
 async function fill() {
-  await type('.buy-stock__name', '张三')
-  await type('.buy-stock__mobile', '13800000101')
+  await type('.stock-contact__name', '张三')
+  await type('.stock-contact__mobile', '13800000101')
   memory().storage.set(STORAGE_KEYS.orderAddress, { id: 1, name: '张三', mobile: '13800000101', address: '体育西路1号', province: '广东省', city: '广州市', area: '天河区', province_id: 19, city_id: 1601, area_id: 3001 })
   await router.push('/pages/mine/setting')
   await router.back()
   await settle()
-  await click(el('.buy-stock__tick'))
+  await click(el('.stock-agreement__tick'))
 }
 const names = () => texts('.quota-gift__name')
 const tap = (name: string) => click(el(`.quota-gift__tick[aria-label="${name}"]`))
@@ -97,12 +97,12 @@ describe('the stock purchase page', () => {
 
   it('shows the red packet of a chosen type-6 pack, and none for a type-8 pack worth "0.00"', async () => {
     await open({ level: '3' }, [gift(32, 6, { red_packet: '50.00' }), gift(81, 8, { red_packet: '0.00' })])
-    expect(text('.buy-stock__red-amount')).toBe('¥50.00')
+    expect(text('.stock-red__amount')).toBe('¥50.00')
     await click(el('.quota-gift__more'))
-    await click(el('.buy-stock__question'))
+    await click(el('.stock-red__question'))
     expect(modals().at(-1)).toMatchObject({ title: '温馨提示', confirmText: '知道了', showCancel: false })
     await tap('礼包81')
-    expect(el('.buy-stock__red')).toBeNull()
+    expect(el('.stock-red')).toBeNull()
   })
 
   it.each([
@@ -139,7 +139,7 @@ describe('the stock purchase page', () => {
   it('takes the address handed over by the address list and then lets the key go', async () => {
     await open({ level: '3' })
     await fill()
-    expect([input('.buy-stock__region').value, input('.buy-stock__address').value]).toEqual(['广东省,广州市,天河区', '体育西路1号'])
+    expect([input('.stock-contact__region').value, input('.stock-contact__address').value]).toEqual(['广东省,广州市,天河区', '体育西路1号'])
     expect(memory().storage.get(STORAGE_KEYS.orderAddress)).toBeUndefined()
   })
 
@@ -180,7 +180,7 @@ describe('the stock purchase page', () => {
     await fill()
     await click(el('.buy-stock__submit'))
     expect(toasts().at(-1)).toBe('购买等级不能低于当前等级!')
-    expect([top()?.path, input('.buy-stock__name').value]).toEqual([PAGE, '张三'])
+    expect([top()?.path, input('.stock-contact__name').value]).toEqual([PAGE, '张三'])
   })
 
   it('opens the level introduction, the pack detail and the agreement', async () => {

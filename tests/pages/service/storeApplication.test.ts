@@ -5,7 +5,7 @@ import { STORAGE_KEYS } from '@/common/storageKeys'
 import { placeFromGeocode, submitRefusal, type PictureTiles } from '@/pages/service/common/storeApply/application'
 import { all, click, el, memory, modals, openPage, reply, sentTo, settle, text, toasts, top } from '../mine.harness'
 import { router } from '@/router'
-import { flush, onPage } from '../../support'
+import { flush, heldUploads, onPage } from '../../support'
 
 const PAGE = '/pages/service/applyOfflineStore'
 const CATEGORIES = [
@@ -245,22 +245,6 @@ describe('the map pick', () => {
 })
 
 describe('the picture lists', () => {
-  /** Holds every picture upload until the test answers it, in the order the uploads were sent. */
-  function heldUploads() {
-    reply('GET', '/api/v1/qiniu-upload-token', { uptoken: 'up' })
-    const waiting: ((key: string) => void)[] = []
-    memory().http.reply('UPLOAD', /./, () => new Promise((resolve) => waiting.push((key) => resolve({ data: JSON.stringify({ key, hash: key }) }))))
-    return {
-      answer: async (n: number, key: string) => {
-        waiting[n]?.(key)
-        await flush(20)
-        await settle()
-      },
-      get count() {
-        return waiting.length
-      },
-    }
-  }
   const listOf = (label: string) => el(`.store-pictures[data-list="${label}"]`)
   const states = (label: string) => [...(listOf(label)?.querySelectorAll('.store-pictures__tile') ?? [])].map((node) => node.querySelector('.store-pictures__message')?.textContent?.trim() ?? '')
 

@@ -17,15 +17,19 @@ export const emptyPurchaseForm = (): PurchaseForm => ({ name: '', mobile: '', re
 
 const MOBILE = /^1[1234567890]\d{9}$/
 
-/** The first failed check of a submit, in order, or "". */
-export function purchaseRefusal(form: PurchaseForm, agreed: boolean, gift: QuotaGift | undefined): string {
+/** The first failed check of the contact, the address and the agreement, in order, or "". */
+export function contactRefusal(form: PurchaseForm, agreed: boolean): string {
   if (!form.name) return '请填写个人姓名~'
   if (!MOBILE.test(form.mobile)) return '请填写正确的个人手机号码~'
   if (!form.region) return '请填写地区~'
   if (!form.address) return '请填写详细地址~'
   if (!agreed) return '代理商协议未勾选~'
-  if (!gift) return '请选择礼包~'
   return ''
+}
+
+/** The first failed check of a submit, in order, or "". */
+export function purchaseRefusal(form: PurchaseForm, agreed: boolean, gift: QuotaGift | undefined): string {
+  return contactRefusal(form, agreed) || (gift ? '' : '请选择礼包~')
 }
 
 export function purchaseBody(form: PurchaseForm, gift: QuotaGift, level: RepertoryLevel): LevelApplication {

@@ -1,18 +1,17 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { getGiftList, getMerchantLevel, postEtcApply } from '@/api/modules/merchant'
 import type { ReplyEnvelope } from '@/api/http'
-import { isRecordValue, type Address, type QuotaGift, type RepertoryLevel } from '@/api/records'
+import type { QuotaGift, RepertoryLevel } from '@/api/records'
 import { platform } from '@/platform'
-import { onLoad, onShow } from '@/platform/page'
+import { onLoad } from '@/platform/page'
 import { router } from '@/router'
-import { openCashier } from '@/common/cashier'
 import { filterOption } from '@/common/launchOptions'
-import { STORAGE_KEYS, takeStored } from '@/common/storageKeys'
+import { STORAGE_KEYS } from '@/common/storageKeys'
 import { tip } from '@/common/tip'
 import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
 import { useSingleFlight } from '@/common/useSingleFlight'
-import type { ChosenRegion } from '@/components/region/types'
-import { emptyPurchaseForm, formFromAddress, purchaseBody, purchaseRefusal, showsRedPacket } from './purchaseForm'
+import { purchaseBody, purchaseRefusal, showsRedPacket } from './purchaseForm'
+import { openPackDetail, settleStockOrder, usePackChoice, useStockForm } from './useStockForm'
 
 /** What the page was opened for: the level, and the gift-pack filters it passes on as received. */
 type PurchaseQuery = {
@@ -36,11 +35,9 @@ export const NOT_ON_OFFER = '该等级暂不可购买，请返回重新选择'
  */
 export function useStockPurchase() {
   const query = ref<PurchaseQuery>({})
-  const form = reactive(emptyPurchaseForm())
-  const agreed = ref(false)
-  const chosen = ref<number | null>(null)
-  const banner = reactive({ store_num: 0, union_num: 0, price: '0.00', type: 1 })
-  const regionOpen = ref(false)
+  const { form, agreed, regionOpen, getAddress, toAddList } = useStockForm()
+  const shownGifts = computed(() => offer.data.value?.gifts ?? [])
+  const { chosen, banner, pickGift, reset } = usePackChoice(shownGifts)
 
   async function fetchOffer(): Promise<ReplyEnvelope<PurchaseOffer>> {
     const levels = await getMerchantLevel(1)
@@ -59,14 +56,9 @@ export function useStockPurchase() {
     return { code: 0, msg: levels.msg, data: { level, gifts: rows } }
   }
 
-  const offer = useContentLoad(fetchOffer, {
-    onReply: (data) => {
-      chosen.value = null
-      if (data.gifts[0]) pickGift(0, data.gifts)
-    },
-  })
+  const offer = useContentLoad(fetchOffer, { onReply: (data) => reset(data.gifts) })
   const level = computed(() => offer.data.value?.level)
-  const gifts = computed(() => offer.data.value?.gifts ?? [])
+  const gifts = shownGifts
   const gift = computed(() => (chosen.value === null ? undefined : gifts.value[chosen.value]))
   const missing = computed(() => offer.ready.value && !level.value)
   const titleWord = computed(() => (offer.ready.value ? level.value?.name || '高级代理' : '代理'))
@@ -79,32 +71,9 @@ export function useStockPurchase() {
     void offer.load()
   })
 
-  onShow(() => {
-    const stored = takeStored(STORAGE_KEYS.orderAddress)
-    if (isRecordValue(stored)) Object.assign(form, formFromAddress(stored as Partial<Address>))
-  })
-
-  /** Tapping the chosen pack clears it, any other chooses it; the banner follows the row tapped. */
-  function pickGift(index: number, list = gifts.value) {
-    const tapped = list[index]
-    if (!tapped) return
-    chosen.value = chosen.value === index ? null : index
-    Object.assign(banner, { store_num: tapped.store_num, union_num: tapped.union_num, price: tapped.price, type: Number(tapped.type) })
-  }
-
-  function getAddress(region: ChosenRegion) {
-    ;[form.province_id, form.city_id, form.area_id] = region.id
-    form.region = region.name
-    regionOpen.value = false
-  }
-
-  const toAddList = () => router.push({ path: '/pages/payMent/addressList', query: { route_type: 'merchant' } })
   const goDetail = () =>
     level.value && router.push({ path: '/pages/shopping/applyVip', query: { type: 1, level: level.value.level, key: level.value.content_key ?? '' } })
-  const jumpGiftDetail = (pack: QuotaGift) => router.push({ path: '/pages/shopping/repertoryRule', query: { id: pack.id, style: 'normal', type: 'gift-detail' } })
-  const jumpChanceList = () => router.push({ path: '/pages/shopping/repertoryRule', query: { type: 'p_agent' } })
-  const showQuestion = () =>
-    platform.ui.modal({ title: '温馨提示', content: '划拨成功后，被划拨者将可获得专区红包，红包仅限于专区商品使用。', confirmText: '知道了', showCancel: false })
+  const jumpGiftDetail = openPackDetail
 
   const { run, busy } = useSingleFlight()
   const formSubmit = () =>
@@ -116,14 +85,7 @@ export function useStockPurchase() {
       const reply = await postEtcApply(purchaseBody(form, pack, level.value)).catch(() => undefined)
       if (!reply) return tip(NETWORK_FAILURE)
       if (reply.code !== 0 || !reply.data) return tip(reply.msg)
-      const order = reply.data
-      if (Number(order.is_pay) === 0) {
-        await platform.ui.modal({ title: '提交成功', content: '您的代理商申请已经提交审核，请耐心等待！', confirmText: '知道了', showCancel: false })
-        await router.replaceAll('/pages/mine/myApply')
-        return
-      }
-      platform.storage.set(STORAGE_KEYS.gift, { ...pack, level_name: order.level_name, red_packet: order.red_packet })
-      await openCashier({ scene: 'merchant.buy', orderId: order.id, total: order.price })
+      await settleStockOrder(reply.data, pack, 'merchant.buy')
     })
 
   return {
@@ -148,8 +110,6 @@ export function useStockPurchase() {
     toAddList,
     goDetail,
     jumpGiftDetail,
-    jumpChanceList,
-    showQuestion,
     formSubmit,
   }
 }
