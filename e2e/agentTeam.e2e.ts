@@ -29,9 +29,9 @@ describe('the agent team and the allocation', () => {
     const member = onTop('.agent-member').filter({ hasText: '会员小李' })
     await member.locator('.agent-member__transfer').click()
     await expect.poll(() => pathOf(page)).toBe('/pages/mine/repertory')
-    await expect.poll(levelNames).toEqual(['VIP', 'SVIP', '合伙人'])
+    await expect.poll(levelNames).toEqual(['VIP', 'SVIP', '经销商'])
     expect(await onTop('.nav-bar__title').innerText()).toBe('划拨VIP')
-    await tapLevel('合伙人')
+    await tapLevel('经销商')
     await expect.poll(() => toastText(page)).toBe('划拨等级不能高于或等于当前等级!')
 
     // SVIP with its type-3 pack needs a tutor.

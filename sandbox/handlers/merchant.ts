@@ -21,7 +21,7 @@ export const REPERTORY_LEVELS: RepertoryLevel[] = [
   { level: 1, name: '会员', store_num: 0, union_num: 0, price: '99.00', agent_price: '10.00', content_key: 'AgentIntroduce_member', open_sl_transfer: 1, is_submit: 1 },
   { level: 3, name: 'VIP', store_num: 2, union_num: 1, price: '399.00', agent_price: '30.00', content_key: 'AgentIntroduce_lower', open_sl_transfer: 0, is_submit: 1 },
   { level: 5, name: 'SVIP', store_num: 10, union_num: 3, price: '1980.00', agent_price: '100.00', content_key: 'AgentIntroduce_middle', open_sl_transfer: 1, is_submit: 1 },
-  { level: 7, name: '合伙人', store_num: 50, union_num: 10, price: '9800.00', agent_price: '300.00', content_key: 'AgentIntroduce_high', open_sl_transfer: 0, is_submit: 0 },
+  { level: 7, name: '经销商', store_num: 50, union_num: 10, price: '9800.00', agent_price: '300.00', content_key: 'AgentIntroduce_high', open_sl_transfer: 0, is_submit: 0 },
 ]
 
 const pack = (id: number, type: number, name: string, price: string, extra: Partial<QuotaGift> = {}): QuotaGift => ({
@@ -52,7 +52,7 @@ export const GIFT_PACKS: Record<number, QuotaGift[]> = {
     pack(501, 3, 'SVIP尊享礼包', '1980.00', { store_num: 10, union_num: 3 }),
     pack(507, 7, '百亿补贴免单门店礼包', '1980.00', { store_num: 10, union_num: 3 }),
   ],
-  7: [pack(701, 8, '合伙人礼包', '9800.00', { store_num: 50, union_num: 10, red_packet: '0.00' })],
+  7: [pack(701, 8, '经销商礼包', '9800.00', { store_num: 50, union_num: 10, red_packet: '0.00' })],
 }
 
 interface StockPurchase {

@@ -116,6 +116,6 @@ export const LEVEL_ARTICLES: Record<string, { title: string; content: string }> 
   AgentIntroduce_member: { title: '会员介绍', content: '<p>成为会员，购物享优惠。</p>' },
   AgentIntroduce_lower: { title: 'VIP介绍', content: '<p>成为 VIP 代理，自购省钱，分享赚钱。</p><img src="/sandbox/img/vip/intro.png" style="width:375px">' },
   AgentIntroduce_middle: { title: 'SVIP介绍', content: '<p>SVIP 享更高佣金。</p>' },
-  AgentIntroduce_high: { title: '合伙人介绍', content: '<p>合伙人权益说明。</p>' },
+  AgentIntroduce_high: { title: '经销商介绍', content: '<p>经销商权益说明。</p>' },
   goods_buy_notice: { title: '购买须知', content: '<p>请确认收货信息无误。</p>' },
 }
