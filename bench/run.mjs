@@ -126,6 +126,7 @@ async function main() {
     await (await import('./helpPoster.mjs')).helpPosterBench(browser, sandbox.url, phone)
     await (await import('./liveSummary.mjs')).liveSummaryBench(browser, sandbox.url, phone)
     await (await import('./storeSettings.mjs')).storeSettingsBench(browser, sandbox.url, phone, join(root, PROD_DIR))
+    await (await import('./merchantInvitePoster.mjs')).merchantInvitePosterBench(browser, sandbox.url, phone)
   } finally {
     await browser.close()
     await Promise.all([served.close(), unreachable.close(), sandbox.close()])

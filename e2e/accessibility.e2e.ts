@@ -109,6 +109,9 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['store settings', 'o2o', '/pages/service/shopSetting?id=61', '.ql-editor'],
   ['pinned goods picker', 'o2o', '/pages/service/changeTopPro?id=61&shopType=0', '.pro-list__row'],
   ['store customers', 'o2o', '/pages/service/myClient', '.customer-row'],
+  ['labour unions', 'agent', '/pages/mine/myLaborUnion?identity=1', '.union-row'],
+  ['city agent\'s regions', 'cityAgent', '/pages/mine/municipalInquiry', '.region-row'],
+  ['store activation', 'o2oSubsidy', '/pages/service/activeStore?code=AC1001&is_banding=0', '.active-store__button'],
 ]
 
 const phone = usePhone({ guideSeen: true, dismissOverlays: true })

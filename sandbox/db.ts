@@ -19,6 +19,9 @@ export type Role =
   | 'areaAgent'
   | 'cityAgent'
   | 'o2oDisabled'
+  // Store owners who upgrade a store and bind an activation code.
+  | 'o2oUpgrader'
+  | 'o2oSubsidy'
   | 'fan'
   | 'trainee'
   | 'tutor'
@@ -196,18 +199,34 @@ function minePersonas() {
     areaAgent: user(183, '南山区代', {
       is_merchant: 1,
       identity: 1,
-      merchant_info: { id: 23, level: 7, level_name: '经销商', high_level: 1, region_name: '南山区', money: '1288.00', frozen_money: '300.00', is_activate: 1, is_bonus: 1 },
+      merchant_info: { id: 23, level: 7, level_name: '经销商', high_level: 1, region_id: 440305, region_name: '南山区', money: '1288.00', frozen_money: '300.00', is_activate: 1, is_bonus: 1 },
     }),
     cityAgent: user(184, '深圳市代', {
       is_merchant: 1,
       identity: 1,
-      merchant_info: { id: 24, level: 7, level_name: '经销商', high_level: 2, region_name: '深圳市', money: '25600.00', frozen_money: '1200.00', is_activate: 1, new_level_name: '金牌市代' },
+      merchant_info: { id: 24, level: 7, level_name: '经销商', high_level: 2, region_id: 440300, region_name: '深圳市', money: '25600.00', frozen_money: '1200.00', is_activate: 1, new_level_name: '金牌市代' },
     }),
     // A subsidy free-order store that the platform switched off.
     o2oDisabled: user(185, '停用门店', {
       is_o2o: 1,
       identity: 7,
       o2o_info: { id: 63, name: '旧城小馆', type: 1, status: 0, audit: 1, is_contract: 2, o2o_category_code: 'retail' },
+    }),
+    // An open ordinary store whose owner (SVIP) may upgrade it at once.
+    o2oUpgrader: user(190, '升级店主', {
+      is_o2o: 1,
+      is_merchant: 1,
+      identity: 7,
+      merchant_info: { id: 29, level: 5, level_name: 'SVIP', high_level: 0, is_activate: 1 },
+      o2o_info: { id: 64, name: '向阳花店', type: 0, status: 1, audit: 1, is_contract: 2, o2o_category_code: 'retail' },
+    }),
+    // An open subsidy free-order store, ready to bind an activation code.
+    o2oSubsidy: user(191, '补贴店主', {
+      is_o2o: 1,
+      is_merchant: 1,
+      identity: 7,
+      merchant_info: { id: 30, level: 5, level_name: 'SVIP', high_level: 0, is_activate: 1 },
+      o2o_info: { id: 65, name: '百味补贴小厨', type: 1, status: 1, audit: 1, is_contract: 2, o2o_category_code: 'hall-food' },
     }),
     fan: user(186, '铁杆粉丝', { is_fan: 1, fan_money: '18.60', fan_frozen_money: '2.00', read_count: 150 }),
     // An SVIP whose training ended 2 days 3 hours ago with the tasks not handed in.

@@ -15,7 +15,7 @@ addContent({
     red_spec_share: share('红包专场，抢到就是赚到', 'static/share-red.png'),
     dy_invite_merch: share('邀请你成为 OrlaneTavrel 商家', 'static/invite-merchant.png', '<p>入驻平台，<b>海量主播</b>为你带货</p>'),
     dy_invite_zhubo: share('邀请你成为 OrlaneTavrel 主播', 'static/invite-anchor.png', '<p>加入主播团队，品牌商家合作直播，按小时结算收益更稳定</p>'),
-    dy_invite_offline_merch: share('邀请你入驻同城服务', 'static/invite-o2o.png'),
+    dy_invite_offline_merch: share('邀请你入驻同城服务', 'static/invite-o2o.png', '<p>开通<b>同城门店</b>，附近顾客到店消费，平台流量扶持</p>'),
     dy_invite_agent: share('邀请你成为 OrlaneTavrel 代理', 'static/invite-agent.png', '<p>成为代理，分享即可赚取收益</p>'),
     billion_subsidy: share('百亿补贴', 'static/share-subsidy.png'),
     seckill_activity: share('限时秒杀', 'static/share-seckill.png'),

@@ -277,7 +277,116 @@ const QUOTA_KINDS: Record<number, (row: QuotaRecord) => boolean> = {
   3: (row) => row.anchor_num > 0 || row.unlock_anchor_num > 0,
 }
 
+/**
+ * Labour unions of an agent (identity 1), a store (2, by its `store_id`) or an anchor (3). Each
+ * role has a union quota: the seeded remainder, plus what its quota packages bought, less the
+ * unions activated since. Activating an invalid union takes one place; with none left it is
+ * refused and nothing changes.
+ */
+interface SandboxUnion {
+  id: number
+  owner_id: number
+  identity: number
+  status: number
+  name: string | null
+  current_num: number
+  max_num: number
+  leader_user: { mobile: string }
+  leader_user_id: number
+}
+
+const union = (id: number, owner: number, identity: number, status: number, name: string | null, current: number, leader: number): SandboxUnion => ({
+  id,
+  owner_id: owner,
+  identity,
+  status,
+  name,
+  current_num: current,
+  max_num: 50,
+  leader_user: { mobile: `138000${String(leader).padStart(5, '0')}` },
+  leader_user_id: leader,
+})
+
+const unionState = defineState('unions', () => ({
+  unions: [
+    ...['星河', '晨曦', '远航', '青松', '明月', '朝阳', '长风'].map((name, i) => union(601 + i, 102, 1, 1, `${name}工会`, 10 + i, 105)),
+    union(611, 102, 1, 0, '沉睡工会', 0, 105),
+    union(612, 102, 1, 0, null, 2, 104),
+    union(621, 12, 2, 1, '星光工会', 12, 105),
+    union(622, 12, 2, 1, '闪耀工会', 4, 104),
+    union(623, 12, 2, 0, '待激活工会', 0, 105),
+    union(631, 104, 3, 1, '主播之家', 8, 104),
+    union(632, 104, 3, 0, '主播新家', 0, 104),
+  ],
+  /** Places left before any package bought in the sandbox, by "user-identity". */
+  seeded: { '102-1': 0, '12-2': 0, '104-3': 1 } as Record<string, number>,
+  used: {} as Record<string, number>,
+}))
+
+const unionKey = (user: UserInfo, identity: number) => `${user.id}-${identity}`
+
+/** The places left to activate unions with. */
+function unionQuota(user: UserInfo, identity: number) {
+  const bought = state()
+    .purchases.filter((row) => row.user_id === user.id && row.identity === identity)
+    .reduce((sum, row) => sum + row.union_num, 0)
+  const key = unionKey(user, identity)
+  return Math.max(0, (unionState().seeded[key] ?? 0) + bought - (unionState().used[key] ?? 0))
+}
+
+/** The identity a union request speaks for, or the refusal: a store is the user's own only. */
+function unionOwner(user: UserInfo, params: URLSearchParams): { identity: number } | { refusal: string } {
+  const identity = numberParam(params, 'identity')
+  if (![1, 2, 3].includes(identity)) return { refusal: '身份参数错误' }
+  if (identity === 2 && (!user.store_info || Number(params.get('store_id')) !== user.store_info.id)) return { refusal: '无权查看该店铺的工会' }
+  return { identity }
+}
+
+const unionsOf = (user: UserInfo, identity: number) => unionState().unions.filter((row) => row.owner_id === user.id && row.identity === identity)
+
+const unionRow = ({ id, name, current_num, max_num, leader_user, leader_user_id }: SandboxUnion) => ({ id, name, current_num, max_num, leader_user, leader_user_id })
+
+const unionHandlers = [
+  http.get(
+    '*/api/v1/union',
+    withUser((user, { request }) => {
+      const owner = unionOwner(user, query(request))
+      if ('refusal' in owner) return fail(1, owner.refusal)
+      return ok({ use_union_num: unionsOf(user, owner.identity).filter((row) => row.status === 1).length, surplus_union_num: unionQuota(user, owner.identity) })
+    }),
+  ),
+
+  http.get(
+    '*/api/v1/union/list',
+    withUser((user, { request }) => {
+      const params = query(request)
+      const owner = unionOwner(user, params)
+      if ('refusal' in owner) return fail(1, owner.refusal)
+      const status = params.get('status')
+      const rows = unionsOf(user, owner.identity).filter((row) => status === null || row.status === Number(status))
+      const found = matching(rows, params, (row) => `${row.id} ${row.leader_user_id} ${row.leader_user.mobile} ${row.name ?? ''}`)
+      return ok(paged(found.map(unionRow), params))
+    }),
+  ),
+
+  http.post(
+    '*/api/v1/union/activate-join',
+    withUser(async (user, { request }) => {
+      const id = Number((await jsonBody(request)).id)
+      const row = unionState().unions.find((entry) => entry.id === id && entry.owner_id === user.id)
+      if (!row) return fail(1, '工会不存在')
+      if (row.status === 1) return fail(1, '工会已激活')
+      if (unionQuota(user, row.identity) < 1) return fail(1, '工会额度不足')
+      const key = unionKey(user, row.identity)
+      unionState().used[key] = (unionState().used[key] ?? 0) + 1
+      row.status = 1
+      return ok(null)
+    }),
+  ),
+]
+
 export const handlers = [
+  ...unionHandlers,
   http.get(
     '*/api/v1/user/income',
     withUser((user, { request }) => {

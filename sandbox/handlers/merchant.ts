@@ -172,7 +172,51 @@ function purchaseRefusal(data: Record<string, unknown>): string | undefined {
   return undefined
 }
 
+
+/**
+ * Regions handed to agents: cities and their districts, with the turnover of each and whether an
+ * agent has signed for it. A name search reaches every region; a city agent lists the districts
+ * of his own city only.
+ */
+interface AreaSeed {
+  id: number
+  parent_id: number
+  name: string
+  long_name: string
+  is_authorized: number
+  gmv: string
+}
+
+const AREAS: AreaSeed[] = [
+  { id: 440100, parent_id: 440000, name: '广州市', long_name: '广东省广州市', is_authorized: 0, gmv: '0.00' },
+  { id: 440106, parent_id: 440100, name: '天河区', long_name: '广东省广州市天河区', is_authorized: 1, gmv: '56210.30' },
+  { id: 440300, parent_id: 440000, name: '深圳市', long_name: '广东省深圳市', is_authorized: 1, gmv: '982345.10' },
+  { id: 440304, parent_id: 440300, name: '福田区', long_name: '广东省深圳市福田区', is_authorized: 0, gmv: '' },
+  { id: 440305, parent_id: 440300, name: '南山区', long_name: '广东省深圳市南山区', is_authorized: 1, gmv: '1234.50' },
+  { id: 440306, parent_id: 440300, name: '宝安区', long_name: '广东省深圳市宝安区', is_authorized: 0, gmv: '800.00' },
+  { id: 441900, parent_id: 440000, name: '东莞市', long_name: '广东省东莞市', is_authorized: 0, gmv: '0.00' },
+]
+
+const areaRow = ({ id, name, long_name, is_authorized, gmv }: AreaSeed) => ({ id, name, long_name, is_authorized, gmv })
+
+const areaHandlers = [
+  http.get(
+    '*/api/v1/area-auth',
+    withUser((user, { request }) => {
+      const params = query(request)
+      const regionId = params.get('region_id')
+      if (regionId) {
+        if (Number(user.merchant_info?.high_level) !== 2 || Number(regionId) !== Number(user.merchant_info?.region_id)) return fail(1, '无权查看该区域')
+        return ok(AREAS.filter((area) => area.parent_id === Number(regionId)).map(areaRow))
+      }
+      const keyword = params.get('keyword')?.trim() ?? ''
+      return ok(AREAS.filter((area) => !keyword || area.name.includes(keyword) || area.long_name.includes(keyword)).map(areaRow))
+    }),
+  ),
+]
+
 export const handlers = [
+  ...areaHandlers,
   http.get('*/api/v1/merchant/level', () => ok(REPERTORY_LEVELS)),
 
   http.get('*/api/v1/merchant/quota-gift/level/:level', ({ params, request }) => {

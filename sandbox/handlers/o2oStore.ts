@@ -2,6 +2,7 @@ import { http } from 'msw'
 import type { LooseRecord, StoreApplication, UserInfo } from '@/api/records'
 import { userById } from '../db'
 import { withUser } from '../auth'
+import { addContent } from '../content'
 import { fail, ok } from '../envelope'
 import { jsonBody, stamp } from '../helpers'
 import { onPaid, orderIds } from '../payments'
@@ -160,7 +161,61 @@ function saveSettings(user: UserInfo, application: Application, data: LooseRecor
   if (user.o2o_info) Object.assign(user.o2o_info, { name: String(data.name), o2o_image: data.o2o_image })
 }
 
+/**
+ * Store activation codes: a free code binds to the open subsidy free-order store of whoever scans
+ * it; a bound code is refused. Codes are kept by their text, which may hold any character.
+ */
+addContent({
+  contents: {
+    activate_code_1: { title: '开通百亿补贴店铺', content: '<p>扫码开通<b>百亿补贴免单门店</b>，消费者可发起助力免单，店主可发放店铺专属红包。</p>' },
+    activate_code_2: { title: '店铺即将开业', content: '<p>该店铺正在筹备中，敬请期待。</p>' },
+    activate_code_3: { title: '欢迎光临', content: '<p>欢迎光临本店，正在为您打开店铺。</p>' },
+  },
+})
+
+const codes = defineState('o2oCodes', () => ({
+  codes: { AC1001: { o2o_id: null }, 'AC 7/8?x=1&y#2': { o2o_id: null }, AC2001: { o2o_id: 63 } } as Record<string, { o2o_id: number | null }>,
+}))
+
+/** Why the user's store may not be upgraded now, or nothing. */
+function upgradeRefusal(user: UserInfo): string | undefined {
+  if (Number(user.is_o2o) !== 1 || !user.o2o_info) return '您还没有开通店铺'
+  if (Number(user.o2o_info.type) === 1) return '您的店铺已是百亿补贴免单门店'
+  if (Number(user.merchant_info?.level ?? 0) <= 3) return '当前等级不足，请先购买SVIP'
+  return undefined
+}
+
+const activationHandlers = [
+  // The same path keeps the subsidy store's red-packet settings; only the upgrade is answered here.
+  http.post(
+    '*/api/v1/o2o/upgrade-immediately',
+    withUser(async (user, { request }) => {
+      const data = await jsonBody(request)
+      if (Number(data.type) !== 1) return undefined
+      const refused = upgradeRefusal(user)
+      if (refused) return fail(1, refused)
+      user.o2o_info!.type = 1
+      return ok(null, '升级成功')
+    }),
+  ),
+
+  http.post(
+    '*/api/v1/o2o/mini-code/:code',
+    withUser((user, { params }) => {
+      const entry = codes().codes[String(params.code)]
+      if (!entry) return fail(1, '激活码不存在')
+      if (entry.o2o_id !== null) return fail(1, '该激活码已绑定店铺')
+      const store = user.o2o_info
+      if (Number(user.is_o2o) !== 1 || !store || Number(store.type) !== 1) return fail(1, '只有百亿补贴免单门店可以绑定')
+      if (Number(store.status) === 0) return fail(1, '您的店铺已被禁用')
+      entry.o2o_id = store.id
+      return ok(null, '绑定成功')
+    }),
+  ),
+]
+
 export const handlers = [
+  ...activationHandlers,
   http.get(
     '*/api/v1/o2o/apply-detail/:id',
     withUser((user, { params }) => {

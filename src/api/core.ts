@@ -14,7 +14,7 @@ import type {
   LogisticsRecord,
   LooseRecord,
   PreviewOrder,
-  Region,
+  AreaAuth,
   ServerVersion,
   SystemSetting,
   TemplatePage,
@@ -87,7 +87,7 @@ export const putLocation = (body: { latitude: number | string; longitude: number
 export const postUserAction = (body: { type: string | number; data: LooseRecord & { url: string }; app: 2 | 3 }, opts: CallOptions = {}): Promise<ReplyEnvelope<unknown>> =>
   post(url`/api/v1/user-actions`, body, opts)
 
-export const getAreaAuth = (query: { keyword?: string; region_id?: Id }): Promise<ReplyEnvelope<Region[]>> => get(url`/api/v1/area-auth`, query)
+export const getAreaAuth = (query: { keyword?: string; region_id?: Id }): Promise<ReplyEnvelope<AreaAuth[]>> => get(url`/api/v1/area-auth`, query)
 
 // Content, settings and share codes
 

@@ -110,3 +110,13 @@ export function addDays(date: TimeInput, n: number): Date {
   const at = new Date(toTime(date))
   return new Date(at.getFullYear(), at.getMonth(), at.getDate() + n, at.getHours(), at.getMinutes(), at.getSeconds(), at.getMilliseconds())
 }
+
+/**
+ * The years a year picker offers: the current year and the `n - 1` before it, newest first.
+ *
+ * @example yearsBack(3, new Date(2025, 5, 1)) // [2025, 2024, 2023]
+ */
+export function yearsBack(n: number, now: TimeInput = Date.now()): number[] {
+  const year = new Date(toTime(now)).getFullYear()
+  return Array.from({ length: Math.max(0, Math.trunc(n)) }, (_, i) => year - i)
+}

@@ -53,6 +53,9 @@ export const DefaultShareConfig = {
 /** The personal income tax law, linked from the withdrawal dialog; only an http(s) address opens. */
 export const TAX_LAW_URL = setting(env.VITE_TAX_LAW_URL, 'https://flk.npc.gov.cn/')
 
+/** Customer service's phone number, offered to whoever asks for a free region. */
+export const SERVICE_PHONE = setting(env.VITE_SERVICE_PHONE, '400-800-1234')
+
 /** The app's page in the iOS App Store, where the update check sends iOS users for a new version. */
 export const IOSURL = setting(env.VITE_IOS_URL, 'https://apps.apple.com/app/orlanetavrel')
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addDays, daysInMonth, formatDate, monthRange } from '@/common/time'
+import { addDays, daysInMonth, formatDate, monthRange, yearsBack } from '@/common/time'
 
 describe('formatDate', () => {
   const at = new Date(2024, 1, 9, 8, 5, 3)
@@ -62,5 +62,23 @@ describe('addDays', () => {
     const date = new Date(2024, 2, 5)
     addDays(date, -30)
     expect(formatDate(date, 'YYYY-MM-DD')).toBe('2024-03-05')
+  })
+})
+
+describe('yearsBack', () => {
+  it('offers the current year and the 49 before it, newest first', () => {
+    const years = yearsBack(50, new Date(2027, 0, 1, 0, 0, 1))
+    expect(years).toHaveLength(50)
+    expect(years[0]).toBe(2027)
+    expect(years[49]).toBe(1978)
+    expect(years.every((year, i) => i === 0 || years[i - 1] - year === 1)).toBe(true)
+  })
+
+  it('takes the year of the local clock on the last evening of a year', () => {
+    expect(yearsBack(2, new Date(2026, 11, 31, 23, 59, 59))).toEqual([2026, 2025])
+  })
+
+  it.each([0, -3])('gives no years for %i', (n) => {
+    expect(yearsBack(n, new Date(2027, 0, 1))).toEqual([])
   })
 })

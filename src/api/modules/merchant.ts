@@ -7,6 +7,7 @@ import type {
   IncomeInfo,
   IncomeRank,
   IncomeRecord,
+  LaborUnion,
   LevelTab,
   LooseRecord,
   MoneyText,
@@ -18,6 +19,7 @@ import type {
   QuotaRecord,
   RepertoryLevel,
   StockOrder,
+  UnionSummary,
   WithdrawRecord,
   WithdrawRequest,
 } from '../records'
@@ -30,7 +32,7 @@ export type IncomeRecordRow = IncomeRecord
 export type RankRow = IncomeRank
 export type WithdrawRow = WithdrawRecord
 export type QuotaRow = QuotaPackage
-export type UnionRow = LooseRecord
+export type UnionRow = LaborUnion
 export type DepositRow = DepositRecord
 export type MerchantStoreRecordRow = LooseRecord
 
@@ -198,7 +200,7 @@ export const getQuotaOrder = ({ identity, keyword = '', page = 1 }: { identity?:
 
 // Labour unions
 
-export const getUnionStore = (query: { identity?: Id; store_id?: Id } & Record<string, unknown>): Promise<ReplyEnvelope<{ use_union_num: number; surplus_union_num: number }>> =>
+export const getUnionStore = (query: { identity?: Id; store_id?: Id } & Record<string, unknown>): Promise<ReplyEnvelope<UnionSummary>> =>
   get(url`/api/v1/union`, query)
 
 export const getUnionList = (

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { UserInfo } from '@/api/records'
 import { renderPoster } from '@/common/poster'
-import { inviteTextLines, invitePoster } from '@/pages/mine/common/roles/invitePosters'
+import { inviteTextLines, invitePoster } from '@/common/poster/invite'
 import { all, el, memory, openPage, reply, sentTo, settle, text, texts, toasts } from '../mine.harness'
 
 const BACKGROUND = 'https://img.example/bg.png'
@@ -85,6 +85,8 @@ describe('the invitation pages', () => {
     ['a plain user\'s promotion', '/pages/mine/promoteShare', 'dy_share_pic_title_content', {}, { id: 101 }, { page: 'pages/index/index', scene: 'invite_id=1&merchant_id=1' }],
     ['the agent invitation with level 3', '/pages/mine/inviteAgent', 'dy_invite_agent', { level: '3' }, { id: 102, is_merchant: 1, merchant_info: { id: 9, level: 3 } }, { page: 'pages/mine/repertory', scene: 'invite_id=102&merchant_id=9&level=3' }],
     ['the agent invitation for the points road', '/pages/mine/inviteAgent', 'dy_invite_agent', { flat_push: '1', level: '3' }, { id: 102, is_merchant: 1, merchant_info: { id: 9, level: 3 } }, { page: 'pages/mine/buyRepertory', scene: 'invite_id=102&merchant_id=9&flat_push=1&level=3' }],
+    ['the local-merchant invitation of a merchant', '/pages/service/inviteMerchants', 'dy_invite_offline_merch', {}, { id: 120, is_merchant: 1, merchant_info: { id: 8, level: 3 } }, { page: 'pages/service/applyOfflineStore', scene: 'invite_id=120&merchant_id=8' }],
+    ['the local-merchant invitation of a plain user', '/pages/service/inviteMerchants', 'dy_invite_offline_merch', {}, { id: 101 }, { page: 'pages/service/applyOfflineStore', scene: 'invite_id=1&merchant_id=1' }],
     ['a query value holding query characters', '/pages/mine/inviteAgent', 'dy_invite_agent', { from: 'a&b=c' }, { id: 102, is_merchant: 1, merchant_info: { id: 9, level: 3 } }, { page: 'pages/mine/repertory', scene: 'invite_id=102&merchant_id=9&from=a%26b%3Dc' }],
   ])('%s asks for the code of its page with the exact scene', async (_case, path, key, query, user, code) => {
     await openPoster(path, key, query, { name: '小明', avatar: 'a.png', ...user })
@@ -118,6 +120,16 @@ describe('the invitation pages', () => {
     el('.content-state__retry')?.click()
     await settle(8)
     expect([sentTo('POST', '/api/v1/mini-code').length, memory().canvas.surfaces.length]).toEqual([1, 1])
+  })
+
+  it('draws the local-merchant poster without texts when the setting is not JSON', async () => {
+    reply('GET', '/api/v1/system-settings/dy_invite_offline_merch', { value_json: '{title: 邀请' })
+    reply('POST', '/api/v1/mini-code', { uri: 'Fcode.png' })
+    memory().http.reply('DOWNLOAD', /./, { statusCode: 200 })
+    await openPage('/pages/service/inviteMerchants', {}, { id: 101, name: '小明', avatar: 'a.png' })
+    await settle(8)
+    expect([text('.nav-bar__title'), text('.invite-poster__name'), texts('.invite-poster__line'), sentTo('POST', '/api/v1/mini-code').length]).toEqual(['邀请线下商家', '小明', [''], 1])
+    expect(memory().canvas.surfaces).toHaveLength(1)
   })
 
   it('asks for a refused code again on a save and says why', async () => {

@@ -5,7 +5,7 @@ import { onLoad } from '@/platform/page'
 import { tip } from '@/common/tip'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 import { INVITE_POSTERS } from './invitePosters'
-import { useInvitePoster } from './useInvitePoster'
+import { useInvitePoster } from '@/common/poster/useInvitePoster'
 
 /**
  * The agent invitation: the poster block, and with `flat_push` in the query the points one

@@ -3,11 +3,11 @@ import { getSettingsContent } from '@/api/core'
 import type { PageQuery } from '@/platform'
 import { useStore } from '@/store'
 import { qiniu } from '@/common/filters'
-import { miniCodeUrl, usePoster } from '@/common/poster'
+import { miniCodeUrl, usePoster } from './usePoster'
 import { savePosterToAlbum, shareToWeChat, type AppShare } from '@/common/share'
 import { getSimpleText } from '@/common/text'
 import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
-import { inviteTextLines, invitePoster, type InvitePosterConfig } from './invitePosters'
+import { inviteTextLines, invitePoster, type InvitePosterConfig } from './invite'
 import { settingTexts } from '@/common/settingTexts'
 
 /**
