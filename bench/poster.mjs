@@ -42,7 +42,7 @@ export const PROBE = ({ width, height, share = '.goods__share' }) => {
  * Taps `share` on a fresh visit of `goods` until the poster of `width` × `height` shows in the
  * sheet, `RUNS` times, once `title` shows; prints the figures under `caption`.
  */
-export async function posterFigures(browser, url, phone, { goods, share, title, width, height, caption }) {
+export async function posterFigures(browser, url, phone, { goods, share, title, width, height, caption, role }) {
   const context = await browser.newContext(phone)
   await context.addInitScript(() => localStorage.setItem('state_guidePages', JSON.stringify({ show: 1 })))
   // The canvas has the screen's pixels: the layout times the pixel ratio.
@@ -52,6 +52,12 @@ export async function posterFigures(browser, url, phone, { goods, share, title, 
   await page.addLocatorHandler(page.getByText('以后再说'), (button) => button.click())
   await page.goto(url + START)
   await page.waitForFunction(() => Boolean(window.__router))
+  // A poster only some users may draw: signed in as the sandbox's `role`.
+  if (role) {
+    await page.evaluate((r) => localStorage.setItem('state_userData', JSON.stringify(window.__sandbox.loginRecord(r))), role)
+    await page.goto(url + START)
+    await page.waitForFunction(() => Boolean(window.__router))
+  }
   const runs = []
   for (let run = 0; run < RUNS; run++) {
     await page.evaluate((path) => {

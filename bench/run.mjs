@@ -123,6 +123,7 @@ async function main() {
     await (await import('./tableCodePoster.mjs')).tableCodePosterBench(browser, sandbox.url, phone)
     await (await import('./dataBoard.mjs')).dataBoardBench(browser, sandbox.url, phone)
     await (await import('./subsidyPoster.mjs')).subsidyPosterBench(browser, sandbox.url, phone)
+    await (await import('./seckill.mjs')).seckillBench(browser, served, sandbox.url, phone)
     await (await import('./helpPoster.mjs')).helpPosterBench(browser, sandbox.url, phone)
     await (await import('./liveSummary.mjs')).liveSummaryBench(browser, sandbox.url, phone)
     await (await import('./storeSettings.mjs')).storeSettingsBench(browser, sandbox.url, phone, join(root, PROD_DIR))

@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope'
 import { jsonBody, paged, query } from '../helpers'
 import { mallGoods, sortRows } from '../seed/goods'
 import { categoryTree, subCategories } from '../seed/browse'
-import { categoryBanners, categoryGoodsCount, homeTemplateWithWidgets, hotLiveRooms, REFUSED_REMINDER_TARGET, seckillSlot } from '../seed/home'
+import { categoryBanners, categoryGoodsCount, homeTemplateWithWidgets, hotLiveRooms, REFUSED_REMINDER_TARGET } from '../seed/home'
 
 export const handlers = [
   http.get('*/api/v1/home-template/index', () => ok(homeTemplateWithWidgets())),
@@ -17,8 +17,6 @@ export const handlers = [
     const rows = sortRows(mallGoods(categoryGoodsCount(category.id)), params)
     return ok({ banner: categoryBanners(category.id), category: subCategories(category.id), goods: paged(rows, params) })
   }),
-
-  http.get('*/api/v1/seckill-activity-products/last', () => ok(seckillSlot())),
 
   http.get('*/api/v1/hot-live-room', () => ok(hotLiveRooms())),
 

@@ -14,8 +14,11 @@ import type {
   HelpWithdrawal,
   SharedHelpActivity,
   LatestSeckillGoods,
+  GoodsSku,
   LooseRecord,
+  MallGoods,
   MoneyText,
+  PaidActivity,
   RedEnvelope,
   RedEnvelopeImage,
   RedEnvelopeOrder,
@@ -23,15 +26,19 @@ import type {
   RedEnvelopeRecord,
   RedEnvelopeSummary,
   RedEnvelopeType,
+  SeckillActivity,
+  SeckillProduct,
+  SpecGroup,
   SubsidyGoods,
   UrlRef,
+  WarningText,
 } from '../records'
 import { url, type Id, type Paging } from './path'
 import type { GoodsSortKeys } from './goods'
 import type { CommentCounts, CommentRow } from './o2o'
 
-export type SeckillProductRow = LooseRecord
-export type TrialGoodsRow = LooseRecord
+export type SeckillProductRow = SeckillProduct
+export type TrialGoodsRow = MallGoods
 export type RedEnvelopeReceiverRow = RedEnvelopeRecord
 export type BalanceChangeRow = BalanceChange
 export type HelperRow = HelpAssistRecord
@@ -39,11 +46,7 @@ export type HelpWithdrawRow = HelpWithdrawal
 export type WalletLogRow = { o2o_name: string } & LooseRecord
 export type O2oWalletRow = LooseRecord
 
-export interface SeckillSlot {
-  id: number
-  seckill_start_at: string
-  seckill_end_at: string
-}
+export type SeckillSlot = SeckillActivity
 
 /** The one seckill line of the order data. */
 export type SeckillLine = { seckill_activity_id: Id; sku_id: Id; number: number; address_id?: Id }
@@ -65,9 +68,15 @@ export const getSeckillRecomPro = (): Promise<ReplyEnvelope<SeckillProductRow[]>
 /** `activity_subscribes` holds 0 when the user has subscribed to the start reminder. */
 export const getHomeScekillPro = (): Promise<ReplyEnvelope<LatestSeckillGoods[]>> => get(url`/api/v1/seckill-activity-products/last`)
 
+/** A seckill product's detail: its own prices over the goods record, which carries the media and specifications. */
 export interface SeckillGoods {
-  goods: { img: string; detail: string; images: (string | UrlRef)[]; specs: LooseRecord[]; skus: LooseRecord[] }
-  seckill_activity: { seckill_start_at: string; seckill_end_at: string }
+  goods: { img: string; detail: string; images: (string | UrlRef)[]; specs: SpecGroup[]; skus: GoodsSku[]; title?: string; warning_text?: WarningText | string | null } & LooseRecord
+  seckill_activity: SeckillActivity
+  min_price?: MoneyText
+  min_wholesale_price?: MoneyText
+  max_merchant_sub_price?: MoneyText
+  max_share_price?: MoneyText
+  warning_text?: WarningText | string | null
 }
 export const getSeckillGoods = (query: { goods_id: Id; seckill_activity_id: Id }): Promise<ReplyEnvelope<SeckillGoods>> => get(url`/api/v1/seckill-activity-products/show`, query)
 
@@ -83,7 +92,7 @@ export const postSubscribe = (body: { target_id: Id; push_type: number; type: nu
 
 export const getFreeGoods = (query: Paging): Promise<ReplyEnvelope<PagedList<TrialGoodsRow>>> => get(url`/api/v1/goods/trial-goods`, query)
 
-export const getActivityId = (id: Id): Promise<ReplyEnvelope<{ is_apply: number | boolean; content_key: string; order: LooseRecord | null } & LooseRecord>> =>
+export const getActivityId = (id: Id): Promise<ReplyEnvelope<PaidActivity & { order?: LooseRecord | null }>> =>
   get(url`/api/v1/apply-activity?id=${id}`)
 
 export const postActivityOrders = (body: { id: Id }): Promise<ReplyEnvelope<{ id: number; amount: MoneyText }>> => post(url`/api/v1/apply-activity/order`, body)
@@ -92,7 +101,7 @@ export const postActivityOrders = (body: { id: Id }): Promise<ReplyEnvelope<{ id
 export const postFreeOrderComment = (body: { order_id: Id; comments: string; start: number; media?: string | string[]; media_type?: number }): Promise<ReplyEnvelope<unknown>> =>
   post(url`/api/v1/order-comment`, body)
 
-export const getFreeAppraiseInfo = (query: { goods_id: Id }): Promise<ReplyEnvelope<CommentCounts>> => get(url`/api/v1/order-comment-statistics`, query)
+export const getFreeAppraiseInfo = (query: { goods_id?: Id }): Promise<ReplyEnvelope<CommentCounts>> => get(url`/api/v1/order-comment-statistics`, query)
 
 /** The caller builds the query text (`commentQueryText`, never with `o2o_id`); it is appended after "?" as it is. */
 export const getFreeAppraiseList = (queryText: string): Promise<ReplyEnvelope<PagedList<CommentRow>>> => get(`${BASEURL}/api/v1/order-comment?${queryText}`)

@@ -273,3 +273,44 @@ export interface LatestSeckillGoods {
   /** The reminder types the user has set; 0 is the start reminder. */
   activity_subscribes?: number[]
 }
+
+/** A seckill time slot; `seckill_start_at` and `seckill_end_at` are local date-times. */
+export interface SeckillActivity {
+  id: number
+  seckill_start_at: DateTimeText
+  seckill_end_at: DateTimeText
+  /** 1: a buyer may buy at most `limit_buy_amount` pieces. */
+  is_limit_buy?: Flag
+  limit_buy_amount?: number
+  /** 0: the seckill price is hidden until the slot starts. */
+  is_show_price?: number
+}
+
+/** One product offered in a seckill slot. */
+export interface SeckillProduct {
+  /** The reminder's `target_id`. */
+  id: number
+  goods: {
+    id: number
+    img?: string
+    title?: string
+    /** 1: the reward tags read "分享赚" and "自购省" of the merchant's amount. */
+    is_merchant?: Flag
+    max_price?: MoneyText
+    max_wholesale_price?: MoneyText
+    max_share_price?: MoneyText
+    max_merchant_sub_price?: MoneyText
+  }
+  seckill_activity: SeckillActivity
+  /** The reminder types the user has set; 0 is the start reminder. */
+  activity_subscribes?: number[]
+}
+
+/** A paid activity: its fee and the content key of its article. */
+export interface PaidActivity {
+  id?: number
+  /** Set once the user has enrolled. */
+  is_apply: number | boolean
+  price?: MoneyText
+  content_key: string
+}

@@ -2,6 +2,7 @@ import type { Flag } from './account'
 import type { PagedList } from '../http'
 import { isRecordValue, type DateTimeText, type MoneyText, type UrlRef } from './common'
 import type { BannerItem } from './content'
+import type { O2oReview } from './stores'
 
 /** The goods' purchase notice `warning_text`; an empty `order_text` means no notice. */
 export interface WarningText {
@@ -102,6 +103,13 @@ export interface MallGoods {
   video_cover_detail?: string
   /** The spoken introduction the detail plays. */
   audio_detail?: string
+  /** Free-trial goods: the line beside the level badge, the freight, the quality guarantee and the appraisals. */
+  text?: string
+  freight?: MoneyText
+  max_wholesale_price?: MoneyText
+  quality_title?: string
+  comment_count?: { order_eva_count?: number }
+  comment_list?: O2oReview[]
 }
 
 /** Douyin alliance goods; sold on Douyin, shared from here. */

@@ -5,10 +5,10 @@ import { tip } from '@/common/tip'
 const REMINDER_TYPE = { seckill: 0, subsidy: 1 } as const
 
 /**
- * Asks to be reminded before a sale starts. Says so to the user either way; true when the
- * reminder is set, so the caller can mark the row as subscribed.
+ * Asks to be reminded before a sale starts. Says so to the user either way (`done` on success);
+ * true when the reminder is set, so the caller can mark the row as subscribed.
  */
-export async function subscribeStart(targetId: number, kind: keyof typeof REMINDER_TYPE): Promise<boolean> {
+export async function subscribeStart(targetId: number, kind: keyof typeof REMINDER_TYPE, done = '订阅成功，开抢3分钟前提醒您~'): Promise<boolean> {
   let reply
   try {
     reply = await postSubscribe({ target_id: targetId, push_type: 0, type: REMINDER_TYPE[kind] })
@@ -19,6 +19,6 @@ export async function subscribeStart(targetId: number, kind: keyof typeof REMIND
     tip(reply.msg)
     return false
   }
-  tip('订阅成功，开抢3分钟前提醒您~')
+  tip(done)
   return true
 }
