@@ -120,6 +120,7 @@ async function main() {
     await (await import('./redpackPoster.mjs')).redpackPosterBench(browser, sandbox.url, phone)
     await (await import('./fans.mjs')).fansBench(browser, sandbox.url, phone)
     await (await import('./localBuying.mjs')).localBuyingBench(browser, sandbox.url, phone)
+    await (await import('./tableCodePoster.mjs')).tableCodePosterBench(browser, sandbox.url, phone)
     await (await import('./dataBoard.mjs')).dataBoardBench(browser, sandbox.url, phone)
     await (await import('./subsidyPoster.mjs')).subsidyPosterBench(browser, sandbox.url, phone)
     await (await import('./seckill.mjs')).seckillBench(browser, served, sandbox.url, phone)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createRequire } from 'node:module'
 import type { Page } from 'playwright-core'
+import { orderCode } from '../sandbox/seed/o2oOrders'
 import { type SeededRole, onTopPage, openApp, openSignedIn, usePhone } from './browser'
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
@@ -82,6 +83,15 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['live-room leaderboard', 'talent', '/pages/square/liveRank', '.rank-board__row'],
   ['live records', 'talent', '/pages/square/liveRecording', '.live-record'],
   ['full leaderboard', 'talent', '/pages/square/rankingList', '.leader-row'],
+  ['store orders', 'o2o', '/pages/service/storeOrderList', '.store-order'],
+  ['store order detail', 'o2o', '/pages/service/storeOrderDetail?id=5012', '.store-detail__address'],
+  ['verification', 'o2o', `/pages/service/vertifyOrder?code=${orderCode(5003)}`, '.qr-code img'],
+  ['table code download', 'o2o', '/pages/service/createOrderCode', '.order-code__form'],
+  ['refund application', 'user', '/pages/service/returnGoods?id=5003', '.o2o-goods'],
+  ['refund progress', 'user', '/pages/service/applyRefund?id=5008', '.refund-progress__steps'],
+  ['local order review', 'user', '/pages/service/orderComment?id=5006', '.review-form'],
+  ['review list', 'guest', '/pages/service/appraiseList?o2o_id=61', '.appraise-row'],
+  ['favourite stores', 'user', '/pages/service/favorites', '.favorite'],
   ['store application', 'o2oPending', '/pages/service/applyOfflineStore?type=mine', '.apply-store__submit'],
   ['stock purchase', 'user', '/pages/mine/buyRepertory?level=3', '.quota-gift__name'],
   ['stock levels', 'teamAgent', '/pages/mine/repertory?type=0', '.repertory__name'],
@@ -91,6 +101,8 @@ const PAGES: [string, SeededRole | 'guest', string, string][] = [
   ['agent detail', 'teamAgent', '/pages/mine/agentDetail?id=9004', '.agent-detail__row'],
   ['store data board', 'o2o', '/pages/service/shopData', '.data-overview [data-chart="drawn"]'],
   ['store income', 'agent', '/pages/service/merchantIncoming?id=901', '.merchant-incoming__row'],
+  ['recruitment subsidy', 'areaAgent', '/pages/mine/merchantAward?type=2', '.merchant-award__month'],
+  ['agent\'s store income', 'cityAgent', '/pages/mine/storeData?id=61', '.store-data__row'],
   ['subsidy goods detail', 'user', '/pages/activity/redpack/goodsdetail?goods_id=102', '.red-goods__title'],
   ['course centre', 'user', '/pages/course/courses', '.course-item'],
   ['work orders', 'user', '/pages/mine/workOrder', '.work-list__row'],

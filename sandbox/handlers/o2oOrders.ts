@@ -5,6 +5,7 @@ import { addContent } from '../content'
 import { fail, ok } from '../envelope'
 import { cents, jsonBody, money, paged, query, stamp } from '../helpers'
 import { onPaid, orderIds, paid } from '../payments'
+import { picture } from '../pictures'
 import { defineState } from '../state'
 import type { SeedGoods } from '../seed/o2o'
 import { o2oOrdersSeed, orderCode, REFUSED_GOODS_ID, SANDBOX_BUYERS, type SeedGroup, type SeedO2oOrder } from '../seed/o2oOrders'
@@ -33,6 +34,8 @@ const state = defineState('o2oOrders', () => o2oOrdersSeed(o2oGoods))
 
 addContent({
   contents: {
+    // The table-code poster's background (its key, drawn behind the table number and the code).
+    order_model_pic: { title: '点餐码模版', content: '', img: picture('photo', 'table-code-model', { color: '#FBE9D0', title: '扫码点餐' }) },
     guess_earn_red_packet_rule: {
       title: '预估专属红包说明',
       content: '<p>代理购买免单商品后，按商品预估金额获得该门店的专属红包。</p><p>专属红包只能在发放门店使用，实际金额以到账为准。</p>',
@@ -84,6 +87,7 @@ function orderRecord(order: SeedO2oOrder) {
     code: order.code,
     real_amount: money(order.real),
     pay_amount: money(order.real),
+    amount: money(order.unit * order.num),
     invite_amount: money(order.invite + order.sub),
     help_exclusive_amount: money(order.help_exclusive),
     exclusive_amount: money(order.exclusive),
@@ -292,6 +296,58 @@ const ownOrder = (user: UserInfo, id: unknown) => {
   return order && order.user_id === user.id && !order.deleted ? order : undefined
 }
 
+/** The local-life store the user runs. */
+const storeIdOf = (user: UserInfo) => Number(user.o2o_info?.id) || 0
+
+/** The paid and unpaid orders placed at the user's store, newest first. */
+const storeOrders = (user: UserInfo) => {
+  const storeId = storeIdOf(user)
+  return storeId ? Object.values(state().orders).filter((order) => order.o2o_id === storeId).sort(newestFirst) : []
+}
+
+/** The order of the user's store that waits for use under a code, or the refusal. */
+function waitingUse(user: UserInfo, code: unknown): SeedO2oOrder | string {
+  const order = storeOrders(user).find((row) => row.code === String(code))
+  if (!order) return '核销码无效'
+  if (order.order_status !== 1) return '该订单已核销或不可核销'
+  return order
+}
+
+type ReviewRow = { start: number | string; media_type: number | string; o2o_id: number; goods_id?: number; created_at: string }
+
+/** The reviews of the store or goods of a query: the written ones first, then the seeded. */
+function reviewsFor(params: URLSearchParams): ReviewRow[] {
+  const goodsId = Number(params.get('goods_id')) || 0
+  const goods = goodsId ? o2oGoods(goodsId) : undefined
+  const storeId = goods?.o2o_id ?? Number(params.get('o2o_id'))
+  const written = Object.values(state().reviews)
+    .filter((review) => review.o2o_id === storeId && (!goodsId || review.goods_id === goodsId))
+    .sort((a, b) => time(b.created_at) - time(a.created_at))
+  return [...written, ...o2oReviews(storeId)]
+}
+
+/** The tab of a query: the listed stars (`start[]`) or the media kind. */
+function byTab(params: URLSearchParams) {
+  const stars = params.getAll('start[]').map(Number)
+  const media = params.get('media_type')
+  return (row: ReviewRow) => (!stars.length || stars.includes(Number(row.start))) && (!media || Number(row.media_type) === Number(media))
+}
+
+/** The review fields of a body, or the refusal. */
+function checkedReview(body: Body): { start: number; comments: string; media_type: number; media: string[] } | string {
+  const start = Number(body.start)
+  if (!Number.isInteger(start) || start < 1 || start > 5) return '请选择评价星级'
+  const comments = String(body.comments ?? '')
+  const mediaType = Number(body.media_type ?? 0)
+  if (![0, 1, 2].includes(mediaType)) return '评价类型不正确'
+  const media = body.media === undefined ? [] : body.media
+  if (!Array.isArray(media) || !media.every((key) => typeof key === 'string' && key)) return '评价图片不正确'
+  if (mediaType === 1 && (media.length < 1 || media.length > 9)) return '请上传评论图片'
+  if (mediaType === 2 && media.length > 1) return '只能上传一个视频'
+  if (mediaType === 0 && media.length) return '文本评价不能带图片'
+  return { start, comments, media_type: mediaType, media: media as string[] }
+}
+
 const newestFirst = (a: SeedO2oOrder, b: SeedO2oOrder) => time(b.created_at) - time(a.created_at) || b.id - a.id
 
 export const handlers = [
@@ -351,10 +407,11 @@ export const handlers = [
     }),
   ),
 
+  // The store owner reads its store's orders here too (the refund progress).
   http.get(
     '*/api/v1/o2o/order/:id',
     withUser((user, { params }) => {
-      const order = ownOrder(user, params.id)
+      const order = ownOrder(user, params.id) ?? storeOrders(user).find((row) => row.id === Number(params.id))
       return order ? ok(orderRecord(order)) : fail(1, '订单不存在')
     }),
   ),
@@ -392,13 +449,185 @@ export const handlers = [
     }),
   ),
 
-  // The comments of a goods (its store's): the first page the group page rolls.
+  // Reviews of a store or of one goods, by tab.
   http.get('*/api/v1/o2o/order-comment', ({ request }) => {
     const params = query(request)
-    const goods = o2oGoods(params.get('goods_id'))
-    const storeId = goods?.o2o_id ?? Number(params.get('o2o_id'))
-    return ok(paged(o2oReviews(storeId), params))
+    return ok(paged(reviewsFor(params).filter(byTab(params)), params))
   }),
+
+  http.get('*/api/v1/o2o/order-comment-statistics', ({ request }) => {
+    const rows = reviewsFor(query(request))
+    const stars = rows.map((row) => Number(row.start))
+    return ok({
+      count: rows.length,
+      img: rows.filter((row) => Number(row.media_type) === 1).length,
+      video: rows.filter((row) => Number(row.media_type) === 2).length,
+      recommend: stars.filter((n) => n >= 3).length,
+      generally: stars.filter((n) => n <= 2).length,
+      avg: rows.length ? (stars.reduce((a, b) => a + b, 0) / rows.length).toFixed(1) : '0.0',
+    })
+  }),
+
+  http.get('*/api/v1/o2o/order-comment/:id', ({ params }) => {
+    const review = state().reviews[String(params.id)]
+    return review ? ok(review) : fail(1, '该订单暂无评价')
+  }),
+
+  http.post(
+    '*/api/v1/o2o/order-comment',
+    withUser(async (user, { request }) => {
+      const body = await jsonBody(request)
+      const order = ownOrder(user, body.order_id)
+      if (!order) return fail(1, '订单不存在')
+      if (order.order_status !== 2) return fail(1, '该订单不能评价')
+      const review = checkedReview(body)
+      if (typeof review === 'string') return fail(1, review)
+      const goods = o2oGoods(order.goods_id)
+      state().reviews[String(order.id)] = {
+        id: 90000 + order.id,
+        order_id: order.id,
+        o2o_id: order.o2o_id,
+        goods_id: order.goods_id,
+        user_avatar: user.avatar,
+        user_name: user.name,
+        created_at: stamp(Date.now()),
+        o2o_order_goods: goods ? { title: goods.title } : null,
+        ...review,
+      }
+      order.order_status = 3
+      return ok(null, '评价成功')
+    }),
+  ),
+
+  // A free-trial order's review carries a mall order id.
+  http.post(
+    '*/api/v1/order-comment',
+    withUser(async (_user, { request }) => {
+      const body = await jsonBody(request)
+      const id = Number(body.order_id)
+      if (!Number.isInteger(id) || id <= 0) return fail(1, '订单不存在')
+      if (state().freeTrialReviews[String(id)]) return fail(1, '该订单已评价')
+      const review = checkedReview(body)
+      if (typeof review === 'string') return fail(1, review)
+      state().freeTrialReviews[String(id)] = review
+      return ok(null, '评价成功')
+    }),
+  ),
+
+  // Refunds
+  http.post(
+    '*/api/v1/o2o/order-refund',
+    withUser(async (user, { request }) => {
+      const body = await jsonBody(request)
+      const order = ownOrder(user, body.id)
+      if (!order) return fail(1, '订单不存在')
+      if (order.order_status !== 1 && !(order.group_id && order.order_status === 8)) return fail(1, '该订单不能申请售后')
+      const why = String(body.why ?? '').trim()
+      const comments = String(body.comments ?? '').trim()
+      if (!why) return fail(1, '请选择退款原因')
+      if (!comments || comments.length > 200) return fail(1, '请填写200字以内的描述')
+      if (cents(body.real_amount) !== order.real) return fail(1, '退款金额不正确')
+      const media = body.media === undefined ? [] : body.media
+      if (!Array.isArray(media) || media.length > 3 || !media.every((key) => typeof key === 'string' && key)) return fail(1, '凭证图片不正确')
+      order.refund = { order_status: 0, why, comments, media: media as string[] }
+      order.order_status = 4
+      return ok(null, '提交成功')
+    }),
+  ),
+
+  http.get(
+    '*/api/v1/o2o/order-refund/:id',
+    withUser((user, { params }) => {
+      const order = ownOrder(user, params.id)
+      return order?.refund ? ok({ ...order.refund }) : fail(1, '售后申请不存在')
+    }),
+  ),
+
+  http.post(
+    '*/api/v1/o2o/order-refund-cancel/:id',
+    withUser((user, { params }) => {
+      const order = ownOrder(user, params.id)
+      if (!order?.refund || order.order_status !== 4 || order.refund.order_status !== 0) return fail(1, '该申请不能撤销')
+      order.refund = null
+      order.order_status = 1
+      return ok(null, '撤销成功')
+    }),
+  ),
+
+  // The store's side: its orders, verification by code and its table codes.
+  http.get(
+    '*/api/v1/o2o/order-by-business',
+    withUser((user, { request }) => {
+      const params = query(request)
+      const status = params.get('status')
+      const rows = storeOrders(user).filter((order) => !status || String(order.order_status) === status)
+      const page = paged(rows, params)
+      return ok({ ...page, data: page.data.map(orderRecord) })
+    }),
+  ),
+
+  http.get(
+    '*/api/v1/o2o/order-by-business/:id',
+    withUser((user, { params }) => {
+      const order = storeOrders(user).find((row) => row.id === Number(params.id))
+      return order ? ok(orderRecord(order)) : fail(1, '订单不存在')
+    }),
+  ),
+
+  http.post(
+    '*/api/v1/o2o/order-wait-use/:code',
+    withUser((user, { params }) => {
+      const order = waitingUse(user, params.code)
+      return typeof order === 'string' ? fail(1, order) : ok(orderRecord(order))
+    }),
+  ),
+
+  http.post(
+    '*/api/v1/o2o/order-use/:code',
+    withUser((user, { params }) => {
+      const order = waitingUse(user, params.code)
+      if (typeof order === 'string') return fail(1, order)
+      order.order_status = 2
+      order.confirm_at = stamp(Date.now())
+      return ok(null, '核销成功')
+    }),
+  ),
+
+  http.get(
+    '*/api/v1/o2o/hall-food-codes',
+    withUser((user, { request }) => {
+      const storeId = storeIdOf(user)
+      if (!storeId) return fail(1, '您还没有同城店铺')
+      const rows = Object.values(state().tableCodes)
+        .filter((code) => code.o2o_id === storeId)
+        .sort((a, b) => b.id - a.id)
+      return ok(paged(rows, query(request)))
+    }),
+  ),
+
+  http.post(
+    '*/api/v1/o2o/hall-food-codes',
+    withUser(async (user, { request }) => {
+      const storeId = storeIdOf(user)
+      if (!storeId) return fail(1, '您还没有同城店铺')
+      const body = await jsonBody(request)
+      const type = Number(body.type)
+      const tableNo = String(body.table_no ?? '')
+      if (type !== 0 && type !== 1) return fail(1, '桌子类型不正确')
+      if (!tableNo.trim()) return fail(1, '请输入桌号')
+      const id = Math.max(7000, ...Object.keys(state().tableCodes).map(Number)) + 1
+      state().tableCodes[id] = { id, o2o_id: storeId, table_no: tableNo, type, size_type: Number(body.size_type) || 0 }
+      return ok({ id })
+    }),
+  ),
+
+  http.get(
+    '*/api/v1/o2o/hall-food-codes/:id',
+    withUser((user, { params }) => {
+      const code = state().tableCodes[String(params.id)]
+      return code && code.o2o_id === storeIdOf(user) ? ok({ ...code }) : fail(1, '点餐码不存在')
+    }),
+  ),
 
   // Payment of a local order: the exclusive red packets with the pay password, or a channel (checkout's) for an order still to pay.
   http.post(

@@ -70,6 +70,8 @@ export interface SeedStore {
   o2o_image: { url: string }[]
   o2o_category_id: number
   o2o_category: { name: string }
+  province: string
+  city: string
   address: string
   latitude: string
   longitude: string
@@ -163,6 +165,8 @@ function store(k: number, now: number): SeedStore {
     o2o_image: k % 5 === 4 ? [] : [{ url: `o2o/store-${id}-a.png` }, { url: `o2o/store-${id}-b.png` }],
     o2o_category_id: categoryId,
     o2o_category: { name: STORE_CATEGORIES[categoryId - 1].name },
+    province: k < 25 ? '广东省' : '北京市',
+    city: k < 22 ? '广州市' : k < 25 ? '深圳市' : '北京市',
     address: `${cityName}${STREETS[k % STREETS.length]}${100 + k * 7}号${k % 2 ? '（地铁站B出口旁，步行约三分钟即可到达，门口有醒目招牌）' : ''}`,
     ...near(city, k),
     online: k % 2 === 0 ? 1 : 0,

@@ -47,6 +47,10 @@ export interface SeedAddress {
   city: string
   area: string
   address: string
+  latitude?: string
+  longitude?: string
+  /** Kilometres from the store. */
+  distance?: string
 }
 
 /** A local order as the double keeps it; amounts in cents. */
@@ -77,9 +81,33 @@ export interface SeedO2oOrder {
   group_id: number | null
   address: SeedAddress | null
   table_no: string | null
-  refund: { order_status: number; why: string } | null
+  refund: SeedRefund | null
   invite_id: number | null
   deleted: boolean
+}
+
+/** A refund application: status 0 waiting for the store, 1 the store refunds, 2 refunded. */
+export interface SeedRefund {
+  order_status: number
+  why: string
+  comments: string
+  media: string[]
+}
+
+/** A review written for a local order, as the review lists read it. */
+export interface SeedOrderReview {
+  id: number
+  order_id: number
+  o2o_id: number
+  goods_id: number
+  user_avatar: string
+  user_name: string
+  start: number
+  created_at: string
+  comments: string
+  media_type: number
+  media: string[]
+  o2o_order_goods: { title: string } | null
 }
 
 export interface SeedTableCode {
@@ -95,6 +123,10 @@ export interface O2oOrdersSeed {
   orders: Record<string, SeedO2oOrder>
   groups: Record<string, SeedGroup>
   tableCodes: Record<string, SeedTableCode>
+  /** Reviews written for orders, by order id. */
+  reviews: Record<string, SeedOrderReview>
+  /** Free-trial (mall) order reviews received, by order id. */
+  freeTrialReviews: Record<string, { start: number; comments: string; media_type: number; media: string[] }>
   recentDeals: { name: string; avatar: string; diff_at: number }[]
   nextOrder: number
   nextGroup: number
@@ -119,6 +151,9 @@ export const OPEN_GROUP_GOODS_ID = 6101
 export const TABLE_CODE_ID = 7001
 
 const ADDRESS: SeedAddress = { name: '王五', mobile: '13900005678', province: '广东省', city: '广州市', area: '天河区', address: '体育西路100号' }
+/** A delivery address with the position and distance the store side reads. */
+const NEAR_ADDRESS: SeedAddress = { ...ADDRESS, address: '天河路208号', latitude: '23.1321', longitude: '113.3270', distance: '1.2' }
+const refund = (order_status: number, why: string, comments = '', media: string[] = []): SeedRefund => ({ order_status, why, comments, media })
 
 /** A verification code of twelve digits, stable per order. */
 export const orderCode = (id: number) => `${8800 + (id % 100)}${String((id * 7919) % 100000000).padStart(8, '0')}`
@@ -175,10 +210,14 @@ export function o2oOrdersSeed(goodsOf: (id: number) => SeedGoods | undefined, no
     order(5005, 1, 6102, { type: 2, table_no: 'A08' }),
     order(5006, 2, 6102, { invite: 849 }),
     order(5007, 3, 6303),
-    order(5008, 4, 6102, { refund: { order_status: 0, why: '计划有变，不想去了' } }),
-    order(5009, 5, 6303, { refund: { order_status: 2, why: '商家不营业' } }),
+    order(5008, 4, 6102, { refund: refund(0, '重新下单', '计划有变，不想去了', ['o2o/refund-5008-1.png']) }),
+    order(5009, 5, 6303, { refund: refund(2, '其他问题', '商家不营业') }),
     order(5010, 6, 6102),
     order(5011, 7, 6303),
+    // Store 61's side: a delivery order to use, a finished and reviewed one, a refunded one.
+    order(5012, 1, 6103, { type: 1, address: NEAR_ADDRESS }),
+    order(5013, 3, 6102, { num: 2 }),
+    order(5014, 5, 6103, { refund: refund(2, '买错了', '点错了套餐') }),
     order(5101, 8, OPEN_GROUP_GOODS_ID, { group_id: 801, channel: 'open-group', created_at: at(-30 * MINUTE) }),
     order(5102, 1, 6302, { group_id: 810 }),
     order(5103, 6, 6203, { group_id: 811 }),
@@ -218,6 +257,23 @@ export function o2oOrdersSeed(goodsOf: (id: number) => SeedGoods | undefined, no
       [TABLE_CODE_ID]: { id: TABLE_CODE_ID, o2o_id: 61, table_no: 'A08', type: 0, size_type: 0 },
       7002: { id: 7002, o2o_id: 61, table_no: 'B02', type: 1, size_type: 1 },
     },
+    reviews: {
+      5013: {
+        id: 95013,
+        order_id: 5013,
+        o2o_id: 61,
+        goods_id: 6102,
+        user_avatar: PLAIN_USER.avatar,
+        user_name: PLAIN_USER.name,
+        start: 4,
+        created_at: at(-HOUR / 2),
+        comments: '咖啡很香，环境安静。',
+        media_type: 0,
+        media: [],
+        o2o_order_goods: goodsOf(6102) ? { title: goodsOf(6102)!.title } : null,
+      },
+    },
+    freeTrialReviews: {},
     recentDeals: SANDBOX_BUYERS.map((buyer, k) => ({ name: buyer.name, avatar: buyer.avatar, diff_at: 2 + k * 7 })),
     nextOrder: 5201,
     nextGroup: 901,

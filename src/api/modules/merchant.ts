@@ -10,6 +10,12 @@ import type {
   LaborUnion,
   LevelTab,
   LooseRecord,
+  MerchantRow,
+  MonthAmount,
+  AwardMonth,
+  AwardEntry,
+  StoreWallet,
+  StoreIncomeRecord,
   MoneyText,
   O2oStore,
   PayableOrder,
@@ -34,7 +40,8 @@ export type WithdrawRow = WithdrawRecord
 export type QuotaRow = QuotaPackage
 export type UnionRow = LaborUnion
 export type DepositRow = DepositRecord
-export type MerchantStoreRecordRow = LooseRecord
+export type MerchantStoreRecordRow = StoreIncomeRecord
+export type { MonthAmount }
 
 /** A merchant (agent) level: 0 游客, 1 会员, 3 VIP, 5 SVIP, 7 经销商. */
 export type MerchantLevel = RepertoryLevel
@@ -46,11 +53,6 @@ export type GiftPack = QuotaGift
 export type MerchantOrderReply = StockOrder
 
 /** A month row of the achievement and award pages. */
-export interface MonthAmount {
-  month: number
-  price: MoneyText
-  region_name?: string
-}
 
 // Membership levels and stock
 
@@ -139,7 +141,7 @@ export const getAgentDetail = (query: { id: Id }): Promise<ReplyEnvelope<AgentDe
 export const getAgentMember = (query: Paging & { level?: Id; keyword?: string; id?: Id }): Promise<ReplyEnvelope<PagedList<MemberRow>>> =>
   get(url`/api/v1/merchant/sub/member`, query)
 
-export const getMerchantList = (query: Paging): Promise<ReplyEnvelope<PagedList<LooseRecord>>> => get(url`/api/v1/merchant/store/list`, query)
+export const getMerchantList = (query: Paging): Promise<ReplyEnvelope<PagedList<MerchantRow>>> => get(url`/api/v1/merchant/store/list`, query)
 
 /** Nothing calls it. */
 export const getMerchantTopInfo = (): Promise<ReplyEnvelope<LooseRecord>> => get(url`/api/v1/merchant/store`)
@@ -150,13 +152,13 @@ export const getMerchantTopInfo = (): Promise<ReplyEnvelope<LooseRecord>> => get
 export const getMerchantAmount = (query: { year: Id; type?: number }): Promise<ReplyEnvelope<{ gmv: MonthAmount[]; talent_gmv: MonthAmount[] } | MonthAmount[]>> =>
   get(url`/api/v1/merchant/achievement`, query)
 
-export const getHighAmountDetail = (query: Paging & { years?: Id; region_id?: Id }): Promise<ReplyEnvelope<PagedList<{ price: MoneyText } & LooseRecord>>> =>
+export const getHighAmountDetail = (query: Paging & { years?: Id; region_id?: Id }): Promise<ReplyEnvelope<PagedList<AwardEntry>>> =>
   get(url`/api/v1/merchant/achievement/show`, query)
 
-export const getMerchantAward = (year: Id): Promise<ReplyEnvelope<{ id: number; month: number; investment_amount: MoneyText }[]>> =>
+export const getMerchantAward = (year: Id): Promise<ReplyEnvelope<AwardMonth[]>> =>
   get(url`/api/v1/merchant/management-award?year=${year}`)
 
-export const getMerchantAwardId = (query: Paging & { id: Id }): Promise<ReplyEnvelope<PagedList<LooseRecord>>> => get(url`/api/v1/merchant/management-award/show`, query)
+export const getMerchantAwardId = (query: Paging & { id: Id }): Promise<ReplyEnvelope<PagedList<AwardEntry>>> => get(url`/api/v1/merchant/management-award/show`, query)
 
 // Incomes and withdrawals
 
@@ -248,11 +250,11 @@ export const getDepositRecord = (query: Paging & { keyword?: string; option?: Id
 export const getMerchant = (query: Paging & { name?: string; longitude?: Id; latitude?: Id }): Promise<ReplyEnvelope<PagedList<O2oStore>>> =>
   get(url`/api/v1/o2o/merchant`, query)
 
-export const getMerchantDetails = (id: Id): Promise<ReplyEnvelope<{ name: string; logo: string; money: MoneyText; frozen_money: MoneyText }>> =>
+export const getMerchantDetails = (id: Id): Promise<ReplyEnvelope<StoreWallet>> =>
   get(url`/api/v1/o2o/merchant/${id}`)
 
 /** The rows sit one level deeper than elsewhere: `data.data.data`. */
-export const getMerchantRecord = (id: Id, query?: Paging & { order_sn?: string; date?: string }): Promise<ReplyEnvelope<{ data: PagedList<MerchantStoreRecordRow>; o2o: O2oStore }>> =>
+export const getMerchantRecord = (id: Id, query?: Paging & { order_sn?: string; date?: string }): Promise<ReplyEnvelope<{ data: PagedList<MerchantStoreRecordRow>; o2o: Pick<StoreWallet, 'money' | 'frozen_money'> }>> =>
   get(url`/api/v1/o2o/merchant/record/${id}`, query)
 
 /** Nothing calls it. */

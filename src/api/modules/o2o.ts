@@ -13,6 +13,7 @@ import type {
   ExclusiveTotals,
   ExclusiveUsable,
   GoodsSalesRow,
+  HallFoodCode,
   LooseRecord,
   MoneyText,
   O2oGoods,
@@ -33,7 +34,7 @@ import { url, type Id, type Paging } from './path'
 
 /** A review row of the review lists. */
 export type CommentRow = O2oReview
-export type TableCodeRow = { id: number; o2o_id: number } & LooseRecord
+export type TableCodeRow = HallFoodCode
 export type LocalMerchantRow = BroughtInMerchant
 /** A row of the store's customer list. */
 export type CustomerRow = StoreCustomer

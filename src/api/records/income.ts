@@ -71,6 +71,8 @@ export interface IncomeRecord {
   /** The income kind; 7 and 9 are the agent's estimated Douyin incomes. */
   type: number
   type_name: string
+  /** What the money is for (a store's movements as its agent reads them). */
+  name?: string
   /** Empty when the movement belongs to no order. */
   order_sn?: string
   created_at: DateTimeText
@@ -173,4 +175,67 @@ export interface QuotaRecord {
   union_num: number
   anchor_num: number
   unlock_anchor_num: number
+}
+
+/** A store an agent brought in (GET /api/v1/merchant/store/list); `id` is the store's. */
+export interface MerchantRow {
+  id: number
+  logo: string
+  name: string
+  mobile: string
+  /** When the store joined. */
+  created_at: DateTimeText
+}
+
+/** A month of an agent's region turnover or recruitment subsidy (GET /api/v1/merchant/achievement). */
+export interface MonthAmount {
+  /** 1 to 12. */
+  month: number
+  price: MoneyText
+  region_name?: string
+  /** With `type` 2: the key of the month's entries, with `years`. */
+  id?: number
+  years?: string
+  region_id?: number | string
+}
+
+/** A month of the recruitment team performance (GET /api/v1/merchant/management-award). */
+export interface AwardMonth {
+  /** Not 0: the key of the month's entries. */
+  id: number
+  month: number
+  investment_amount: MoneyText
+  /** The text under the month's caption, handed on to the entries. */
+  years?: string
+  region_id?: number | string
+}
+
+/** One entry of an award month; subsidy entries send the amount as `price`. */
+export interface AwardEntry {
+  comment: string
+  created_at: DateTimeText
+  /** 1 adds, anything else deducts. */
+  change_action: number
+  investment_amount?: MoneyText
+  price?: MoneyText
+}
+
+/** A local-life store's wallet as its agent sees it (GET /api/v1/o2o/merchant/{id}). */
+export interface StoreWallet {
+  logo: string
+  name: string
+  /** Settled income so far. */
+  money: MoneyText | number
+  /** Income not settled yet. */
+  frozen_money: MoneyText | number
+}
+
+/** One income of a local-life store (GET /api/v1/o2o/merchant/record/{id}). */
+export interface StoreIncomeRecord {
+  id?: number
+  money: MoneyText | number
+  created_at: DateTimeText
+  o2o_order?: { order_sn?: string } | null
+  /** Set once the income is settled. */
+  settlement_at?: DateTimeText | null
 }

@@ -256,6 +256,8 @@ export interface O2oOrder {
   code?: string
   real_amount?: MoneyText
   pay_amount?: MoneyText
+  /** The order's total price, before the deductions. */
+  amount?: MoneyText
   /** 会员立减. */
   invite_amount?: MoneyText
   help_exclusive_amount?: MoneyText
@@ -284,7 +286,7 @@ export interface O2oOrder {
   /** The table of a dine-in order. */
   o2o_order_hall_food?: { table_no?: string } | null
   /** Progress of a refund. */
-  o2o_order_refund_one?: { order_status: number; why?: string } | null
+  o2o_order_refund_one?: { order_status: number; why?: string; comments?: string; media?: string[] | null } | null
   /** Present on a group order only. */
   group_buy?: Pick<O2oGroupBuy, 'id' | 'status' | 'success_at' | 'end_at'> & { goods?: { id: number } | null; buy_users?: { avatar?: string }[] | null } | null
   is_group?: Flag

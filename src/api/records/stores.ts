@@ -131,6 +131,18 @@ export interface O2oReview {
   store_order_goods?: { title?: string } | null
 }
 
+/** A dine-in table code of a local-life store. */
+export interface HallFoodCode {
+  id: number
+  /** The store's id. */
+  o2o_id: number
+  /** The table class: 0 "A类", 1 "B类". */
+  type: number
+  size_type?: number
+  /** Free text. */
+  table_no: string
+}
+
 /** A local-life store. */
 export interface O2oStore {
   id: number
@@ -150,6 +162,8 @@ export interface O2oStore {
   o2o_goods?: Pick<O2oGoods, 'id' | 'price' | 'o2o_goods_image_logo'>[]
   share_title?: string
   share_image?: string
+  province?: string
+  city?: string
   latitude?: number | string
   longitude?: number | string
   /** Kilometres from the position sent with the request. */

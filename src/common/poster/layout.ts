@@ -23,6 +23,8 @@ export type PosterItem =
       optional?: boolean
       /** Shown when this picture cannot be had (a transport failure has already been told). */
       missingText?: string
+      /** A file this app drew itself (a QR code): decoded as it is, not downloaded. */
+      local?: boolean
     }
   | {
       type: 'text'

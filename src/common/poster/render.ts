@@ -23,7 +23,7 @@ async function fetchPictures(items: PosterItem[], first: string[] = []): Promise
     if (pictures.has(item.src)) continue
     let picture: CanvasImage | null = null
     try {
-      picture = await platform.canvas.loadImage(await downloadFile(item.src))
+      picture = await platform.canvas.loadImage(item.local ? item.src : await downloadFile(item.src))
     } catch {
       picture = null
     }
