@@ -29,6 +29,18 @@ const orderData = (goodsId: number, orderType = 0) =>
 type TapMode = 'in one task' | '80 ms apart' | '400 ms apart, after a quick reply'
 
 /** Two taps on `button`: both in one task, or two touches at its place on screen (whatever covers it by then gets the second). */
+/** Where a finger would tap the button once the page has stopped moving (pictures still arriving shift it). */
+async function steadyCentre(button: Locator): Promise<[number, number]> {
+  let box = (await button.boundingBox())!
+  for (let k = 0; k < 40; k++) {
+    await page.waitForTimeout(50)
+    const now = (await button.boundingBox())!
+    if (now.x === box.x && now.y === box.y && now.width === box.width && now.height === box.height) break
+    box = now
+  }
+  return [box.x + box.width / 2, box.y + box.height / 2]
+}
+
 async function tapTwice(button: Locator, mode: TapMode) {
   if (mode === 'in one task') {
     await button.evaluate((el: HTMLElement) => {
@@ -37,8 +49,7 @@ async function tapTwice(button: Locator, mode: TapMode) {
     })
     return
   }
-  const box = (await button.boundingBox())!
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  const [x, y] = await steadyCentre(button)
   await page.touchscreen.tap(x, y)
   await page.waitForTimeout(mode === '80 ms apart' ? 80 : 400)
   await page.touchscreen.tap(x, y)
@@ -150,7 +161,7 @@ describe('one request per tap', () => {
       expect(await dialogs().innerText()).toContain(confirm)
       await dialogs().locator('.van-dialog__confirm').click()
     }
-    await expect.poll(() => requests.sent(...request).length).toBe(1)
+    await expect.poll(() => requests.sent(...request).length, { timeout: 5000 }).toBe(1)
     await page.waitForTimeout(1000)
     expect(requests.sent(...request)).toHaveLength(1)
     expect(pageErrors).toEqual([])
