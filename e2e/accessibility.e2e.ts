@@ -13,9 +13,9 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']
 const ALWAYS = ['meta-viewport', 'landmark-one-main', 'landmark-no-duplicate-main', 'region']
 
 /**
- * Colours a Part fixes, accepted where they fall short: the rule, the elements, and the Part.
- * - The home tab's search placeholder is "#AAAAAA" on white (Part 4.101).
- * - The home tab's header texts are white over the tint of the banner on show (Part 4.101).
+ * Colours the product fixes, accepted where they fall short: the rule, the elements, and why.
+ * - The home tab's search placeholder is "#AAAAAA" on white.
+ * - The home tab's header texts are white over the tint of the banner on show.
  * - The mine area's tab strips mark the chosen tab in coral #FC6567 on white (the shared strip `commonTabs`).
  */
 const ACCEPTED: { rule: string; selector: string; part: string }[] = [

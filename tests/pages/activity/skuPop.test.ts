@@ -16,7 +16,7 @@ const goods = (extra: Partial<MallGoods> = {}): Partial<MallGoods> => ({
 
 const popOf = (record: Partial<MallGoods>, form = '', maxNum = UNLIMITED) => createSkuPop({ goods: () => record, form: () => form, maxNum: () => maxNum })
 
-describe('the specification pop-up', () => {
+describe('the sku pop-up', () => {
   it('finds the combination by the key in group order, whichever group is chosen first', () => {
     const first = popOf(goods())
     first.choose(0, 12)

@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import type { GoodsSku, MallGoods } from '@/api/records'
 import { clampQuantity } from '@/components/goods/quantity'
 
-/** The forms of the specification pop-up: the seckill and free-trial details, or the plain one. */
+/** The forms of the sku pop-up: the seckill and free-trial details, or the plain one. */
 export type SkuPopForm = 'seckill' | 'free' | string
 
 /** The chosen combination: the combination's fields and the quantity (only the quantity while none is chosen). */
@@ -28,7 +28,7 @@ interface Choice {
 export const isChosen = (sel: SelInfo | null | undefined): sel is SelInfo & { id: number } => !!sel && sel.id !== undefined && sel.id !== null && String(sel.id) !== ''
 
 /**
- * The choosing of the specification pop-up, apart from its screen: one item per group, the
+ * The choosing of the sku pop-up, apart from its screen: one item per group, the
  * combination their ids name in group order, the quantity under its ceiling, and the confirm
  * checks. A refusal returns its message (null when there is none to tell) and changes nothing.
  */

@@ -4,7 +4,7 @@ import { router } from '@/router'
 import { isChosen, type SelInfo } from './skuPop'
 
 /**
- * The combination an activity goods page keeps from its specification pop-up: what the pop-up
+ * The combination an activity goods page keeps from its sku pop-up: what the pop-up
  * hands back on closing is kept; a confirmed combination goes on to order confirmation as the
  * page's one order line.
  */
