@@ -108,6 +108,62 @@ function catalogueCopies(): Plugin {
 }
 
 /**
+ * Modules of endpoint functions, records and formatting are shared by the first screen and by
+ * many pages. A module lives in one chunk, with every function any chunk calls: one that the entry
+ * or the home tab imports would carry into the first load what only other pages call. The first
+ * screen's modules import copies of them instead (the same code under another id), which keep what
+ * the first screen calls; the pages import the originals. These modules hold functions and
+ * constants only, no state: two copies behave alike.
+ */
+const SHARED_PURE = /[\\/]src[\\/](api[\\/](core|map|modules[\\/][^\\/]+|records[\\/][^\\/]+)|common[\\/](time|text|filters))\.ts$/
+
+/** The first screen's own modules: what the entry and the home tab import statically, found from their sources. */
+function firstScreenModules(starts: string[]): Set<string> {
+  const seen = new Set<string>()
+  const statics = /(?:^|[;\s])(?:import|export)\s+(?!type\b)(?:[^'"`;]*?\sfrom\s+)?['"]([^'"]+)['"]/g
+  const resolve = (spec: string, from: string): string | undefined => {
+    const base = spec.startsWith('@/') ? fromRoot(`src/${spec.slice(2)}`) : spec.startsWith('.') ? fileURLToPath(new URL(spec, `file://${from}`)) : undefined
+    if (!base) return undefined
+    return [base, `${base}.ts`, `${base}/index.ts`].find((file) => /\.(ts|vue)$/.test(file) && existsSync(file))
+  }
+  const walk = (file: string) => {
+    if (seen.has(file)) return
+    seen.add(file)
+    let code = readFileSync(file, 'utf8')
+    if (file.endsWith('.vue')) code = [...code.matchAll(/<script[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n')
+    for (const [, spec] of code.matchAll(statics)) {
+      const next = resolve(spec, file)
+      if (next) walk(next)
+    }
+  }
+  starts.forEach(walk)
+  return seen
+}
+
+function firstScreenCopies(starts: string[]): Plugin {
+  const COPY = '?first'
+  let first = new Set<string>()
+  return {
+    name: 'first-screen-copies',
+    apply: 'build',
+    enforce: 'pre',
+    buildStart() {
+      first = firstScreenModules(starts)
+    },
+    async resolveId(source, importer) {
+      if (!importer || !first.has(importer.split('?')[0]) || source.endsWith(COPY)) return null
+      const resolved = await this.resolve(source, importer, { skipSelf: true })
+      if (!resolved || resolved.external || !SHARED_PURE.test(resolved.id)) return null
+      return `${resolved.id}${COPY}`
+    },
+    load(id) {
+      if (!id.endsWith(COPY)) return null
+      return readFileSync(id.slice(0, -COPY.length), 'utf8')
+    },
+  }
+}
+
+/**
  * The home tab, the widgets its template draws, the advert every page wrapper may show, and the
  * kit's toast, whose loading toast the template's goods list shows as it first loads (dialogs and
  * sheets load apart, with the first one asked for).
@@ -211,6 +267,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       vantIconFontFile(),
       catalogueCopies(),
+      firstScreenCopies([fromRoot('src/main.ts'), ...HOME_MODULES]),
       pageEntries(),
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
@@ -234,6 +291,9 @@ export default defineConfig(({ command, mode }) => {
     optimizeDeps: { include: kitParts() },
     build: {
       target: 'es2020',
+      // Pictures are files of their own, fetched as pictures and cached apart: inlined, each would
+      // be parsed as part of the code that carries it, on the first load's critical path.
+      assetsInlineLimit: (file: string) => (/\.(svg|png|jpe?g|gif|webp)$/.test(file) ? false : undefined),
       cssCodeSplit: true,
       modulePreload: { polyfill: false },
       rolldownOptions: {
