@@ -164,14 +164,13 @@ function firstScreenCopies(starts: string[]): Plugin {
 }
 
 /**
- * The home tab, the widgets its template draws, the advert every page wrapper may show, and the
- * kit's toast, whose loading toast the template's goods list shows as it first loads (dialogs and
- * sheets load apart, with the first one asked for).
+ * The home tab, the widgets its template draws and the advert every page wrapper may show. The
+ * kit's toast, dialogs and sheets load apart, with the first one asked for (a loading indicator
+ * asks only once its wait has lasted).
  */
 const HOME_MODULES = [
   'src/pages/index/index.vue',
   'src/components/page/AdPop.vue',
-  'src/platform/uiVant.ts',
   'src/components/global/commonSeckill.vue',
   'src/components/global/commonSubsidyProduct.vue',
   'src/components/global/commonProduct.vue',
