@@ -72,11 +72,40 @@ function pageEntries(): Plugin {
     async load(id) {
       if (id !== file) return null
       // The module itself, run once here: its table, as data, takes the place of its code.
-      const { module, dependencies } = await runnerImport<{ pageEntries: unknown[] }>(file, { configFile: false, root: fromRoot('.'), logLevel: 'silent' })
+      const { module, dependencies } = await runnerImport<{ pageEntries: PageEntryRow[] }>(file, { configFile: false, root: fromRoot('.'), logLevel: 'silent' })
       for (const dependency of dependencies) this.addWatchFile(dependency)
-      return `export const pageEntries = ${JSON.stringify(module.pageEntries)}\n`
+      return pageEntriesCode(module.pageEntries)
     },
   }
+}
+
+type PageEntryRow = { path: string; name?: string; requiresAuth?: boolean }
+
+/**
+ * The page table as the code of a module: the pages grouped by folder, each as its last path
+ * segment, "!" before it when it needs a login, "~" when it has no name, ":name" after it when
+ * its name is not the segment. Some 200 pages in a fraction of the bytes of the records.
+ */
+export function pageEntriesCode(entries: PageEntryRow[]): string {
+  const folders: Record<string, string[]> = {}
+  for (const { path, name, requiresAuth } of entries) {
+    const cut = path.lastIndexOf('/')
+    const segment = path.slice(cut + 1)
+    const token = `${requiresAuth ? '!' : ''}${name === undefined ? '~' : ''}${segment}${name !== undefined && name !== segment ? `:${name}` : ''}`
+    ;(folders[path.slice(0, cut)] ??= []).push(token)
+  }
+  const table = JSON.stringify(Object.fromEntries(Object.entries(folders).map(([folder, tokens]) => [folder, tokens.join(' ')])))
+  return `const folders = ${table}
+export const pageEntries = Object.entries(folders).flatMap(([folder, list]) =>
+  list.split(' ').map((token) => {
+    const [, auth, unnamed, segment, name] = /^(!?)(~?)([^:]+)(?::(.+))?$/.exec(token)
+    const entry = { path: folder + '/' + segment }
+    if (!unnamed) entry.name = name ?? segment
+    if (auth) entry.requiresAuth = true
+    return entry
+  }),
+)
+`
 }
 
 /**
