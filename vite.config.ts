@@ -319,9 +319,6 @@ export default defineConfig(({ command, mode }) => {
     optimizeDeps: { include: kitParts() },
     build: {
       target: 'es2020',
-      // Pictures are files of their own, fetched as pictures and cached apart: inlined, each would
-      // be parsed as part of the code that carries it, on the first load's critical path.
-      assetsInlineLimit: (file: string) => (/\.(svg|png|jpe?g|gif|webp)$/.test(file) ? false : undefined),
       cssCodeSplit: true,
       modulePreload: { polyfill: false },
       rolldownOptions: {
