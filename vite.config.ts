@@ -144,7 +144,7 @@ function catalogueCopies(): Plugin {
  * the first screen calls; the pages import the originals. These modules hold functions and
  * constants only, no state: two copies behave alike.
  */
-const SHARED_PURE = /[\\/]src[\\/](api[\\/](core|map|modules[\\/][^\\/]+|records[\\/][^\\/]+)|common[\\/](time|text|filters))\.ts$/
+const SHARED_PURE = /[\\/]src[\\/](api[\\/](core|http|map|upload|modules[\\/][^\\/]+|records[\\/][^\\/]+)|common[\\/](time|text|filters|launchOptions|share|userAction))\.ts$/
 
 /** The first screen's own modules: what the entry and the home tab import statically, found from their sources. */
 function firstScreenModules(starts: string[]): Set<string> {
