@@ -4,13 +4,13 @@ import { createPageStack } from './pageStack'
 import { createBrowserStorage } from './storage'
 import { createBrowserSystem } from './system'
 import { createBrowserUi } from './ui'
-import { createBrowserAudio, createBrowserClipboard, createBrowserFeedback, createBrowserOpener } from './device'
+import { createBrowserAudio, createBrowserClipboard, createBrowserFeedback } from './device'
 import { createBrowserPush } from './push'
 import { createBrowserApp } from './app'
 import { createBrowserCanvas } from './canvas'
 import { createBrowserAudioPlayer } from './audioPlayer'
 import { lazyService } from './lazyService'
-import type { MediaService, Platform } from './types'
+import type { MediaService, OpenerService, Platform } from './types'
 
 // Services the first screen never calls: their code loads with their first call.
 const locationModule = () => import('./location')
@@ -36,6 +36,19 @@ function lazyMedia(): MediaService {
   }
 }
 
+/** Leaving the app, its code loaded with the first call. */
+function lazyOpener(): OpenerService {
+  const opener = lazyService(() => import('./opener').then((m) => m.createBrowserOpener()), {
+    call: true,
+    openUrl: true,
+    openApp: true,
+    openSettings: true,
+    openLocation: true,
+  })
+  // The WeChat stand-in (wechat.ts) plays the app, so a share reaches its dialog; other apps are unknown here.
+  return { ...opener, isAppInstalled: (scheme) => scheme === 'weixin' }
+}
+
 /** What the browser services need to know of the deployment. */
 export interface BrowserSettings {
   appVersion: string
@@ -58,7 +71,7 @@ export function createBrowserPlatform({ appVersion, mapBaseUrl }: BrowserSetting
     ui: createBrowserUi(),
     pages: createPageStack(createBrowserHistory()),
     clipboard: createBrowserClipboard(),
-    opener: createBrowserOpener(),
+    opener: lazyOpener(),
     feedback: createBrowserFeedback(),
     audio: createBrowserAudio(),
     push: createBrowserPush(),
