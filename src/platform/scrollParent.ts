@@ -13,3 +13,8 @@ export function scrollParent(element: Element): HTMLElement | null {
 export function scrollTopOf(box: HTMLElement | null): number {
   return box ? box.scrollTop : window.scrollY
 }
+
+/** The bottom edge (px from the viewport's top) of `box`, of the viewport when null. */
+export function bottomEdgeOf(box: HTMLElement | null): number {
+  return box ? box.getBoundingClientRect().bottom : window.innerHeight
+}
