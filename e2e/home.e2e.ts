@@ -39,7 +39,7 @@ describe('a cold start with empty storage', () => {
     await page.getByText('跳过').click()
     await expect.poll(() => page.locator('.guide-pages').count()).toBe(0)
     expect(await page.evaluate(() => localStorage.getItem('state_guidePages'))).toContain('"show":1')
-    await page.locator('.index-swiper[data-tab="0"] .common-swiper-banners, .index-swiper[data-tab="0"] .van-swipe').first().waitFor()
+    await page.locator('.index-swiper[data-tab="0"] .common-swiper-banners, .index-swiper[data-tab="0"] .app-swipe').first().waitFor()
     await page.locator('.common-seckill').waitFor()
     await expect.poll(() => pagedCards(page).count()).toBe(10)
 
