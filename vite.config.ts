@@ -318,7 +318,10 @@ export default defineConfig(({ command, mode }) => {
     },
     optimizeDeps: { include: kitParts() },
     build: {
-      target: 'es2020',
+      target: 'es2022',
+      // The widgets' pictures are files of their own, fetched beside the code rather than parsed
+      // as part of it; the home header's few small marks stay inlined, drawn with the first frame.
+      assetsInlineLimit: (file: string) => (/[\\/]src[\\/]components[\\/](global|tabbar|goods)[\\/]assets[\\/]/.test(file) ? false : undefined),
       cssCodeSplit: true,
       modulePreload: { polyfill: false },
       rolldownOptions: {
