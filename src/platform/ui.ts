@@ -5,8 +5,11 @@ import type { ModalOptions, ToastOptions } from './types'
  * The browser UI. Vant's toast, dialog and sheet (and their styles, icon font
  * included) load with the first call, so they stay out of the first paint.
  */
+/** A hidden page paints no frames: past this, the wait ends anyway. */
+const PAINT_WAIT_MS = 100
+
 export function createBrowserUi(): UiService {
-  let loaded: Promise<UiService> | null = null
+  let loaded: Promise<Omit<UiService, 'afterPaint'>> | null = null
   const vant = () => (loaded ??= import('./uiVant').then((m) => m.createVantUi()))
   return {
     toast: (options) => void vant().then((ui) => ui.toast(options)),
@@ -15,6 +18,13 @@ export function createBrowserUi(): UiService {
     hideLoading: () => void (loaded && loaded.then((ui) => ui.hideLoading())),
     modal: (options) => vant().then((ui) => ui.modal(options)),
     actionSheet: (options) => vant().then((ui) => ui.actionSheet(options)),
+    // The task after the next frame's callbacks runs once that frame is on screen.
+    afterPaint: () =>
+      new Promise((resolve) => {
+        const done = () => resolve()
+        requestAnimationFrame(() => setTimeout(done, 0))
+        setTimeout(done, PAINT_WAIT_MS)
+      }),
   }
 }
 
@@ -48,6 +58,7 @@ export function createMemoryUi() {
     state,
     toasts: () => events.flatMap((e) => (e.kind === 'toast' ? [e.options.title] : [])),
     toast: (options) => void events.push({ kind: 'toast', options }),
+    afterPaint: () => Promise.resolve(),
     hideToast: () => void events.push({ kind: 'hideToast' }),
     showLoading({ title = '', mask = true } = {}) {
       state.loading = title
