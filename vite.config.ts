@@ -74,11 +74,40 @@ function pageEntries(): Plugin {
     async load(id) {
       if (id !== file) return null
       // The module itself, run once here: its table, as data, takes the place of its code.
-      const { module, dependencies } = await runnerImport<{ pageEntries: unknown[] }>(file, { configFile: false, root: fromRoot('.'), logLevel: 'silent' })
+      const { module, dependencies } = await runnerImport<{ pageEntries: PageEntryRow[] }>(file, { configFile: false, root: fromRoot('.'), logLevel: 'silent' })
       for (const dependency of dependencies) this.addWatchFile(dependency)
-      return `export const pageEntries = ${JSON.stringify(module.pageEntries)}\n`
+      return pageEntriesCode(module.pageEntries)
     },
   }
+}
+
+type PageEntryRow = { path: string; name?: string; requiresAuth?: boolean }
+
+/**
+ * The page table as the code of a module: the pages grouped by folder, each as its last path
+ * segment, "!" before it when it needs a login, "~" when it has no name, ":name" after it when
+ * its name is not the segment. Some 200 pages in a fraction of the bytes of the records.
+ */
+export function pageEntriesCode(entries: PageEntryRow[]): string {
+  const folders: Record<string, string[]> = {}
+  for (const { path, name, requiresAuth } of entries) {
+    const cut = path.lastIndexOf('/')
+    const segment = path.slice(cut + 1)
+    const token = `${requiresAuth ? '!' : ''}${name === undefined ? '~' : ''}${segment}${name !== undefined && name !== segment ? `:${name}` : ''}`
+    ;(folders[path.slice(0, cut)] ??= []).push(token)
+  }
+  const table = JSON.stringify(Object.fromEntries(Object.entries(folders).map(([folder, tokens]) => [folder, tokens.join(' ')])))
+  return `const folders = ${table}
+export const pageEntries = Object.entries(folders).flatMap(([folder, list]) =>
+  list.split(' ').map((token) => {
+    const [, auth, unnamed, segment, name] = /^(!?)(~?)([^:]+)(?::(.+))?$/.exec(token)
+    const entry = { path: folder + '/' + segment }
+    if (!unnamed) entry.name = name ?? segment
+    if (auth) entry.requiresAuth = true
+    return entry
+  }),
+)
+`
 }
 
 /**
@@ -117,7 +146,7 @@ function catalogueCopies(): Plugin {
  * the first screen calls; the pages import the originals. These modules hold functions and
  * constants only, no state: two copies behave alike.
  */
-const SHARED_PURE = /[\\/]src[\\/](api[\\/](core|map|modules[\\/][^\\/]+|records[\\/][^\\/]+)|common[\\/](time|text|filters))\.ts$/
+const SHARED_PURE = /[\\/]src[\\/](api[\\/](core|http|map|upload|modules[\\/][^\\/]+|records[\\/][^\\/]+)|common[\\/](time|text|filters|launchOptions|share|userAction))\.ts$/
 
 /** The first screen's own modules: what the entry and the home tab import statically, found from their sources. */
 function firstScreenModules(starts: string[]): Set<string> {
@@ -166,14 +195,13 @@ function firstScreenCopies(starts: string[]): Plugin {
 }
 
 /**
- * The home tab, the widgets its template draws, the advert every page wrapper may show, and the
- * kit's toast, whose loading toast the template's goods list shows as it first loads (dialogs and
- * sheets load apart, with the first one asked for).
+ * The home tab, the widgets its template draws and the advert every page wrapper may show. The
+ * kit's toast, dialogs and sheets load apart, with the first one asked for (a loading indicator
+ * asks only once its wait has lasted).
  */
 const HOME_MODULES = [
   'src/pages/index/index.vue',
   'src/components/page/AdPop.vue',
-  'src/platform/uiVant.ts',
   'src/components/global/commonSeckill.vue',
   'src/components/global/commonSubsidyProduct.vue',
   'src/components/global/commonProduct.vue',
@@ -309,9 +337,6 @@ export default defineConfig(({ command, mode }) => {
     optimizeDeps: { include: kitParts() },
     build: {
       target: 'es2020',
-      // Pictures are files of their own, fetched as pictures and cached apart: inlined, each would
-      // be parsed as part of the code that carries it, on the first load's critical path.
-      assetsInlineLimit: (file: string) => (/\.(svg|png|jpe?g|gif|webp)$/.test(file) ? false : undefined),
       cssCodeSplit: true,
       modulePreload: { polyfill: false },
       rolldownOptions: {

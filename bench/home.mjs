@@ -8,7 +8,8 @@ import { GUIDE_CLOSED, HEAP, gz, kb, median, mib, ms, row, verdict } from './fig
 const RUNS = 7
 /** What the budget is over for, beside each figure that is. */
 const WHY = {
-  bytes: (files) => `the files: ${files}; the entry holds Vue's runtime (about 30 KB), Pinia, the kit's shared code, the platform, request client and stores; the home chunk the home widgets and the kit's swipe, tab bar, pull-down, list, empty state and toast`,
+  bytes: (files) =>
+    `the files: ${files}; the entry holds Vue's runtime (about 30 KB), Pinia and the kit's shared code (about 8 KB), the platform, page stack, request client and stores; the home chunk the home widgets and the kit's swipe, pull-down and list. Below the budget would take the home's swipe and pull-down without the kit and the launch-time services (push, canvas, audio, update) loaded later`,
   tabbar: 'drawn with the home page, once the entry and home chunk have run (the first back-end calls leave with the document, beside them)',
   heap: 'a third of it is the compiled code and bytecode of what the first screen ran, which shrinks with the first load\'s bytes',
 }

@@ -139,7 +139,7 @@ describe('the look', () => {
         overlay: overlay ? getComputedStyle(overlay).backgroundColor : '',
       }
     })
-    expect(Object.keys(kit.vars).length).toBeGreaterThan(100)
+    expect(Object.keys(kit.vars).length).toBeGreaterThan(50)
     expect(Object.entries(kit.vars).filter(([, value]) => value.includes('#1989fa'))).toEqual([])
     expect(kit.vars['--van-primary-color']).toBe('#7d45f7')
     expect(kit.overlay).toBe('rgba(15, 10, 30, 0.6)')

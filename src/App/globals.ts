@@ -6,7 +6,7 @@ import { router, type Router } from '@/router'
 import { bars } from '@/common/bars'
 import { customBack } from '@/common/navigation'
 import { mpShare } from '@/common/share'
-import { utils, type Utils } from '@/common/utils'
+import type { Utils } from '@/common/utils'
 import { countDown, formatNumber, qiniu, scale, to_user_id } from '@/common/filters'
 
 declare module 'vue' {
@@ -36,32 +36,39 @@ export function installGlobals(app: App) {
   // eslint-disable-next-line vue/component-definition-name-casing -- screens use <page> as their root
   app.component('page', Page)
   const props = app.config.globalProperties
-  // The whole endpoint catalogue is large and screens import the functions they call: the
-  // namespace loads with its first use and answers from then on.
-  let api: Api | undefined
-  let loading = false
-  Object.defineProperty(props, '$api', {
-    configurable: true,
-    get() {
-      if (!api && !loading) {
-        loading = true
-        void import('@/api').then(
-          (module) => (api = module.api),
-          () => (loading = false),
-        )
-      }
-      return api
-    },
-  })
+  // The endpoint catalogue and the utilities object are large, and screens import the functions
+  // they call: each loads with its first use and answers from then on.
+  lazyGlobal(props, '$api', () => import('@/api').then((module) => module.api))
+  lazyGlobal(props, '$u', () => import('@/common/utils').then((module) => module.utils))
   props.$store = useStore()
   props.$Router = router
   props.mpShare = mpShare
-  props.$u = utils
   // Vue 3 has no template filters: the display filters are plain functions on every template.
   Object.assign(props, { countDown, formatNumber, qiniu, scale, to_user_id })
   props.CustomBack = customBack
   Object.defineProperties(props, {
     StatusBar: { get: () => bars.StatusBar },
     CustomBar: { get: () => bars.CustomBar },
+  })
+}
+
+type Props = App['config']['globalProperties']
+
+/** A global that loads with its first read and answers from then on (undefined until then). */
+function lazyGlobal<K extends '$api' | '$u'>(props: Props, key: K, load: () => Promise<Props[K]>) {
+  let value: Props[K] | undefined
+  let loading = false
+  Object.defineProperty(props, key, {
+    configurable: true,
+    get() {
+      if (value === undefined && !loading) {
+        loading = true
+        load().then(
+          (loaded) => (value = loaded),
+          () => (loading = false),
+        )
+      }
+      return value
+    },
   })
 }

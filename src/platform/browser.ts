@@ -5,18 +5,50 @@ import { createPageStack } from './pageStack'
 import { createBrowserStorage } from './storage'
 import { createBrowserSystem } from './system'
 import { createBrowserUi } from './ui'
-import { createBrowserAudio, createBrowserClipboard, createBrowserFeedback, createBrowserOpener } from './device'
+import { createBrowserAudio, createBrowserClipboard, createBrowserFeedback } from './device'
 import { createBrowserPush } from './push'
-import { createBrowserMedia } from './media'
 import { createBrowserApp } from './app'
 import { createBrowserCanvas } from './canvas'
 import { createBrowserAudioPlayer } from './audioPlayer'
 import { lazyService } from './lazyService'
-import type { Platform } from './types'
+import type { MediaService, OpenerService, Platform } from './types'
 
 // Services the first screen never calls: their code loads with their first call.
 const locationModule = () => import('./location')
 const wechatModule = () => import('./wechat')
+
+/** The media service, its code loaded with its first call. */
+function lazyMedia(): MediaService {
+  let real: MediaService | undefined
+  const load = () => import('./media').then((m) => (real ??= m.createBrowserMedia()))
+  const media = lazyService<Omit<MediaService, 'fileAt' | 'previewImage'>>(load, {
+    chooseImage: true,
+    chooseVideo: true,
+    imageInfo: true,
+    saveImageToAlbum: true,
+    saveFile: true,
+    openDocument: true,
+  })
+  return {
+    ...media,
+    // A file has a path only once it was picked or kept here, which loaded the service.
+    fileAt: (path) => real?.fileAt(path),
+    previewImage: (options) => void load().then((m) => m.previewImage(options)),
+  }
+}
+
+/** Leaving the app, its code loaded with the first call. */
+function lazyOpener(): OpenerService {
+  const opener = lazyService(() => import('./opener').then((m) => m.createBrowserOpener()), {
+    call: true,
+    openUrl: true,
+    openApp: true,
+    openSettings: true,
+    openLocation: true,
+  })
+  // The WeChat stand-in (wechat.ts) plays the app, so a share reaches its dialog; other apps are unknown here.
+  return { ...opener, isAppInstalled: (scheme) => scheme === 'weixin' }
+}
 
 /** What the browser services need to know of the deployment. */
 export interface BrowserSettings {
@@ -40,7 +72,7 @@ export function createBrowserPlatform({ appVersion, mapBaseUrl }: BrowserSetting
     ui: createBrowserUi(),
     pages: createPageStack(createBrowserHistory()),
     clipboard: createBrowserClipboard(),
-    opener: createBrowserOpener(),
+    opener: lazyOpener(),
     feedback: createBrowserFeedback(),
     audio: createBrowserAudio(),
     push: createBrowserPush(),
@@ -55,7 +87,7 @@ export function createBrowserPlatform({ appVersion, mapBaseUrl }: BrowserSetting
       authorize: true,
       share: true,
     }),
-    media: createBrowserMedia(),
+    media: lazyMedia(),
     app: createBrowserApp(appVersion),
     cropper: lazyService(() => import('./cropper').then((m) => m.createBrowserCropper()), { cropSquare: true }),
     mapPicker: lazyService(() => import('./mapPicker').then((m) => m.createBrowserMapPicker(mapBaseUrl)), { chooseLocation: true }),

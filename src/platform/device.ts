@@ -1,21 +1,5 @@
-import { sandboxChoice } from './lazyService'
 import type { AudioService, ClipboardService, FeedbackService, OpenerService } from './types'
-
-const isWebAddress = (url: string) => /^https?:\/\//i.test(url)
-
-/** The map web page that marks a GCJ-02 position and offers the map app (a phone opens the app itself). */
-const MAP_MARKER = 'https://uri.amap.com/marker'
-
-const validPosition = (latitude: number, longitude: number) =>
-  Number.isFinite(latitude) && Number.isFinite(longitude) && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180
-
-/** The map link of a position; the name goes into the query encoded, so it cannot change the address. */
-export function mapMarkerUrl(name: string, latitude: number, longitude: number): string {
-  const query = new URLSearchParams({ position: `${longitude},${latitude}`, name, coordinate: 'gaode', callnative: '1' })
-  return `${MAP_MARKER}?${query}`
-}
-
-const SETTINGS_NAMES = { app: '本应用的权限设置页', 'location-privacy': '隐私-定位服务设置页', 'location-source': '系统的位置信息来源设置页' } as const
+import { isWebAddress, validPosition } from './openerChecks'
 
 export function createBrowserClipboard(): ClipboardService {
   return {
@@ -35,30 +19,6 @@ export function createBrowserClipboard(): ClipboardService {
       const done = document.execCommand('copy')
       area.remove()
       if (!done) throw new Error('copy refused')
-    },
-  }
-}
-
-export function createBrowserOpener(): OpenerService {
-  return {
-    async call(phoneNumber) {
-      window.location.href = `tel:${encodeURIComponent(phoneNumber)}`
-    },
-    async openUrl(url) {
-      if (!isWebAddress(url)) throw new Error('only http(s) addresses open')
-      window.open(url, '_blank', 'noopener')
-    },
-    async openApp(link) {
-      if (!(await sandboxChoice(`手机将打开其他应用：${link}`, { success: '已打开', failure: '未安装' }))) throw new Error('app not installed')
-    },
-    // The WeChat stand-in (wechat.ts) plays the app, so a share reaches its dialog; other apps are unknown here.
-    isAppInstalled: (scheme) => scheme === 'weixin',
-    async openSettings(screen) {
-      await sandboxChoice(`手机将打开${SETTINGS_NAMES[screen]}`, { success: '好', failure: '关闭' })
-    },
-    async openLocation(name, latitude, longitude) {
-      if (!validPosition(latitude, longitude)) throw new Error('no position to show')
-      window.open(mapMarkerUrl(name, latitude, longitude), '_blank', 'noopener')
     },
   }
 }

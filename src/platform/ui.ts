@@ -1,9 +1,13 @@
 import type { UiService } from './types'
 import type { ModalOptions, ToastOptions } from './types'
 
+/** A loading indicator shows only once a wait has lasted this long: quick replies draw no spinner. */
+export const LOADING_DELAY_MS = 300
+
 /**
  * The browser UI. Vant's toast, dialog and sheet (and their styles, icon font
- * included) load with the first call, so they stay out of the first paint.
+ * included) load with the first call, so they stay out of the first paint; a
+ * loading indicator asks for them only when its wait outlasts `LOADING_DELAY_MS`.
  */
 /** A hidden page paints no frames: past this, the wait ends anyway. */
 const PAINT_WAIT_MS = 100
@@ -11,11 +15,57 @@ const PAINT_WAIT_MS = 100
 export function createBrowserUi(): UiService {
   let loaded: Promise<Omit<UiService, 'afterPaint'>> | null = null
   const vant = () => (loaded ??= import('./uiVant').then((m) => m.createVantUi()))
+  // The wait before a loading indicator shows; the kit's indicator is up once `shown`.
+  let pending: ReturnType<typeof setTimeout> | undefined
+  let shown = false
+  // A masked loading blocks taps at once, before the indicator is drawn: a second tap on a write
+  // button lands on this layer, as it would on the kit's mask.
+  let blocker: HTMLElement | undefined
+  const block = () => {
+    if (blocker) return
+    blocker = document.createElement('div')
+    blocker.setAttribute('aria-hidden', 'true')
+    blocker.dataset.loadingMask = ''
+    blocker.style.cssText = 'position:fixed;inset:0;z-index:3000'
+    document.body.appendChild(blocker)
+  }
+  const unblock = () => {
+    blocker?.remove()
+    blocker = undefined
+  }
+  const cancelPending = () => {
+    if (pending !== undefined) clearTimeout(pending)
+    pending = undefined
+  }
   return {
-    toast: (options) => void vant().then((ui) => ui.toast(options)),
+    toast(options) {
+      // A message replaces the loading, drawn or still waiting.
+      cancelPending()
+      unblock()
+      shown = false
+      void vant().then((ui) => ui.toast(options))
+    },
     hideToast: () => void vant().then((ui) => ui.hideToast()),
-    showLoading: (options) => void vant().then((ui) => ui.showLoading(options)),
-    hideLoading: () => void (loaded && loaded.then((ui) => ui.hideLoading())),
+    showLoading(options) {
+      cancelPending()
+      if (shown) return void vant().then((ui) => ui.showLoading(options))
+      if (options?.mask !== false) block()
+      pending = setTimeout(() => {
+        pending = undefined
+        shown = true
+        void vant().then((ui) => {
+          ui.showLoading(options)
+          unblock()
+        })
+      }, LOADING_DELAY_MS)
+    },
+    hideLoading() {
+      unblock()
+      if (pending !== undefined) return cancelPending()
+      if (!shown) return
+      shown = false
+      void loaded?.then((ui) => ui.hideLoading())
+    },
     modal: (options) => vant().then((ui) => ui.modal(options)),
     actionSheet: (options) => vant().then((ui) => ui.actionSheet(options)),
     // The task after the next frame's callbacks runs once that frame is on screen.

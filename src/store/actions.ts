@@ -4,7 +4,7 @@ import { getUsers as fetchUser, getVersionInfo as fetchVersionInfo } from '@/api
 import { postBindPush } from '@/api/modules/anchor'
 import { geocodeResult, ipPosition, requestAddressGeocode, requestIpLocation, type GeocodeReply, type IpPosition } from '@/api/map'
 import type { ReplyEnvelope } from '@/api/http'
-import { isUserRecord, type UserInfo } from '@/api/records'
+import { isUserRecord, type UserInfo } from '@/api/records/account'
 import { useStore } from './index'
 
 /** Query keys whose values must never reach the console. */

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { useStore } from '@/store'
 import AdPop from '@/components/page/AdPop.vue'
-import { navigateToIdx } from '@/common/utils'
+import { navigateToIdx } from '@/router/linkResolver'
 import { memory } from '../support'
 
-vi.mock('@/common/utils', async (original) => ({ ...(await original<typeof import('@/common/utils')>()), navigateToIdx: vi.fn() }))
+vi.mock('@/router/linkResolver', async (original) => ({ ...(await original<typeof import('@/router/linkResolver')>()), navigateToIdx: vi.fn() }))
 
 const mounted: VueWrapper[] = []
 afterEach(() => mounted.splice(0).forEach((w) => w.unmount()))

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createBrowserOpener, createMemoryOpener, mapMarkerUrl } from '@/platform/device'
+import { createMemoryOpener } from '@/platform/device'
+import { createBrowserOpener, mapMarkerUrl } from '@/platform/opener'
 
 describe('showing a position in a map app', () => {
   afterEach(() => void vi.restoreAllMocks())

@@ -109,7 +109,7 @@ describe('the free-trial list', () => {
     await openPage(LIST)
     await settle(6)
     expect(sentLike('code=mianfeishiyonglunbotu')).toHaveLength(1)
-    expect([all('[data-test="free-row"]').length, !!el('.van-empty')]).toEqual([0, true])
+    expect([all('[data-test="free-row"]').length, !!el('.empty-state')]).toEqual([0, true])
   })
 })
 

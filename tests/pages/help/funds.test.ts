@@ -95,7 +95,7 @@ describe('the help red packets', () => {
     reply('GET', '/api/v1/help-activity/my-red-envelope', [])
     await openFullMode('/pages/activity/help/myHelp')
     expect(sentTo('GET', '/api/v1/help-activity/my-red-envelope')).toHaveLength(1)
-    expect(text('.van-empty__description')).toBe('暂无助力红包')
+    expect(text('.empty-state__text')).toBe('暂无助力红包')
   })
 
   it('refreshes the balance figures through the user record and the ledger on a pull-down', async () => {

@@ -23,7 +23,7 @@ describe('points log', () => {
   it('says so when the log is empty', async () => {
     reply('GET', '/api/v1/integral-logs', pagedOf([]))
     await openPage('/pages/integral/exchangeDetail')
-    expect(text('.van-empty__description')).toBe('~暂无积分明细呢~')
+    expect(text('.empty-state__text')).toBe('~暂无积分明细呢~')
   })
 })
 

@@ -10,7 +10,7 @@ describe('the region query', () => {
   it('asks without a keyword for an empty box and tells free from taken regions', async () => {
     reply('GET', AREA, [region('福田区', 0), region('南山区', 1)])
     await openPage('/pages/mine/regionalQuery')
-    expect(document.querySelector('.van-empty')).not.toBeNull()
+    expect(document.querySelector('.empty-state')).not.toBeNull()
     button('查找')!.click()
     await settle()
     expect(queries('GET', AREA)).toEqual([{}])

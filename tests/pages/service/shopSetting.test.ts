@@ -172,7 +172,7 @@ describe('the settings page', () => {
   ])('stands a record with %s and refuses the save at the pictures', async (_case, change) => {
     await open({ ...RECORD, ...change })
     expect(cellValue('店铺名称')).toBe('街角咖啡')
-    expect(text('.van-empty__description')).toBe('-暂无置顶商品喔-')
+    expect(text('.empty-state__text')).toBe('-暂无置顶商品喔-')
     expect(cellValue('店铺所属分类')).toBe('点击选择')
     await click(saveButton())
     expect(toasts().at(-1)).toBe('请上传店铺背景图喔~')

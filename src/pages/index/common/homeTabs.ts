@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getBanners } from '@/api/core'
-import { isCategoryList, type BannerItem } from '@/api/records'
+import { isCategoryList } from '@/api/records/goods'
+import type { BannerItem } from '@/api/records/content'
 import { getCategory } from '@/api/modules/goods'
 import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
 
