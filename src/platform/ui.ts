@@ -4,14 +4,14 @@ import type { ModalOptions, ToastOptions } from './types'
 /** A loading indicator shows only once a wait has lasted this long: quick replies draw no spinner. */
 export const LOADING_DELAY_MS = 300
 
+/** A hidden page paints no frames: past this, the wait ends anyway. */
+const PAINT_WAIT_MS = 100
+
 /**
  * The browser UI. Vant's toast, dialog and sheet (and their styles, icon font
  * included) load with the first call, so they stay out of the first paint; a
  * loading indicator asks for them only when its wait outlasts `LOADING_DELAY_MS`.
  */
-/** A hidden page paints no frames: past this, the wait ends anyway. */
-const PAINT_WAIT_MS = 100
-
 export function createBrowserUi(): UiService {
   let loaded: Promise<Omit<UiService, 'afterPaint'>> | null = null
   const vant = () => (loaded ??= import('./uiVant').then((m) => m.createVantUi()))
