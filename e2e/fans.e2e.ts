@@ -121,7 +121,7 @@ describe('live records and boards', () => {
     await expect.poll(() => rows.count()).toBe(10)
     await onTop('.live-rank').evaluate((list) => list.scrollTo({ top: list.scrollHeight }))
     await expect.poll(() => rows.count()).toBe(14)
-    await onTop('.van-list__finished-text').filter({ hasText: '已经没有更多啦~' }).waitFor()
+    await onTop('.list-footer__finished').filter({ hasText: '已经没有更多啦~' }).waitFor()
     expect(requests.queries('/api/v1/talent-live/gmv-leaderboard').map((q) => q.page)).toEqual(['1', '2'])
 
     await onTop('.rank-board__switch [role="tab"]:has-text("分享榜")').click()

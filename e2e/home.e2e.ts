@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, sandboxRequests, usePhone } from './browser'
+import { drawStrokes, openApp, sandboxRequests, usePhone } from './browser'
 
 let page: Page
 
@@ -39,7 +39,7 @@ describe('a cold start with empty storage', () => {
     await page.getByText('跳过').click()
     await expect.poll(() => page.locator('.guide-pages').count()).toBe(0)
     expect(await page.evaluate(() => localStorage.getItem('state_guidePages'))).toContain('"show":1')
-    await page.locator('.index-swiper[data-tab="0"] .common-swiper-banners, .index-swiper[data-tab="0"] .van-swipe').first().waitFor()
+    await page.locator('.index-swiper[data-tab="0"] .common-swiper-banners, .index-swiper[data-tab="0"] .app-swipe').first().waitFor()
     await page.locator('.common-seckill').waitFor()
     await expect.poll(() => pagedCards(page).count()).toBe(10)
 
@@ -96,6 +96,32 @@ describe('category tabs', () => {
     await expect.poll(built).toEqual([0, 4, 5, 6])
     await page.locator('.home__tab-row [role="tab"]').nth(6).click()
     await expect.poll(built).toEqual([0, 5, 6, 7])
+  })
+})
+
+describe('swiping the category pages', () => {
+  const selected = () => page.locator('.home__tab-row [role="tab"][aria-selected="true"]').innerText()
+  // Strokes start low on the page, below the banner, which would take a sideways stroke itself.
+  const stroke = (points: [number, number][]) => drawStrokes(page, '.home__swipe', [points])
+  const sideways = (from: number, to: number): [number, number][] => Array.from({ length: 6 }, (_, k) => [from + ((to - from) * k) / 5, 420 + k])
+
+  it('moves to the next page on a stroke to the left and back on one to the right', async () => {
+    await openHome(page)
+    const first = await selected()
+    await stroke(sideways(320, 60))
+    await expect.poll(() => page.locator('.home__tab-row [role="tab"]').nth(1).getAttribute('aria-selected')).toBe('true')
+    await page.locator('.index-swiper[data-tab="1"]').waitFor()
+    await stroke(sideways(60, 320))
+    await expect.poll(selected).toBe(first)
+  })
+
+  it('leaves a vertical stroke to the list, which scrolls while the page stays', async () => {
+    await openHome(page)
+    await expect.poll(() => pagedCards(page).count()).toBe(10)
+    const first = await selected()
+    await stroke(Array.from({ length: 6 }, (_, k) => [180 + k * 4, 450 - k * 60]))
+    await expect.poll(() => firstList(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    expect(await selected()).toBe(first)
   })
 })
 

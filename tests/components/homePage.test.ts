@@ -196,7 +196,7 @@ describe('the home tab', () => {
     expect(wrapper.find('.skeleton').exists()).toBe(false)
     seedBackEnd()
     // Pulling the failure down loads again, as its button does.
-    wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    wrapper.findComponent({ name: 'PullRefresh' }).vm.$emit('refresh')
     await flush(20)
     expect(wrapper.find('[role="alert"]').exists()).toBe(false)
     expect(wrapper.findAll('.home__tab-row [role="tab"]').length).toBeGreaterThan(1)

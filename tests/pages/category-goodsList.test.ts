@@ -11,7 +11,7 @@ const categoryReply = (category: unknown[], pages = { current_page: 1, last_page
 const queries = (path: string) => sentTo('GET', path).map((r) => r.data)
 
 async function loadMore(host: Awaited<ReturnType<typeof openPage>>) {
-  host.findComponent({ name: 'van-list' }).vm.$emit('load')
+  host.findComponent({ name: 'ListFooter' }).vm.$emit('load')
   await settle()
 }
 

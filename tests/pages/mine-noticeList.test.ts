@@ -167,7 +167,7 @@ describe('notice rows', () => {
     expect(listRequests().map((q) => q.page)).toEqual(['1', '2', '3'])
     expect(host.findAll('.notice')).toHaveLength(20)
     expect(toasts()).toContain('加载失败了')
-    expect(host.find('.van-list__error-text').exists()).toBe(true)
+    expect(host.find('.list-footer__error').exists()).toBe(true)
   })
 })
 

@@ -120,12 +120,12 @@ describe('mall order list page', () => {
     await click(document.querySelectorAll('.order-item__tabs [role="tab"]')[0])
     expect(toasts()).toContain('订单服务繁忙')
     expect(cards()).toHaveLength(1)
-    expect(document.querySelector('.van-list__error-text')?.textContent).toContain('加载失败')
+    expect(document.querySelector('.list-footer__error')?.textContent).toContain('加载失败')
 
     memory().http.reply('GET', '/api/v1/order', new Error('offline'))
     await click(document.querySelectorAll('.order-item__tabs [role="tab"]')[1])
     expect(memory().ui.state.loading).toBeNull()
-    expect(document.querySelector('.van-list__error-text')).not.toBeNull()
+    expect(document.querySelector('.list-footer__error')).not.toBeNull()
   })
 
   it.each([

@@ -81,7 +81,7 @@ describe('the anchor square', () => {
     reply('GET', '/api/v1/industry', INDUSTRIES)
     reply('GET', '/api/v1/anchor/list', { data: Array.from({ length: count }, (_, k) => ({ id: 700 + k, user: { name: `主播${k}` } })), total: count })
     const host = await openPage('/pages/square/anchorSquare')
-    expect(host.find('.van-list__finished-text').exists()).toBe(footer)
+    expect(host.find('.list-footer__finished').exists()).toBe(footer)
   })
 
   it('the search box opens the anchors tab of the search', async () => {

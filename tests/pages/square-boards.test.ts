@@ -33,7 +33,7 @@ const boardTabs = (host: VueWrapper) => host.findAll('.rank-board__switch [role=
 const textOf = (host: VueWrapper, selector: string) => (host.find(selector).exists() ? host.find(selector).text() : '')
 /** What the list asks for when its end comes near (the test page has no layout to scroll). */
 const reachEnd = async (host: VueWrapper) => {
-  host.findComponent({ name: 'van-list' }).vm.$emit('load')
+  host.findComponent({ name: 'ListFooter' }).vm.$emit('load')
   await settle()
 }
 
@@ -88,7 +88,7 @@ describe('the live-room leaderboard', () => {
     expect(host.findAll('.rank-board__place').map((place) => place.classes().find((c) => c.startsWith('rank-board__place--')))).toEqual(places)
     expect(host.find('.rank-board__more').exists()).toBe(hint)
     if (hint) expect(host.find('.rank-board__more').text()).toBe('~上拉加载更多~')
-    expect(textOf(host, '.van-list__finished-text')).toBe(finished)
+    expect(textOf(host, '.list-footer__finished')).toBe(finished)
   })
 
   it('an empty board says so once its first page has come', async () => {
@@ -141,12 +141,12 @@ describe('the live-room leaderboard', () => {
     const host = await openRank()
     await reachEnd(host)
     expect(toasts()).toEqual(['排行榜繁忙'])
-    expect(host.find('.van-list__error-text').exists()).toBe(true)
+    expect(host.find('.list-footer__error').exists()).toBe(true)
     pages[2] = { data: entries(11, 4), total: 14 }
     await reachEnd(host)
     expect(queries('GET', SALE).map((q) => q.page)).toEqual(['1', '2', '2'])
     expect(names(host)).toEqual(entries(1, 14).map((row) => row.share_user.name))
-    expect(textOf(host, '.van-list__finished-text')).toBe('已经没有更多啦~')
+    expect(textOf(host, '.list-footer__finished')).toBe('已经没有更多啦~')
   })
 
   it('a head that fails stands with its message and a retry; the boards load all the same', async () => {
@@ -229,7 +229,7 @@ describe('the sale and share leaderboards', () => {
     const host = await openBoard()
     await reachEnd(host)
     expect(toasts()).toEqual(['榜单统计中'])
-    expect(host.find('.van-list__error-text').exists()).toBe(true)
+    expect(host.find('.list-footer__error').exists()).toBe(true)
     expect(host.findAll('.leader-row')).toHaveLength(10)
     pages[2] = { data: entries(11, 2), total: 12 }
     await reachEnd(host)

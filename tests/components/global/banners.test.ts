@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { navigateToIdx } from '@/router/linkResolver'
 import commonSwiperBanners from '@/components/global/commonSwiperBanners.vue'
+import AppSwipe from '@/components/swipe/AppSwipe.vue'
 import commonBrand from '@/components/global/commonBrand.vue'
 import commonSearch from '@/components/global/commonSearch.vue'
 import { router } from '@/router'
@@ -32,7 +33,7 @@ describe('banner swiper', () => {
   it('plays every 5000 ms with a 500 ms move and keeps the tap to itself', async () => {
     const outer = vi.fn()
     const wrapper = mount({ components: { commonSwiperBanners }, template: '<div @click="outer"><commonSwiperBanners :banners="banners" /></div>', setup: () => ({ banners, outer }) })
-    const swipe = wrapper.findComponent({ name: 'van-swipe' })
+    const swipe = wrapper.findComponent(AppSwipe)
     expect(swipe.props()).toMatchObject({ autoplay: 5000, duration: 500, loop: true })
     await wrapper.findAll('.common-swiper-banners__slide')[0].trigger('click')
     expect(navigateToIdx).toHaveBeenCalledWith(banners[0])
@@ -57,7 +58,7 @@ describe('banner swiper', () => {
 
   it('reports a slide change as the platform event and as the new index', async () => {
     const wrapper = mount(commonSwiperBanners, { props: { banners } })
-    wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', 1)
+    wrapper.findComponent(AppSwipe).vm.$emit('change', 1)
     expect(wrapper.emitted('change')?.[0]).toEqual([{ detail: { current: 1, source: 'autoplay' } }])
     expect(wrapper.emitted('update:current')?.[0]).toEqual([1])
   })

@@ -43,6 +43,9 @@ const classes = (root: Element) => [...root.children].map((el) => el.className.s
 
 describe('widgets whose code loads on first use', () => {
   it('show with the rest of their template once their code is in, and a newer template wins', async () => {
+    // Compiled once beforehand (the kit's shared code with it), so that the wait below is for the
+    // load and not for a first compile.
+    await import('@/components/global/commonSearch.vue')
     // A fresh module graph: no widget code is in yet.
     vi.resetModules()
     const fresh = (await import('@/components/global/homePageData.vue')).default

@@ -62,7 +62,7 @@ describe('content load and its failure state', () => {
     const { wrapper } = page(() => next())
     await flush()
     next = () => Promise.resolve(ok({ id: 7, name: '山茶花精华' }))
-    wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    wrapper.findComponent({ name: 'PullRefresh' }).vm.$emit('refresh')
     await flush()
     expect(wrapper.find('.name').text()).toBe('山茶花精华')
   })

@@ -15,12 +15,12 @@ function list(props: Record<string, unknown> = {}) {
   const up = vi.fn()
   const wrapper = mount(PagedList, { props: { onUp: up, ...props }, slots: { default: '<div class="row">row</div>' } })
   const api = wrapper.vm as unknown as ListApi
-  const vanList = () => wrapper.findComponent({ name: 'van-list' })
+  const footer = () => wrapper.findComponent({ name: 'ListFooter' })
   const loadMore = async () => {
-    vanList().vm.$emit('load')
+    footer().vm.$emit('load')
     await nextTick()
   }
-  return { wrapper, api, up, vanList, loadMore }
+  return { wrapper, api, up, footer, loadMore }
 }
 
 describe('paged list', () => {
@@ -42,10 +42,10 @@ describe('paged list', () => {
   })
 
   it('pages on while loaded rows stay below the total, then finishes', async () => {
-    const { api, up, vanList, loadMore } = list()
+    const { api, up, footer, loadMore } = list()
     api.endBySize(10, 25)
     await nextTick()
-    expect(vanList().props('finished')).toBe(false)
+    expect(footer().props('finished')).toBe(false)
     await loadMore()
     expect(up).toHaveBeenLastCalledWith(2)
     api.endBySize(10, 25)
@@ -53,33 +53,33 @@ describe('paged list', () => {
     expect(up).toHaveBeenLastCalledWith(3)
     api.endBySize(5, 25)
     await nextTick()
-    expect(vanList().props('finished')).toBe(true)
-    expect(vanList().props('finishedText')).toBe('没有更多了')
+    expect(footer().props('finished')).toBe(true)
+    expect(footer().props('finishedText')).toBe('没有更多了')
   })
 
   it('lets a later end decide: a template ends 5 of 5, then its goods list reopens paging', async () => {
-    const { api, vanList } = list()
+    const { api, footer } = list()
     api.endBySize(5, 5)
     await nextTick()
-    expect(vanList().props('finished')).toBe(true)
+    expect(footer().props('finished')).toBe(true)
     api.endBySize(10, 30)
     await nextTick()
-    expect(vanList().props('finished')).toBe(false)
+    expect(footer().props('finished')).toBe(false)
   })
 
   it('shows the empty view for an empty first page, and the no-more footer only from noMoreSize rows', async () => {
-    const { wrapper, api, vanList } = list({ emptyText: '暂无活动' })
+    const { wrapper, api, footer } = list({ emptyText: '暂无活动' })
     api.endBySize(0, 0)
     await nextTick()
     expect(wrapper.text()).toContain('暂无活动')
-    expect(vanList().props('finishedText')).toBe('')
+    expect(footer().props('finishedText')).toBe('')
     api.removeEmpty()
     await nextTick()
     expect(wrapper.text()).not.toContain('暂无活动')
     api.resetUpScroll()
     api.endBySize(3, 3)
     await nextTick()
-    expect(vanList().props('finishedText')).toBe('')
+    expect(footer().props('finishedText')).toBe('')
   })
 
   it('asks for the same page again after a failed load', async () => {
@@ -95,7 +95,7 @@ describe('paged list', () => {
     const { wrapper, api, up, loadMore } = list()
     api.endBySize(10, 30)
     await loadMore()
-    wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    wrapper.findComponent({ name: 'PullRefresh' }).vm.$emit('refresh')
     expect(up).toHaveBeenLastCalledWith(1)
     expect(api.page).toBe(1)
   })
@@ -104,19 +104,19 @@ describe('paged list', () => {
     ['a refusal', '活动已结束', '活动已结束'],
     ['a failed request', undefined, '网络请求错误，请重试'],
   ])('a first page that fails with nothing shown (%s) stands as the failure, and its retry loads page 1 again', async (_, message, shown) => {
-    const { wrapper, api, up, vanList } = list({ onDown: undefined })
+    const { wrapper, api, up, footer } = list({ onDown: undefined })
     api.endErr(message)
     await nextTick()
     expect(wrapper.find('[role="alert"]').text()).toContain(shown)
     // The list must not ask again by itself while the failure stands.
-    expect(vanList().props('finished')).toBe(true)
-    expect(vanList().props('error')).toBe(false)
+    expect(footer().props('finished')).toBe(true)
+    expect(footer().props('error')).toBe(false)
     await wrapper.find('[role="alert"] button').trigger('click')
     expect(up.mock.calls.map(([page]) => page)).toEqual([1, 1])
     api.endBySize(10, 30)
     await nextTick()
     expect(wrapper.find('[role="alert"]').exists()).toBe(false)
-    expect(vanList().props('finished')).toBe(false)
+    expect(footer().props('finished')).toBe(false)
   })
 
   it('keeps the rows shown when a later first page fails: the footer offers the retry', async () => {

@@ -106,7 +106,7 @@ describe('the help red packets', () => {
     expect(text('[data-test="amount"]')).toBe('使用红包：-￥3.5')
     reply('GET', '/api/v1/user', { id: 101, name: '普通用户', help_activity_balance: '8.00', help_activity_freeze_balance: '1.00' })
     const users = sentTo('GET', '/api/v1/user').length
-    host.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    host.findComponent({ name: 'PullRefresh' }).vm.$emit('refresh')
     await settle()
     expect(sentTo('GET', '/api/v1/user')).toHaveLength(users + 1)
     expect(el('[data-test="balance"]')?.getAttribute('aria-label')).toBe('8.00')
@@ -136,7 +136,7 @@ describe('the platform advances', () => {
     expect(queries('GET', LIST).at(-1)).toEqual({ page: '1', status: '2' })
     expect(text('.assist-card__total')).toBe('已归还平台红包金额：￥5.00')
     expect(text('.assist-card__note')).toBe('红包余额扣除')
-    host.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    host.findComponent({ name: 'PullRefresh' }).vm.$emit('refresh')
     await settle()
     expect(sentTo('GET', '/api/v1/help-activity/return-list-statistics')).toHaveLength(1)
     await click(el('.help-figures__rule'))

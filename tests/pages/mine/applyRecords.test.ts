@@ -85,7 +85,7 @@ describe('the application records', () => {
     await click(el('.apply-row__fold'))
     expect([el('.apply-row__remark')?.classList.contains('is-folded'), text('.apply-row__fold')]).toEqual([false, '收起'])
     // The list asks for the next page near its bottom.
-    host.findComponent({ name: 'van-list' }).vm.$emit('load')
+    host.findComponent({ name: 'ListFooter' }).vm.$emit('load')
     await settle()
     expect(texts('.apply-row__title')).toHaveLength(11)
     expect([el('.apply-row__remark')?.classList.contains('is-folded'), text('.apply-row__fold')]).toEqual([true, '展开'])

@@ -18,7 +18,7 @@ async function openIncome(now = new Date(2024, 2, 15, 10)) {
   return openPage('/pages/service/merchantIncoming', { id: '901' }, AGENT)
 }
 const reachEnd = async (host: VueWrapper) => {
-  host.findComponent({ name: 'van-list' }).vm.$emit('load')
+  host.findComponent({ name: 'ListFooter' }).vm.$emit('load')
   await settle()
 }
 const pickYear = async (host: VueWrapper, year: number) => {
@@ -108,7 +108,7 @@ describe('my exclusive stores', () => {
     const cards = host.findAllComponents({ name: 'storeList' })
     expect(cards[0].props('storeList')[0].video_cover).toMatch(/o2o\/v\.mp4\?vframe\/jpg\/offset\/1$/)
     expect(memory().storage.get('videoScroll')).toEqual({ scrollH: expect.any(Number), otherH: expect.any(Number) })
-    host.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    host.findComponent({ name: 'PullRefresh' }).vm.$emit('refresh')
     await settle()
     expect(queries('GET', EXCLUSIVE).at(-1)).toEqual({ page: '1', latitude: '23.1', longitude: '113.3' })
   })

@@ -69,7 +69,7 @@ describe('the customer’s detail', () => {
     reply('GET', ORDERS, { data: [order(3)], total: 1 })
     const host = await openDetail()
     const figuresAgain = held('GET', FIGURES)
-    host.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    host.findComponent({ name: 'PullRefresh' }).vm.$emit('refresh')
     await settle()
     expect(queries('GET', BASE)).toHaveLength(2)
     expect(figuresAgain.count).toBe(1)

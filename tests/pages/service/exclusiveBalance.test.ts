@@ -112,7 +112,7 @@ describe('one store’s exclusive red packets', () => {
     reply('GET', TOTAL, {})
     const host = await openRedpack(STORE, { id: 67 }, HOLDER)
     const pullDown = async () => {
-      host.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+      host.findComponent({ name: 'PullRefresh' }).vm.$emit('refresh')
       await settle()
     }
     logs.answer(0, { data: [], total: 0 })

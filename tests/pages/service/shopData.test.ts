@@ -227,7 +227,7 @@ describe('the data board’s overview', () => {
 const goodsRow = (k: number) => ({ id: k, title: `商品${k}`, logo: `goods/${k}.png`, price: k === 3 ? null : '12.00', total_amount: 12345, red_envelope: 1, total_real_amount: 2, total_num: 3, total_share_num: 4, total_pv: 5 })
 const goodsPage = (from: number, count: number, total = 31) => ({ data: Array.from({ length: count }, (_, k) => goodsRow(from + k)), total })
 const reachEnd = async (host: VueWrapper, panel: string) => {
-  host.find(panel).findComponent({ name: 'van-list' }).vm.$emit('load')
+  host.find(panel).findComponent({ name: 'ListFooter' }).vm.$emit('load')
   await settle()
 }
 const boardTab = (host: VueWrapper, n: number) => host.findAll('[role="tab"]')[n]
@@ -248,7 +248,7 @@ describe('the goods analysis', () => {
     reply('GET', GOODS, goodsPage(31, 1))
     await reachEnd(host, '.product-analysis')
     expect(queries('GET', GOODS).map((q) => q.page)).toEqual(['1', '2', '3'])
-    expect(host.find('.product-analysis').findComponent({ name: 'van-list' }).props('finished')).toBe(true)
+    expect(host.find('.product-analysis').findComponent({ name: 'ListFooter' }).props('finished')).toBe(true)
     expect(host.findAll('.product-analysis__row')).toHaveLength(31)
     const third = host.findAll('.product-analysis__row')[2]
     expect(third.find('.product-analysis__price').text()).toBe('¥0')

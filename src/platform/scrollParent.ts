@@ -1,0 +1,20 @@
+/**
+ * The nearest ancestor of `element` that scrolls vertically (a page scrolls in its page frame,
+ * a list with a height in its own box); null when only the window scrolls.
+ */
+export function scrollParent(element: Element): HTMLElement | null {
+  for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
+    if (/auto|scroll|overlay/.test(getComputedStyle(node).overflowY)) return node
+  }
+  return null
+}
+
+/** How far `box` (the window when null) is scrolled down. */
+export function scrollTopOf(box: HTMLElement | null): number {
+  return box ? box.scrollTop : window.scrollY
+}
+
+/** The bottom edge (px from the viewport's top) of `box`, of the viewport when null. */
+export function bottomEdgeOf(box: HTMLElement | null): number {
+  return box ? box.getBoundingClientRect().bottom : window.innerHeight
+}
