@@ -6,6 +6,8 @@ import type { OutputChunk } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { earlyRepliesScript } from './src/platform/earlyReplies.js'
+import { HOME_EARLY_CALLS } from './src/pages/index/common/earlyCalls.js'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -265,6 +267,21 @@ function homeChunk(): Plugin & { inHome(id: string): boolean; inEntry(id: string
 }
 
 /**
+ * The home tab's first back-end calls leave from the document, beside its scripts, instead of after
+ * them. Not in a sandbox build: its back end answers only once the service worker runs.
+ */
+function earlyReplies(enabled: boolean, base: string): Plugin {
+  return {
+    name: 'early-replies',
+    transformIndexHtml: {
+      order: 'post',
+      // After the entry's own tag: the scripts are asked for first.
+      handler: (html) => (enabled ? html.replace(/(<script type="module"[^>]*><\/script>)/, `$1${earlyRepliesScript(base, HOME_EARLY_CALLS)}`) : html),
+    },
+  }
+}
+
+/**
  * The kit's parts the templates use. The kit's resolver adds their imports while a page is
  * transformed, which the development server's first scan cannot see: found later, each new part
  * re-bundles the dependencies and reloads the page. Listed up front, a first run never reloads.
@@ -301,6 +318,7 @@ export default defineConfig(({ command, mode }) => {
       Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
       sandboxWorker(sandbox),
       home,
+      earlyReplies(!sandbox, env.VITE_BASEURL?.trim() ?? ''),
     ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),

@@ -10,7 +10,7 @@ const RUNS = 7
 const WHY = {
   bytes: (files) =>
     `the files: ${files}; the entry holds Vue's runtime (about 30 KB) and Pinia (about 3 KB) beside the platform, page stack, request client, router and stores; the home chunk the home page, the widgets its template draws, and the app's own swipe, list footer and pull-down (no kit component is on the first screen). Below the budget would take the widgets loaded with the template that uses them, at the cost of a request each, or a smaller runtime than Vue's`,
-  tabbar: 'drawn with the home page, once the entry and home chunk have run: the first back-end calls leave at about 100 ms',
+  tabbar: 'drawn with the home page, once the entry and home chunk have run (the first back-end calls leave with the document, beside them)',
   heap: 'a third of it is the compiled code and bytecode of what the first screen ran, which shrinks with the first load\'s bytes',
 }
 const CARD = '.index-swiper[data-tab="0"] .goods-card'
@@ -67,7 +67,7 @@ async function visit(browser, url, phone, dir, withHeap) {
     ...window.__home,
     fetched: [performance.getEntriesByType('navigation')[0], ...performance.getEntriesByType('resource')]
       .filter((entry) => entry.startTime < window.__home.card)
-      .map((entry) => ({ path: new URL(entry.name).pathname, transfer: entry.encodedBodySize })),
+      .map((entry) => ({ path: new URL(entry.name).pathname, query: new URL(entry.name).search, transfer: entry.encodedBodySize })),
   }))
   let heap
   if (withHeap) {
@@ -77,10 +77,14 @@ async function visit(browser, url, phone, dir, withHeap) {
   await context.close()
 
   const files = []
-  const sums = { code: 0, fontBytes: 0, codeRequests: 0, api: 0, image: 0, js: 0, css: 0, html: 0, font: 0 }
-  for (const { path, transfer } of fetched) {
+  const sums = { code: 0, fontBytes: 0, codeRequests: 0, api: 0, image: 0, js: 0, css: 0, html: 0, font: 0, twice: 0 }
+  const calls = new Set()
+  for (const { path, query, transfer } of fetched) {
     const kind = kindOf(path)
     sums[kind] += 1
+    // A call the document sent early and the app then sent again was not adopted.
+    if (kind === 'api' && calls.has(path + query)) sums.twice += 1
+    if (kind === 'api') calls.add(path + query)
     if (kind === 'api' || kind === 'image') continue
     sums.codeRequests += 1
     const file = join(dir, kind === 'html' ? 'index.html' : path)
@@ -110,6 +114,7 @@ export async function homeBench(browser, url, phone, dir) {
   row('  requests of html, JS, CSS and fonts', String(requests), verdict(requests <= 15, '≤ 15'))
   row('  of which JS / CSS / fonts', `${figure('js')} / ${figure('css')} / ${figure('font')}`, `fonts ${kb(figure('fontBytes'))}, not in the byte budget`)
   row('  back-end calls and pictures before the card', `${figure('api')} + ${figure('image')}`, 'not in the budget: what the home tab asks for')
+  row('  of the calls, sent twice', String(figure('twice')), 'the calls the document sends early are adopted by the app, not sent again')
   const tabbar = figure('tabbar')
   row('first app render: the tab bar painted', ms(tabbar), verdict(tabbar <= 100, '≤ 100 ms', WHY.tabbar))
   row('first goods card painted', ms(figure('card')))

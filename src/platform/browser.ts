@@ -1,4 +1,5 @@
 import { createFetchHttp } from './http'
+import { pageEarlyReplies } from './earlyReplies'
 import { createBrowserHistory } from './history'
 import { createPageStack } from './pageStack'
 import { createBrowserStorage } from './storage'
@@ -65,7 +66,7 @@ export function createBrowserPlatform({ appVersion, mapBaseUrl }: BrowserSetting
     androidState: true,
   })
   return {
-    http: createFetchHttp(),
+    http: createFetchHttp(undefined, pageEarlyReplies()),
     storage: createBrowserStorage(),
     system: createBrowserSystem(appVersion),
     ui: createBrowserUi(),

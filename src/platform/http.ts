@@ -1,3 +1,4 @@
+import type { EarlyReplies } from './earlyReplies'
 import type { HttpResponse, HttpService, HttpTask, RequestOptions, UploadOptions, DownloadOptions, UploadResponse, DownloadResponse } from './types'
 
 export const HTTP_TIMEOUT = 60_000
@@ -73,13 +74,38 @@ function fileName(blob: Blob): string {
   return ext ? `upload.${ext}` : 'upload'
 }
 
-/** HTTP over `fetch`, each call with the 60 s time-out and a way to abort it. */
-export function createFetchHttp(fetchImpl: typeof fetch = (...args) => fetch(...args)): HttpService {
+/** Settles with `reply`, or fails as soon as `signal` aborts: an adopted reply has no signal of its own. */
+function untilAborted<T>(reply: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const abort = () => reject(new HttpTransportError('request:fail abort', 'abort'))
+    if (signal.aborted) return abort()
+    signal.addEventListener('abort', abort, { once: true })
+    reply.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort))
+  })
+}
+
+/** An early reply as the call's result, if it came with status 200. */
+async function readEarly<T>(reply: Promise<Response | null>, dataType: RequestOptions['dataType']): Promise<HttpResponse<T> | undefined> {
+  const response = await reply
+  if (response?.status !== 200) return undefined
+  return { statusCode: 200, data: (await body(response, dataType)) as T, header: headersOf(response) }
+}
+
+/**
+ * HTTP over `fetch`, each call with the 60 s time-out and a way to abort it. A call the document
+ * already sent (`early`) takes that reply when it came with status 200; otherwise it is sent here.
+ */
+export function createFetchHttp(fetchImpl: typeof fetch = (...args) => fetch(...args), early?: EarlyReplies): HttpService {
   return {
     request<T = unknown>({ url, method = 'GET', header = {}, data, dataType = 'json', timeout }: RequestOptions) {
       return task<HttpResponse<T>>(async (signal) => {
         const isGet = method === 'GET'
-        const response = await fetchImpl(isGet ? withQuery(url, data) : url, {
+        const address = isGet ? withQuery(url, data) : url
+        const taken = early?.take(method, address, header)
+        // A failed or unusable early reply, its body included, leaves the call to a request of its own.
+        const adopted = taken && (await untilAborted(readEarly<T>(taken, dataType).catch(() => undefined), signal))
+        if (adopted) return adopted
+        const response = await fetchImpl(address, {
           method,
           headers: header,
           body: isGet ? undefined : JSON.stringify(data ?? {}),

@@ -65,6 +65,8 @@ export interface UiService {
   modal(options: ModalOptions): Promise<ModalResult>
   /** Resolves with the tapped item's index, or -1 when the sheet is dismissed. */
   actionSheet(options: { items: string[]; title?: string; cancelText?: string }): Promise<number>
+  /** Resolves once the frame being built now has been painted; where nothing paints, at once. */
+  afterPaint(): Promise<void>
 }
 
 export type PageQuery = Record<string, string>

@@ -4,13 +4,16 @@ import type { ModalOptions, ToastOptions } from './types'
 /** A loading indicator shows only once a wait has lasted this long: quick replies draw no spinner. */
 export const LOADING_DELAY_MS = 300
 
+/** A hidden page paints no frames: past this, the wait ends anyway. */
+const PAINT_WAIT_MS = 100
+
 /**
  * The browser UI. Vant's toast, dialog and sheet (and their styles, icon font
  * included) load with the first call, so they stay out of the first paint; a
  * loading indicator asks for them only when its wait outlasts `LOADING_DELAY_MS`.
  */
 export function createBrowserUi(): UiService {
-  let loaded: Promise<UiService> | null = null
+  let loaded: Promise<Omit<UiService, 'afterPaint'>> | null = null
   const vant = () => (loaded ??= import('./uiVant').then((m) => m.createVantUi()))
   // The wait before a loading indicator shows; the kit's indicator is up once `shown`.
   let pending: ReturnType<typeof setTimeout> | undefined
@@ -65,6 +68,13 @@ export function createBrowserUi(): UiService {
     },
     modal: (options) => vant().then((ui) => ui.modal(options)),
     actionSheet: (options) => vant().then((ui) => ui.actionSheet(options)),
+    // The task after the next frame's callbacks runs once that frame is on screen.
+    afterPaint: () =>
+      new Promise((resolve) => {
+        const done = () => resolve()
+        requestAnimationFrame(() => setTimeout(done, 0))
+        setTimeout(done, PAINT_WAIT_MS)
+      }),
   }
 }
 
@@ -98,6 +108,7 @@ export function createMemoryUi() {
     state,
     toasts: () => events.flatMap((e) => (e.kind === 'toast' ? [e.options.title] : [])),
     toast: (options) => void events.push({ kind: 'toast', options }),
+    afterPaint: () => Promise.resolve(),
     hideToast: () => void events.push({ kind: 'hideToast' }),
     showLoading({ title = '', mask = true } = {}) {
       state.loading = title

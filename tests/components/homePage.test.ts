@@ -163,6 +163,22 @@ describe('the home tab', () => {
     expect(state()).toEqual({ bannerRoom: false, templateRoom: false, hot: true })
   })
 
+  it('draws the tabs and header banners in the first frame, and asks for the template, hot goods and quick-jump image only once it is painted', async () => {
+    useStore().setGuidePages(1)
+    let paint!: () => void
+    memory().ui.afterPaint = () => new Promise<void>((resolve) => (paint = resolve))
+    const { wrapper } = mountHome()
+    await flush(20)
+    const asked = () => memory().http.sent.map((r) => r.url.replace(/^[a-z]+:\/\/[^/]+/i, ''))
+    expect(wrapper.find('.home__tab').exists()).toBe(true)
+    expect(wrapper.find('.common-swiper-banners__image').exists()).toBe(true)
+    const later = ['/api/v1/home-template/index', '/api/v1/goods/activity-type/1', '/api/v1/banner/list?code=shouyetiaoshangpin']
+    expect(asked().filter((url) => later.includes(url))).toEqual([])
+    paint()
+    await flush(20)
+    expect(asked()).toEqual(expect.arrayContaining(later))
+  })
+
   it('makes no tabs and asks for no template when the categories are refused', async () => {
     reply('GET', '/api/v1/goods/category', null, 1)
     const { wrapper } = mountHome()

@@ -8,6 +8,7 @@ import { useAppEvent } from '@/common/events'
 import { tip } from '@/common/tip'
 import { useLatestRequest } from '@/common/useLatestRequest'
 import { usePageContext } from '@/platform/page'
+import { platform } from '@/platform'
 import type { TemplateItem } from '@/components/global/types'
 
 /** What the first tab needs of its pull-to-refresh list. */
@@ -45,6 +46,9 @@ export function useHomeTemplate(list: Ref<HomeList | undefined>) {
   const pageContext = usePageContext()
   /** A load of the list is under way and waits for the goods list's end. */
   let awaitingEnd = false
+  // The first screen is painted with its header banners before the template, the hot goods and
+  // the quick-jump image are built: their widgets' own calls would hold back that first paint.
+  const painted = platform.ui.afterPaint()
 
   const lastPages = () => {
     const last = pageData.value[pageData.value.length - 1]
@@ -53,6 +57,7 @@ export function useHomeTemplate(list: Ref<HomeList | undefined>) {
 
   async function fetchTemplate() {
     const fresh = templateRequest.renew()
+    await painted
     const reply = await getHomeTemplate().catch(() => undefined)
     if (!fresh()) return
     settled.value = true
@@ -70,6 +75,7 @@ export function useHomeTemplate(list: Ref<HomeList | undefined>) {
   }
 
   async function fetchHotGoods() {
+    await painted
     const reply = await getHotGoodsList().catch(() => undefined)
     if (!reply) return
     if (reply.code === 0) hotGoodsList.value = reply.data?.data ?? []
@@ -77,6 +83,7 @@ export function useHomeTemplate(list: Ref<HomeList | undefined>) {
   }
 
   async function fetchQuickBanner() {
+    await painted
     const reply = await getBanners(QUICK_JUMP_BANNERS).catch(() => undefined)
     if (reply?.code === 0 && reply.data?.[0]) quickBanner.value = reply.data[0].image ?? ''
   }

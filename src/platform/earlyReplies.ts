@@ -1,0 +1,71 @@
+/**
+ * Replies asked for by the page itself before the app's code has arrived: on a slow network the
+ * home tab's first back-end calls would otherwise wait for its scripts. A small inline script in
+ * the document (`earlyRepliesScript`, written into index.html by the build) sends them; the HTTP
+ * service adopts a reply when the app then makes the very same call, and otherwise sends its own.
+ */
+
+/** One call the document sent, as it sent it. */
+export interface EarlyReply {
+  method: string
+  url: string
+  header: Record<string, string>
+  /** `performance.now()` when it was sent. */
+  at: number
+  /** The response, or null when the fetch failed: a failure here is never an error of the app. */
+  reply: Promise<Response | null>
+}
+
+declare global {
+  interface Window {
+    __earlyReplies?: EarlyReply[]
+  }
+}
+
+/** An early reply is adopted only this long after it was sent; later the app asks afresh. */
+export const EARLY_REPLY_WINDOW_MS = 10_000
+
+export interface EarlyReplies {
+  /** The early reply of exactly this call, once: later takes of the same call find none. */
+  take(method: string, url: string, header: Record<string, string>): Promise<Response | null> | undefined
+}
+
+const lowerCased = (header: Record<string, string>) => Object.fromEntries(Object.entries(header).map(([key, value]) => [key.toLowerCase(), value]))
+
+function sameHeader(a: Record<string, string>, b: Record<string, string>): boolean {
+  const left = lowerCased(a)
+  const right = lowerCased(b)
+  const keys = Object.keys(left)
+  return keys.length === Object.keys(right).length && keys.every((key) => right[key] === left[key])
+}
+
+export function createEarlyReplies(entries: readonly EarlyReply[] = [], now: () => number = () => performance.now()): EarlyReplies {
+  const waiting = [...entries]
+  return {
+    take(method, url, header) {
+      const index = waiting.findIndex((entry) => entry.method === method && entry.url === url && sameHeader(entry.header, header))
+      if (index < 0) return undefined
+      const [entry] = waiting.splice(index, 1)
+      if (now() - entry.at > EARLY_REPLY_WINDOW_MS) return undefined
+      return entry.reply
+    },
+  }
+}
+
+/** The replies this document's inline script sent, taken over once. */
+export function pageEarlyReplies(): EarlyReplies {
+  const entries = typeof window === 'undefined' ? undefined : window.__earlyReplies
+  if (typeof window !== 'undefined') delete window.__earlyReplies
+  return createEarlyReplies(Array.isArray(entries) ? entries : [])
+}
+
+/**
+ * The inline script that sends `paths` (under `base`) on the home tab's address, with the header
+ * the request client sends: its fixed entries and the stored token. It runs after the script that
+ * marks the home tab (`boot-home`). `base` is the build's setting, written in as a JSON string.
+ */
+export function earlyRepliesScript(base: string, paths: readonly string[]): string {
+  // Written into a script element: no "<" may close it.
+  const literal = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c')
+  return `<script>(function(){if(!document.documentElement.classList.contains('boot-home')||!window.fetch)return;var t='';try{var u=JSON.parse(localStorage.getItem('state_userData'));if(u&&typeof u.access_token==='string')t=u.access_token}catch(e){}var h={'X-requested-With':'XMLHttpRequest','content-type':'application/json; charset=UTF-8',Authorization:'Bearer '+t};window.__earlyReplies=${literal(paths)}.map(function(p){var url=${literal(base)}+p;return{method:'GET',url:url,header:h,at:performance.now(),reply:fetch(url,{headers:h}).catch(function(){return null})}})})()</script>`
+}

@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { platform } from '@/platform'
+import { createFetchHttp, HttpTransportError } from '@/platform/http'
+import { createEarlyReplies, earlyRepliesScript, EARLY_REPLY_WINDOW_MS, pageEarlyReplies, type EarlyReply } from '@/platform/earlyReplies'
+import { BASEURL } from '@/config'
+import { getBanners, getHomeTemplate } from '@/api/core'
+import { getCategory } from '@/api/modules/goods'
+import { HEADER_BANNERS } from '@/pages/index/common/homeTabs'
+import { HOME_EARLY_CALLS } from '@/pages/index/common/earlyCalls'
+import { deferred, openGates } from '../support'
+
+const ADDRESS = 'https://api.test/api/v1/banner/list'
+const HEADER = { 'X-requested-With': 'XMLHttpRequest', 'content-type': 'application/json; charset=UTF-8', Authorization: 'Bearer tok' }
+const reply = (data: string, status = 200) => new Response(JSON.stringify({ code: 0, data }), { status })
+
+/** The early call of the banners with code "a", sent at 0 ms. */
+const sent = (over: Partial<EarlyReply> = {}): EarlyReply => ({
+  method: 'GET',
+  url: `${ADDRESS}?code=a`,
+  header: HEADER,
+  at: 0,
+  reply: Promise.resolve(reply('early')),
+  ...over,
+})
+
+/** HTTP over a fetch that answers "own", with `entries` sent early and the clock at `now` ms. */
+function withEarly(entries: EarlyReply[], now = 100) {
+  const own = vi.fn(async () => reply('own'))
+  const http = createFetchHttp(own, createEarlyReplies(entries, () => now))
+  const call = ({ data = { code: 'a' } as unknown, header = HEADER as Record<string, string>, method = 'GET' as 'GET' | 'POST' } = {}) =>
+    http.request<{ data: string }>({ url: ADDRESS, method, header, data }).promise.then((r) => r.data.data)
+  return { own, http, call }
+}
+
+describe('early replies taken over by the HTTP service', () => {
+  it('adopts the same call once; the next one is sent', async () => {
+    const { own, call } = withEarly([sent()])
+    await expect(call()).resolves.toBe('early')
+    expect(own).not.toHaveBeenCalled()
+    await expect(call()).resolves.toBe('own')
+    expect(own).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['another query', { data: { code: 'b' } }],
+    ['an added query entry', { data: { code: 'a', page: 2 } }],
+    ['another token', { header: { ...HEADER, Authorization: 'Bearer other' } }],
+    ['an added header entry', { header: { ...HEADER, 'X-Shop': '7' } }],
+    ['a missing header entry', { header: { Authorization: 'Bearer tok' } }],
+    ['another method', { method: 'POST' as 'GET' | 'POST' }],
+  ])('sends a call with %s itself, and keeps the early reply for its own call', async (_, call) => {
+    const { own, call: send } = withEarly([sent()])
+    await expect(send(call)).resolves.toBe('own')
+    expect(own).toHaveBeenCalledTimes(1)
+    await expect(send()).resolves.toBe('early')
+  })
+
+  it('compares header names whatever their case', async () => {
+    const { call } = withEarly([sent({ header: { 'x-requested-with': 'XMLHttpRequest', 'Content-Type': HEADER['content-type'], authorization: 'Bearer tok' } })])
+    await expect(call()).resolves.toBe('early')
+  })
+
+  const broken = () => new Response(new ReadableStream({ start: (controller) => controller.error(new Error('connection reset')) }))
+  it.each([
+    ['failed (no response)', async () => null],
+    ['rejected', async () => Promise.reject(new Error('offline'))],
+    ['answered 500', async () => reply('early', 500)],
+    ['answered 401', async () => reply('early', 401)],
+    ['broke off in its body', async () => broken()],
+  ])('sends its own request when the early one %s', async (_, early: () => Promise<Response | null>) => {
+    const { own, call } = withEarly([sent({ reply: early() })])
+    await expect(call()).resolves.toBe('own')
+    expect(own).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['within the window', EARLY_REPLY_WINDOW_MS, 'early'],
+    ['after the window', EARLY_REPLY_WINDOW_MS + 1, 'own'],
+  ])('a call made %s of the early one gets the reply %s', async (_, now, expected) => {
+    const { call } = withEarly([sent()], now)
+    await expect(call()).resolves.toBe(expected)
+  })
+
+  it('waits for an early reply still on its way, and fails at once when aborted meanwhile', async () => {
+    const held = deferred<Response | null>()
+    const { own, http } = withEarly([sent({ reply: held.promise })])
+    const task = http.request({ url: ADDRESS, header: HEADER, data: { code: 'a' } })
+    task.abort()
+    await expect(task.promise).rejects.toEqual(new HttpTransportError('request:fail abort', 'abort'))
+    held.resolve(reply('early'))
+    expect(own).not.toHaveBeenCalled()
+  })
+})
+
+describe("the document's early calls", () => {
+  /** Runs the inline script as the document would. */
+  const runScript = (script: string) => new Function(script.replace(/^<script>|<\/script>$/g, ''))()
+  const early = vi.fn((input: string) => Promise.resolve(reply(`early ${input}`)))
+
+  beforeEach(() => {
+    openGates()
+    document.documentElement.classList.add('boot-home')
+    vi.stubGlobal('fetch', early)
+    early.mockClear()
+  })
+  afterEach(() => {
+    document.documentElement.classList.remove('boot-home')
+    localStorage.clear()
+    delete window.__earlyReplies
+  })
+
+  /** The home tab's first calls, made by the app over HTTP that adopts what the document sent. */
+  async function homeCalls() {
+    const own = vi.fn(async (input: string | URL | Request) => reply(`own ${String(input)}`))
+    platform.http = createFetchHttp(own, pageEarlyReplies())
+    const replies = await Promise.all([getCategory(), getBanners(HEADER_BANNERS), getHomeTemplate()])
+    return { own, data: replies.map((r) => r.data as unknown as string) }
+  }
+
+  it.each([
+    ['signed out', undefined],
+    ['signed in', { access_token: 'tok-101' }],
+  ])('the app adopts every one of them, %s', async (_, user) => {
+    if (user) {
+      localStorage.setItem('state_userData', JSON.stringify(user))
+      platform.storage.set('state_userData', user)
+    }
+    runScript(earlyRepliesScript(BASEURL, HOME_EARLY_CALLS))
+    expect(early).toHaveBeenCalledTimes(HOME_EARLY_CALLS.length)
+    const { own, data } = await homeCalls()
+    expect(own).not.toHaveBeenCalled()
+    expect(data).toEqual(HOME_EARLY_CALLS.map((path) => `early ${BASEURL}${path}`))
+  })
+
+  it('are sent again by the app when the user signed in after they left', async () => {
+    runScript(earlyRepliesScript(BASEURL, HOME_EARLY_CALLS))
+    platform.storage.set('state_userData', { access_token: 'tok-101' })
+    const { own } = await homeCalls()
+    expect(own).toHaveBeenCalledTimes(HOME_EARLY_CALLS.length)
+  })
+
+  it('leave only from the home tab', () => {
+    document.documentElement.classList.remove('boot-home')
+    runScript(earlyRepliesScript(BASEURL, HOME_EARLY_CALLS))
+    expect(early).not.toHaveBeenCalled()
+    expect(window.__earlyReplies).toBeUndefined()
+  })
+
+  it('keep a base address with "<" from closing the script element', () => {
+    const script = earlyRepliesScript('https://api.test/</script><script>alert(1)//', HOME_EARLY_CALLS)
+    expect(script.match(/<\/script>/g)).toHaveLength(1)
+    runScript(script)
+    expect(early).toHaveBeenCalledWith('https://api.test/</script><script>alert(1)///api/v1/goods/category', expect.anything())
+  })
+})
