@@ -6,8 +6,6 @@ import type { OutputChunk } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { earlyRepliesScript } from './src/platform/earlyReplies.js'
-import { HOME_EARLY_CALLS } from './src/pages/index/common/earlyCalls.js'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -257,10 +255,11 @@ function homeChunk(): Plugin & { inHome(id: string): boolean; inEntry(id: string
         const scripts = [chunk.fileName, ...chunk.imports.filter((name) => !html.includes(`/${name}"`))].map((name) => `/${name}`)
         const styles = [...(chunk.viteMetadata?.importedCss ?? [])].map((name) => `/${name}`)
         // Same test as the brand bar's: only the home tab's address fetches the home tab's code
-        // first, ahead of the entry. Its styles apply after the entry's (`applyStyles`).
+        // at once, beside the entry. Its styles apply after the entry's (`applyStyles`).
         const links = [...scripts.map((href) => ['modulepreload', href]), ...styles.map((href) => ['preload', href])]
         const early = `<script>if(document.documentElement.classList.contains('boot-home'))for(const[r,h]of${JSON.stringify(links)}){const l=document.createElement('link');l.rel=r;l.href=h;l.crossOrigin='';if(r==='preload'){l.as='style';l.dataset.apply='1'}document.head.appendChild(l)}</script>`
-        return html.replace(/(\s*)(<script type="module")/, `$1${early}$1$2`)
+        // After the entry's own tag: the entry, the largest file, is asked for first.
+        return html.replace(/(<script type="module"[^>]*><\/script>)/, `$1${early}`)
       },
     },
   }
@@ -271,12 +270,24 @@ function homeChunk(): Plugin & { inHome(id: string): boolean; inEntry(id: string
  * them. Not in a sandbox build: its back end answers only once the service worker runs.
  */
 function earlyReplies(enabled: boolean, base: string): Plugin {
+  let script = ''
   return {
     name: 'early-replies',
+    apply: 'build',
+    async buildStart() {
+      if (!enabled) return
+      // The calls and the script, run once here as the app's own modules (with their '@/' imports).
+      const load = <T,>(file: string) => runnerImport<T>(fromRoot(file), { configFile: false, root: fromRoot('.'), logLevel: 'silent', resolve: { alias: { '@': fromRoot('src') } } })
+      const [{ module: calls }, { module: replies }] = await Promise.all([
+        load<typeof import('./src/pages/index/common/earlyCalls')>('src/pages/index/common/earlyCalls.ts'),
+        load<typeof import('./src/platform/earlyReplies')>('src/platform/earlyReplies.ts'),
+      ])
+      script = replies.earlyRepliesScript(base, calls.HOME_EARLY_CALLS)
+    },
     transformIndexHtml: {
       order: 'post',
       // After the entry's own tag: the scripts are asked for first.
-      handler: (html) => (enabled ? html.replace(/(<script type="module"[^>]*><\/script>)/, `$1${earlyRepliesScript(base, HOME_EARLY_CALLS)}`) : html),
+      handler: (html) => (script ? html.replace(/(<script type="module"[^>]*><\/script>)/, `$1${script}`) : html),
     },
   }
 }

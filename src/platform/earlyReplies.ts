@@ -5,6 +5,12 @@
  * service adopts a reply when the app then makes the very same call, and otherwise sends its own.
  */
 
+import { detectPlatform } from './system'
+import type { DevicePlatform } from './types'
+
+/** A call the document sends early: its path, or its path on each system when the call names it. */
+export type EarlyCall = string | Readonly<Record<DevicePlatform, string>>
+
 /** One call the document sent, as it sent it. */
 export interface EarlyReply {
   method: string
@@ -64,8 +70,9 @@ export function pageEarlyReplies(): EarlyReplies {
  * the request client sends: its fixed entries and the stored token. It runs after the script that
  * marks the home tab (`boot-home`). `base` is the build's setting, written in as a JSON string.
  */
-export function earlyRepliesScript(base: string, paths: readonly string[]): string {
+export function earlyRepliesScript(base: string, paths: readonly EarlyCall[]): string {
   // Written into a script element: no "<" may close it.
   const literal = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c')
-  return `<script>(function(){if(!document.documentElement.classList.contains('boot-home')||!window.fetch)return;var t='';try{var u=JSON.parse(localStorage.getItem('state_userData'));if(u&&typeof u.access_token==='string')t=u.access_token}catch(e){}var h={'X-requested-With':'XMLHttpRequest','content-type':'application/json; charset=UTF-8',Authorization:'Bearer '+t};window.__earlyReplies=${literal(paths)}.map(function(p){var url=${literal(base)}+p;return{method:'GET',url:url,header:h,at:performance.now(),reply:fetch(url,{headers:h}).catch(function(){return null})}})})()</script>`
+  // The system is told as the app's system service tells it: the same function, written in.
+  return `<script>(function(){if(!document.documentElement.classList.contains('boot-home')||!window.fetch)return;var t='';try{var u=JSON.parse(localStorage.getItem('state_userData'));if(u&&typeof u.access_token==='string')t=u.access_token}catch(e){}var h={'X-requested-With':'XMLHttpRequest','content-type':'application/json; charset=UTF-8',Authorization:'Bearer '+t};var s=(${detectPlatform.toString()})(navigator.userAgent);window.__earlyReplies=${literal(paths)}.map(function(p){var url=${literal(base)}+(typeof p==='string'?p:p[s]);return{method:'GET',url:url,header:h,at:performance.now(),reply:fetch(url,{headers:h}).catch(function(){return null})}})})()</script>`
 }

@@ -1,6 +1,7 @@
 import type { DevicePlatform, SystemInfo, SystemService } from './types'
 
-function detectPlatform(userAgent: string): DevicePlatform {
+/** The phone's system by the browser's user agent. */
+export function detectPlatform(userAgent: string): DevicePlatform {
   if (/iPhone|iPad|iPod/i.test(userAgent)) return 'ios'
   if (/Android/i.test(userAgent)) return 'android'
   return 'web'

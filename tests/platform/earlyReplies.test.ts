@@ -5,6 +5,9 @@ import { createEarlyReplies, earlyRepliesScript, EARLY_REPLY_WINDOW_MS, pageEarl
 import { BASEURL } from '@/config'
 import { getBanners, getHomeTemplate } from '@/api/core'
 import { getCategory } from '@/api/modules/goods'
+import { getAdPopup } from '@/api/modules/anchor'
+import { advertQuery } from '@/components/page/advertQuery'
+import { detectPlatform } from '@/platform/system'
 import { HEADER_BANNERS } from '@/pages/index/common/homeTabs'
 import { HOME_EARLY_CALLS } from '@/pages/index/common/earlyCalls'
 import { deferred, openGates } from '../support'
@@ -107,15 +110,19 @@ describe("the document's early calls", () => {
     document.documentElement.classList.remove('boot-home')
     localStorage.clear()
     delete window.__earlyReplies
+    vi.restoreAllMocks()
   })
 
   /** The home tab's first calls, made by the app over HTTP that adopts what the document sent. */
-  async function homeCalls() {
+  async function homeCalls(system = detectPlatform(navigator.userAgent)) {
     const own = vi.fn(async (input: string | URL | Request) => reply(`own ${String(input)}`))
     platform.http = createFetchHttp(own, pageEarlyReplies())
-    const replies = await Promise.all([getCategory(), getBanners(HEADER_BANNERS), getHomeTemplate()])
+    // The advert asks as the home tab's page wrapper does, on the system the browser reports.
+    const advert = getAdPopup(advertQuery('pages/index/index', system) as { page_code_route: string; show_source: number })
+    const replies = await Promise.all([getCategory(), getBanners(HEADER_BANNERS), getHomeTemplate(), advert])
     return { own, data: replies.map((r) => r.data as unknown as string) }
   }
+  const pathOn = (call: (typeof HOME_EARLY_CALLS)[number], system = detectPlatform(navigator.userAgent)) => (typeof call === 'string' ? call : call[system])
 
   it.each([
     ['signed out', undefined],
@@ -129,7 +136,18 @@ describe("the document's early calls", () => {
     expect(early).toHaveBeenCalledTimes(HOME_EARLY_CALLS.length)
     const { own, data } = await homeCalls()
     expect(own).not.toHaveBeenCalled()
-    expect(data).toEqual(HOME_EARLY_CALLS.map((path) => `early ${BASEURL}${path}`))
+    expect(data).toEqual(HOME_EARLY_CALLS.map((call) => `early ${BASEURL}${pathOn(call)}`))
+  })
+
+  it.each([
+    ['an Android phone', 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36', 'android'],
+    ['an iPhone', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148', 'ios'],
+  ] as const)('the advert call names the system of %s as the app does', async (_, agent, system) => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent)
+    runScript(earlyRepliesScript(BASEURL, HOME_EARLY_CALLS))
+    const { own, data } = await homeCalls(system)
+    expect(own).not.toHaveBeenCalled()
+    expect(data[3]).toContain(`show_source=${system === 'ios' ? 16 : 8}`)
   })
 
   it('are sent again by the app when the user signed in after they left', async () => {
