@@ -18,3 +18,10 @@ export function scrollTopOf(box: HTMLElement | null): number {
 export function bottomEdgeOf(box: HTMLElement | null): number {
   return box ? box.getBoundingClientRect().bottom : window.innerHeight
 }
+
+/** Runs `listener` on every scroll of `box` (the window when null); the returned function stops it. */
+export function onScrollOf(box: HTMLElement | null, listener: () => void): () => void {
+  const target: HTMLElement | Window = box ?? window
+  target.addEventListener('scroll', listener, { passive: true })
+  return () => target.removeEventListener('scroll', listener)
+}

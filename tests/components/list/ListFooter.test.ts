@@ -87,6 +87,16 @@ describe('list footer', () => {
     expect(loads()).toBe(1)
   })
 
+  it('asks on a scroll that brings it near the bottom without the observer reporting a crossing', () => {
+    footerTop = 2000
+    const { frame, loads } = footer()
+    frame.dispatchEvent(new Event('scroll'))
+    expect(loads()).toBe(0)
+    footerTop = 1000
+    frame.dispatchEvent(new Event('scroll'))
+    expect(loads()).toBe(1)
+  })
+
   it('asks once while the owner has not yet taken the load on', () => {
     const { wrapper, loads } = footer()
     const api = wrapper.vm as unknown as { check(): void }
