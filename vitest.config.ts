@@ -18,6 +18,9 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'sandbox/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
     restoreMocks: true,
+    // Room for the longer waits, here and in tests/setup.ts.
+    testTimeout: 15_000,
+    expect: { poll: { timeout: 5000 } },
     // Vant's auto-imported components pull in their CSS, which only Vite's pipeline can load.
     server: { deps: { inline: ['vant'] } },
   },

@@ -11,6 +11,8 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/globalSetup.ts'],
     testTimeout: 30_000,
+    // A poll often waits out a reload or a cold start, which takes more than a second on a busy machine.
+    expect: { poll: { timeout: 5000 } },
     hookTimeout: 120_000,
     fileParallelism: workers > 1,
     maxWorkers: workers,

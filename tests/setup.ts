@@ -1,8 +1,15 @@
-import { afterAll, beforeEach } from 'vitest'
+import { afterAll, beforeEach, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installPlatform } from '@/platform'
 import { createMemoryPlatform } from '@/platform/memory'
+
+// Many waits follow a page or a pop-up whose code loads with the tap; a module's first import is
+// compiled then, which on a busy machine takes longer than the library's 1 s default wait.
+const WAIT_FOR = 5000
+const waitFor = vi.waitFor
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, typeof options === 'number' ? { timeout: options } : { timeout: WAIT_FOR, ...options })) as typeof vi.waitFor
 
 /** Every test starts on a fresh in-memory platform with a fresh store. */
 beforeEach(() => {

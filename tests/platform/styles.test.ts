@@ -1,3 +1,5 @@
+// Preloads here are addresses only; the window fetches none of them.
+// @vitest-environment-options {"settings":{"disableCSSFileLoading":true,"handleDisabledFileLoadingAsSuccess":true}}
 import { afterEach, describe, expect, it } from 'vitest'
 import { applyStyles } from '@/platform/styles'
 
