@@ -48,7 +48,7 @@ describe('the free-trial detail', () => {
     expect(texts('[data-test="foot-left"], [data-test="foot-right"]')).toEqual(['商城首页', '立即体验'])
     await click(el('[data-test="foot-right"]'))
     await click(all('.sel-sku__chip')[1])
-    await click(el('.van-stepper__plus'))
+    await click(el('.num-stepper__plus'))
     expect((el('.sel-sku__count input') as HTMLInputElement).value).toBe('1')
     await click(el('.sel-sku__button'))
     await onPage('/pages/payMent/confirmOrder')

@@ -51,7 +51,7 @@ describe('the seckill goods detail', () => {
     await openGoods(seckillGoods(slot))
     await click(el('[data-test="foot-right"]'))
     await click(all('.sel-sku__chip')[0])
-    for (let i = 0; i < 5; i++) await click(el('.van-stepper__plus'))
+    for (let i = 0; i < 5; i++) await click(el('.num-stepper__plus'))
     expect(stepperValue()).toBe(most)
     await click(el('.sel-sku__button'))
     await onPage('/pages/payMent/confirmOrder')
