@@ -39,7 +39,7 @@ describe('the points exchange road', () => {
     await sku.locator('[data-sku-id="12"]').click()
     await expect.poll(() => toastText(page)).toBe('补货中~')
     await sku.locator('[data-sku-id="11"]').click()
-    await sku.locator('.van-stepper__plus').click()
+    await sku.getByRole('button', { name: '增加数量' }).click()
     await sku.getByRole('button', { name: '立即兑换' }).click()
     await expect.poll(() => pathOf(page)).toBe('/pages/integral/exchangeConfirm')
     expect(addressOf(page).query.proParams).toBe('{"skus":[{"id":11,"amount":2}]}')
@@ -51,7 +51,7 @@ describe('the points exchange road', () => {
     await dialog().getByRole('button', { name: '知道啦' }).click()
     expect(requests.sent('POST', '/api/v1/integral-orders')).toHaveLength(0)
 
-    await onTop('.van-stepper__minus').click()
+    await onTop('button[aria-label="减少兑换份数"]').click()
     await expect.poll(() => onTop('[data-test="total"]').innerText()).toBe('100')
     await onTop('[data-test="submit"]').click()
     const sms = page.locator('.exchange-pop:visible')

@@ -10,7 +10,7 @@ async function openRequest(order = mallOrder(7, 3, { goods: [line(1, 2), line(2,
 }
 
 const el = <T extends Element = HTMLElement>(selector: string) => document.querySelector(selector) as T
-const all = (selector: string) => [...document.querySelectorAll(selector)] as HTMLElement[]
+const all = <T extends Element = HTMLElement>(selector: string) => [...document.querySelectorAll(selector)] as T[]
 const sent = () => sentTo('POST', '/api/v1/order/after-sales').map((r) => r.data as Record<string, unknown>)
 
 async function typeReason(text: string) {
@@ -36,7 +36,7 @@ describe('after-sales request', () => {
   it.each([
     ['untouched', async () => {}, 3],
     ['the second line deselected', async () => all('.after-sales__picture')[1].click(), 2],
-    ['the first line lowered to 1', async () => el('.van-stepper__minus').click(), 2],
+    ['the first line lowered to 1', async () => el('[aria-label="减少退款数量"]').click(), 2],
   ])('sends the total quantity with %s', async (_name, arrange, total) => {
     await openRequest()
     await arrange()
@@ -49,11 +49,11 @@ describe('after-sales request', () => {
 
   it('keeps each quantity between 1 and the quantity bought', async () => {
     await openRequest()
-    const [plus] = all('.van-stepper__plus')
-    expect(plus.classList.contains('van-stepper__plus--disabled')).toBe(true)
-    el('.van-stepper__minus').click()
+    const [plus] = all<HTMLButtonElement>('[aria-label="增加退款数量"]')
+    expect(plus.disabled).toBe(true)
+    el('[aria-label="减少退款数量"]').click()
     await settle()
-    expect(all('.van-stepper__minus')[0].classList.contains('van-stepper__minus--disabled')).toBe(true)
+    expect(all<HTMLButtonElement>('[aria-label="减少退款数量"]')[0].disabled).toBe(true)
   })
 
   it.each([

@@ -41,7 +41,7 @@ async function openGoods(record: unknown, user: Record<string, unknown> = {}, co
   await settle()
 }
 
-const stepperValue = () => (el('.sel-sku__count input') as HTMLInputElement).value
+const stepperValue = () => (el('.sku-sheet__count input') as HTMLInputElement).value
 
 describe('the seckill goods detail', () => {
   it.each([
@@ -50,10 +50,10 @@ describe('the seckill goods detail', () => {
   ])('lets the quantity reach %s and orders it as a type-5 line', async (_, slot, most) => {
     await openGoods(seckillGoods(slot))
     await click(el('[data-test="foot-right"]'))
-    await click(all('.sel-sku__chip')[0])
-    for (let i = 0; i < 5; i++) await click(el('.van-stepper__plus'))
+    await click(all('.sku-sheet__chip')[0])
+    for (let i = 0; i < 5; i++) await click(el('.num-stepper__plus'))
     expect(stepperValue()).toBe(most)
-    await click(el('.sel-sku__button'))
+    await click(el('.sku-sheet__button'))
     await onPage('/pages/payMent/confirmOrder')
     expect(parseOrderData(String(top()?.query.orderData))).toEqual([{ seckill_activity_id: 81, sku_id: 1101, number: Number(most), order_type: 5, warning_text: { order_text: '不退不换' } }])
   })
@@ -65,7 +65,7 @@ describe('the seckill goods detail', () => {
     await click(el('[data-test="spec"]'))
     await click(el('[data-test="foot-right"]'))
     expect(toasts().filter((t) => t === '秒杀活动未开始，敬请期待！')).toHaveLength(2)
-    expect(el('.sel-sku__button')?.closest('.van-popup')?.getAttribute('style') ?? 'display: none').toContain('display: none')
+    expect(el('.sku-sheet__button')?.closest('.van-popup')?.getAttribute('style') ?? 'display: none').toContain('display: none')
     expect(text('[data-test="foot-left"]')).toBe('成为代理省￥8.00')
     await click(el('[data-test="foot-left"]'))
     await onPage('/pages/mine/buyRepertory')
@@ -91,11 +91,11 @@ describe('the seckill goods detail', () => {
     await openGoods(seckillGoods(), MERCHANT)
     expect([text('[data-test="price"]'), text('[data-test="foot-left"]'), text('[data-test="foot-right"]')]).toEqual(['10.00', '分享赚￥8.00', '自购省￥8.00'])
     await click(el('[data-test="spec"]'))
-    await click(el('.sel-sku__close'))
+    await click(el('.sku-sheet__close'))
     expect(text('.seckill-goods__spec-name')).toBe('请选择商品规格')
     await click(el('[data-test="spec"]'))
-    await click(all('.sel-sku__chip')[0])
-    await click(el('.sel-sku__close'))
+    await click(all('.sku-sheet__chip')[0])
+    await click(el('.sku-sheet__close'))
     expect([text('.seckill-goods__spec-name'), text('[data-test="price"]'), text('[data-test="foot-left"]')]).toEqual(['已选: 标准装 / 1', '9.00', '分享赚￥7.00'])
   })
 

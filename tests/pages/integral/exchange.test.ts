@@ -37,7 +37,7 @@ describe('exchange confirmation', () => {
     await openConfirm()
     expect(body(sentTo('POST', '/api/v1/integral-orders/pretreatment')[0])).toEqual({ skus: [{ id: 12, amount: 3 }] })
     expect([text('[data-test="line-total"]'), text('.exchange__sum'), text('[data-test="total"]')]).toEqual(['300', '共3件', '300'])
-    await click(el('.van-stepper__plus'))
+    await click(el('.num-stepper__plus'))
     expect([text('[data-test="line-total"]'), text('.exchange__sum'), text('[data-test="total"]')]).toEqual(['400', '共4件', '400'])
     expect(sentTo('POST', '/api/v1/integral-orders/pretreatment')).toHaveLength(1)
   })

@@ -45,7 +45,7 @@ describe('points goods detail', () => {
     await click(sku(13))
     expect(toasts()).toContain('补货中~')
     expect(sku(12)?.getAttribute('aria-pressed')).toBe('true')
-    await click(el('.points-sku .van-stepper__plus'))
+    await click(el('.points-sku .num-stepper__plus'))
     await closeSku()
     expect(text('[data-test="choice"]')).toBe('已选: 标准款 / 2')
     // The pop-up lives as long as the page: it opens on the previous choice.
@@ -59,7 +59,7 @@ describe('points goods detail', () => {
     await click([...all('.points-sku button')].find((b) => b.textContent?.trim() === '立即兑换'))
     expect(toasts()).toContain('您忘记选规格啦~')
     await click(sku(12))
-    await click(el('.points-sku .van-stepper__plus'))
+    await click(el('.points-sku .num-stepper__plus'))
     await click([...all('.points-sku button')].find((b) => b.textContent?.trim() === '立即兑换'))
     await onPage('/pages/integral/exchangeConfirm')
     expect(top()?.query.proParams).toBe('{"skus":[{"id":12,"amount":2}]}')
