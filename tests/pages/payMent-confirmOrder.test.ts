@@ -160,7 +160,7 @@ describe('order confirmation', () => {
     q('.real-name__submit').click()
     await settle()
     expect(body(sentTo('POST', '/api/v1/order-check')[0])).toEqual({ id_card: '11010519491231002X', name: '李四', address_id: 300 })
-    await vi.waitFor(() => expect(sentTo('POST', '/api/v1/order/generate')).toHaveLength(2), { timeout: 2000 })
+    await vi.waitFor(() => expect(sentTo('POST', '/api/v1/order/generate')).toHaveLength(2))
   })
 
   it('offers the set-password page for a balance-covered order of a user without a pay password', async () => {
@@ -187,7 +187,7 @@ describe('order confirmation', () => {
     expect(toasts()).toContain('支付密码错误')
     expect(top()?.path).toBe('/pages/payMent/confirmOrder')
     expect(body(sentTo('POST', '/api/v1/order')[0]).pay_password).toBe('111111')
-    await vi.waitFor(() => expect(document.querySelector('.custom-pwd')).toBeNull(), { timeout: 1000 })
+    await vi.waitFor(() => expect(document.querySelector('.custom-pwd')).toBeNull())
     reply('POST', '/api/v1/pay/balance', null)
     await submit()
     await type('123456')
