@@ -54,7 +54,7 @@ const PROBE = ({ card, opened, loaded }) => {
 }
 
 /** Bytes of the heap snapshot by kind: compiled code, and the objects (everything the engine does not own). */
-async function snapshot(cdp) {
+export async function snapshot(cdp) {
   const chunks = []
   const take = (event) => chunks.push(event.chunk)
   cdp.on('HeapProfiler.addHeapSnapshotChunk', take)

@@ -1,11 +1,16 @@
 // A deep page stack: goods pages opened one on another from the home tab, 10 and then 50 deep,
 // each shown with its goods before the next opens. The heap after GC (and without) and the live
-// DOM nodes at each depth; open and back at 50 deep, and back onto a page far down the stack.
-import { FRAME_DONE, GUIDE_CLOSED, HEAP, HEAP_NOW, mib, ms, row, verdict } from './figures.mjs'
+// DOM nodes at each depth, with what grew from 10 to 50 deep by kind (a heap snapshot); open and
+// back at 50 deep, and back onto a page far down the stack. The pages cycle through 10 goods, so
+// that 50 deep shows the same pictures as 10 deep: the browser's picture cache is not the app's;
+// and 50 opens and backs come first, so that the engine has compiled what opening a page runs
+// (the open/back figures above: its compiled code grows with every page opened, kept or not).
+import { FRAME_DONE, GUIDE_CLOSED, HEAP, HEAP_NOW, kb, mib, ms, row, verdict } from './figures.mjs'
+import { snapshot } from './pageOpen.mjs'
 
 const KEPT = 10
 const DEEP = 50
-const GOODS = 30
+const GOODS = 10
 const CONTENT = '.goods__title'
 
 /** The app's router, as its root component's globals hold it (the production build exposes nothing else). */
@@ -56,12 +61,17 @@ export async function stackBench(browser, url, phone) {
     const now = await page.evaluate(HEAP_NOW)
     const heap = await page.evaluate(HEAP)
     const { nodes } = await cdp.send('Memory.getDOMCounters')
-    return { now, heap, nodes }
+    return { now, heap, nodes, ...(await snapshot(cdp)) }
   }
   const open = (n) => page.evaluate(TIMED, { act: PUSH.toString(), arg: (n % GOODS) + 1, content: CONTENT })
   const back = () => page.evaluate(TIMED, { act: BACK.toString(), arg: null, content: CONTENT })
 
-  const home = await measure()
+  const toHome = () => page.evaluate(TIMED, { act: BACK.toString(), arg: null, content: '.goods-card' })
+  for (let n = 1; n <= DEEP; n++) {
+    await open(n)
+    await toHome()
+  }
+  const atHome = await measure()
   for (let n = 1; n <= KEPT; n++) await open(n)
   const kept = await measure()
   const opens = []
@@ -74,17 +84,22 @@ export async function stackBench(browser, url, phone) {
   for (let i = 0; i < 5; i++) rebuilt.push(await back())
   await context.close()
 
-  const perPage = (kept.heap - home.heap) / KEPT
-  const bound = home.heap + KEPT * perPage
-  const why = `${mib(deep.heap - bound)} more than home + ${KEPT} pages: ${((deep.heap - home.heap) / DEEP / 1024).toFixed(0)} KB and ${Math.round((deep.nodes - home.nodes) / DEEP)} nodes kept per page opened`
+  const perPage = (kept.heap - atHome.heap) / KEPT
+  const bound = atHome.heap + KEPT * perPage
+  const grown = (key) => deep[key] - kept[key]
+  const why = `${mib(deep.heap - bound)} more than home + ${KEPT} pages; from ${KEPT} to ${DEEP} deep the compiled code grew ${kb(grown('code'))} (the engine tiering up what runs again), the objects ${kb(grown('objects'))}, ${Math.round(grown('nodes') / (DEEP - KEPT))} DOM nodes a page`
   console.log(`\nPage stack, production build, data over HTTP: goods pages opened one on another from the home tab`)
-  row('JS heap after GC: home → 10 deep → 50 deep', `${mib(home.heap)} → ${mib(kept.heap)} → ${mib(deep.heap)}`)
-  row('  without GC', `${mib(home.now)} → ${mib(kept.now)} → ${mib(deep.now)}`)
-  row('  live DOM nodes', `${home.nodes} → ${kept.nodes} → ${deep.nodes}`)
+  row('JS heap after GC: home → 10 deep → 50 deep', `${mib(atHome.heap)} → ${mib(kept.heap)} → ${mib(deep.heap)}`)
+  row('  without GC', `${mib(atHome.now)} → ${mib(kept.now)} → ${mib(deep.now)}`)
+  row('  live DOM nodes', `${atHome.nodes} → ${kept.nodes} → ${deep.nodes}`)
+  row('  of the heap: compiled code, objects (snapshot)', `${mib(kept.code)}, ${mib(kept.objects)} → ${mib(deep.code)}, ${mib(deep.objects)}`, `10 → ${DEEP} deep`)
   row('50 deep: heap after GC', mib(deep.heap), verdict(deep.heap <= bound, `≤ home + ${KEPT} pages (${mib(bound)}, ${(perPage / 1024).toFixed(0)} KB a page)`, why))
+  // Home and the 10 kept pages, as 10 deep holds them.
+  const objectsBound = kept.objects
+  row('  its objects (no compiled code), 50 deep', mib(deep.objects), verdict(deep.objects <= objectsBound, `≤ home + ${KEPT} pages (${mib(objectsBound)})`, `${kb((deep.objects - kept.objects) / (DEEP - KEPT))} kept for each page past ${KEPT}`))
   const middle = (values) => [...values].sort((a, b) => a - b)[values.length >> 1]
   row('open beyond 10 deep: push to content painted, median', ms(middle(opens)), `slowest ${ms(Math.max(...opens))}`)
   row('back within the top 10: to content painted, median', ms(middle(backs)), `slowest ${ms(Math.max(...backs))}`)
   row('back onto a page further down, median', ms(middle(rebuilt)), 'such a page may be rebuilt from its path and query')
-  return { home, kept, deep }
+  return { home: atHome, kept, deep }
 }

@@ -1,5 +1,6 @@
 import { ref, type InjectionKey } from 'vue'
 import type { PageRecord } from './types'
+import type { ScrollNote } from './scrollMemory'
 
 export type PageHook = 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'scroll'
 
@@ -9,6 +10,8 @@ export class PageContext {
   readonly visible = ref(false)
   readonly refreshing = ref(false)
   scrollElement: HTMLElement | null = null
+  /** The offsets of a view given up while the page stays in the stack, for the view built next. */
+  private scrollNotes: ScrollNote[] | undefined
 
   constructor(readonly record: PageRecord) {}
 
@@ -46,12 +49,24 @@ export class PageContext {
     this.scrollElement = element
   }
 
+  keepScroll(notes: ScrollNote[]) {
+    this.scrollNotes = notes.length ? notes : undefined
+  }
+
+  /** The offsets kept for this view, once. */
+  takeScroll(): ScrollNote[] | undefined {
+    const notes = this.scrollNotes
+    this.scrollNotes = undefined
+    return notes
+  }
+
   setRefreshing(value: boolean) {
     this.refreshing.value = value
   }
 
   dispose() {
     this.visible.value = false
+    this.scrollNotes = undefined
     this.hooks.clear()
   }
 }
