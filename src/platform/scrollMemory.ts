@@ -1,43 +1,38 @@
 /**
  * Scroll offsets of a page that outlive its view: a page far down the stack gives its view up and
  * is built again when the user comes back to it. Its offsets (its own and its scroll areas') are
- * written down by their place in the page's tree, and put back as the new view grows into them.
+ * written down by what each box is, and put back as the new view grows into them.
  */
 
 export interface ScrollNote {
-  /** Child indices from the page's scroll area down to the box; empty for the area itself. */
-  path: number[]
-  tag: string
+  /** The box as a selector (its tag and classes) and its place among the page's boxes that match it; none for the page's own area. */
+  box?: { selector: string; index: number }
   top: number
   left: number
 }
 
-function pathOf(root: Element, box: Element): number[] | undefined {
-  const path: number[] = []
-  for (let node: Element = box; node !== root; ) {
-    const parent = node.parentElement
-    if (!parent) return undefined
-    path.unshift(Array.prototype.indexOf.call(parent.children, node))
-    node = parent
-  }
-  return path
+/** Tag and classes: what a box is, whatever else of the page comes and goes around it. */
+function selectorOf(box: Element): string {
+  const classes = [...box.classList].filter((name) => /^[\w-]+$/.test(name))
+  return [box.tagName.toLowerCase(), ...classes].join('.')
 }
 
-function boxAt(root: Element, { path, tag }: ScrollNote): Element | undefined {
-  let node: Element | undefined = root
-  for (const index of path) node = node.children[index]
-  return node?.tagName === tag ? node : undefined
-}
-
-/** The offsets noted for boxes inside `root` (and `root` itself), by place; boxes gone from it are left out. */
+/** The offsets noted for boxes inside `root` (and `root` itself); boxes gone from it are left out. */
 export function describeOffsets(root: Element, offsets: ReadonlyMap<Element, { top: number; left: number }>): ScrollNote[] {
   const notes: ScrollNote[] = []
   for (const [box, { top, left }] of offsets) {
     if (top <= 0 && left <= 0) continue
-    const path = root === box || root.contains(box) ? pathOf(root, box) : undefined
-    if (path) notes.push({ path, tag: box.tagName, top, left })
+    if (box === root) notes.push({ top, left })
+    else if (root.contains(box)) {
+      const selector = selectorOf(box)
+      notes.push({ box: { selector, index: [...root.querySelectorAll(selector)].indexOf(box) }, top, left })
+    }
   }
   return notes
+}
+
+function boxOf(root: Element, note: ScrollNote): Element | undefined {
+  return note.box ? root.querySelectorAll(note.box.selector)[note.box.index] : root
 }
 
 /** How long a rebuilt page may take to grow into its offsets. */
@@ -52,7 +47,7 @@ export function restoreOffsets(root: HTMLElement, notes: readonly ScrollNote[], 
   let pending = [...notes]
   const apply = () => {
     pending = pending.filter((note) => {
-      const box = boxAt(root, note)
+      const box = boxOf(root, note)
       if (!box) return true
       if (box.scrollTop !== note.top) box.scrollTop = note.top
       if (box.scrollLeft !== note.left) box.scrollLeft = note.left
