@@ -181,6 +181,9 @@ function firstScreenCopies(starts: string[]): Plugin {
     },
     async resolveId(source, importer) {
       if (!importer || !first.has(importer.split('?')[0]) || source.endsWith(COPY)) return null
+      // An original is the pages' module: what it imports stays original too, or a page's call
+      // would land in the first screen's copy (and so in the first load).
+      if (SHARED_PURE.test(importer.split('?')[0]) && !importer.endsWith(COPY)) return null
       const resolved = await this.resolve(source, importer, { skipSelf: true })
       if (!resolved || resolved.external || !SHARED_PURE.test(resolved.id)) return null
       return `${resolved.id}${COPY}`
