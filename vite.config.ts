@@ -285,7 +285,7 @@ function earlyReplies(enabled: boolean, base: string): Plugin {
         load<typeof import('./src/pages/index/common/earlyCalls')>('src/pages/index/common/earlyCalls.ts'),
         load<typeof import('./src/platform/earlyReplies')>('src/platform/earlyReplies.ts'),
       ])
-      script = replies.earlyRepliesScript(base, calls.HOME_EARLY_CALLS)
+      script = replies.earlyRepliesScript(base, calls.HOME_EARLY_CALLS, calls.HOME_EARLY_CHAIN)
     },
     transformIndexHtml: {
       order: 'post',
