@@ -1,6 +1,6 @@
 import { ref, type InjectionKey } from 'vue'
 import type { PageRecord } from './types'
-import type { ScrollNote } from './scrollMemory'
+import type { ScrollNote } from './scrollNotes'
 
 export type PageHook = 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'scroll'
 

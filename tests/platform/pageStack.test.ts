@@ -214,7 +214,7 @@ describe('a deep stack', () => {
     expect(shown()).toEqual(['a {"n":"1"}'])
     const rebuilt = host!.find('.page-frame').element as HTMLElement
     expect(rebuilt).not.toBe(frame)
-    expect(rebuilt.scrollTop).toBe(320)
+    await vi.waitFor(() => expect(rebuilt.scrollTop).toBe(320))
   })
 })
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { describeOffsets, restoreOffsets } from '@/platform/scrollMemory'
+import { describeOffsets } from '@/platform/scrollNotes'
+import { restoreOffsets } from '@/platform/scrollMemory'
 
 /** A page's scroll area built from HTML, as a view of it would be. */
 function view(html: string) {
