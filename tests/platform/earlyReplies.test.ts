@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { createFetchHttp, HttpTransportError } from '@/platform/http'
-import { createEarlyReplies, earlyRepliesScript, EARLY_REPLY_WINDOW_MS, pageEarlyReplies, type EarlyReply } from '@/platform/earlyReplies'
+import { createEarlyReplies, earlyRepliesScript, EARLY_REPLY_WINDOW_MS, pageEarlyReplies, readResponse, type EarlyReply } from '@/platform/earlyReplies'
 import { BASEURL } from '@/config'
 import { getBanners, getHomeTemplate } from '@/api/core'
 import { getCategory } from '@/api/modules/goods'
@@ -27,7 +27,7 @@ const sent = (over: Partial<EarlyReply> = {}): EarlyReply => ({
   url: `${ADDRESS}?code=a`,
   header: HEADER,
   at: 0,
-  reply: Promise.resolve(reply('early')),
+  reply: readResponse(reply('early')),
   ...over,
 })
 
@@ -76,7 +76,8 @@ describe('early replies taken over by the HTTP service', () => {
     ['answered 401', async () => reply('early', 401)],
     ['broke off in its body', async () => broken()],
   ])('sends its own request when the early one %s', async (_, early: () => Promise<Response | null>) => {
-    const { own, call } = withEarly([sent({ reply: early() })])
+    // As the document reads what it sent.
+    const { own, call } = withEarly([sent({ reply: early().then(readResponse) })])
     await expect(call()).resolves.toBe('own')
     expect(own).toHaveBeenCalledTimes(1)
   })
@@ -91,7 +92,7 @@ describe('early replies taken over by the HTTP service', () => {
 
   it('waits for an early reply still on its way, and fails at once when aborted meanwhile', async () => {
     const held = deferred<Response | null>()
-    const { own, http } = withEarly([sent({ reply: held.promise })])
+    const { own, http } = withEarly([sent({ reply: held.promise.then(readResponse) })])
     const task = http.request({ url: ADDRESS, header: HEADER, data: { code: 'a' } })
     task.abort()
     await expect(task.promise).rejects.toEqual(new HttpTransportError('request:fail abort', 'abort'))
