@@ -225,7 +225,10 @@ export class RQ {
 
     let request: RequestRecord
     try {
-      const result = await d.beforeSend(record)
+      // A hook that answers at once lets the call leave in the caller's own turn: a page's first
+      // call then goes out before the page has finished drawing, not after it.
+      const sent = d.beforeSend(record)
+      const result = sent instanceof Promise ? await sent : sent
       if (!result) {
         record.beforeClose = true
         fail({ status: 10002, errText: record })
