@@ -1,5 +1,6 @@
 // The home tab against a back end that accepts every request and never answers (pictures too):
-// what the first screen shows, and from when, until the request client's timeout has passed.
+// what the first screen shows, and from when it is seen (sampled every 250 ms), until the request
+// client's time-out has passed.
 import { FRAME_DONE, GUIDE_CLOSED, ms, row } from './figures.mjs'
 
 const WATCH_MS = 65_000
@@ -40,6 +41,6 @@ export async function hangingBench(browser, url, phone) {
   await context.close()
 
   console.log(`\nHome tab, production build, a back end that accepts every request and never answers (pictures too), watched for ${WATCH_MS / 1000} s`)
-  for (const { at, shown } of changes) row('  shows, from', ms(at), shown)
+  for (const { at, shown } of changes) row('  seen from', ms(at), shown)
   return changes
 }
