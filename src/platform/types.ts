@@ -67,6 +67,11 @@ export interface UiService {
   actionSheet(options: { items: string[]; title?: string; cancelText?: string }): Promise<number>
   /** Resolves once the frame being built now has been painted; where nothing paints, at once. */
   afterPaint(): Promise<void>
+  /**
+   * Resolves in the next frame, before it is laid out: a measurement made then costs only the
+   * layout that frame makes anyway, not one of its own. Where nothing paints, at once.
+   */
+  beforePaint(): Promise<void>
 }
 
 export type PageQuery = Record<string, string>

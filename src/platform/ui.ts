@@ -13,7 +13,7 @@ const PAINT_WAIT_MS = 100
  * loading indicator asks for them only when its wait outlasts `LOADING_DELAY_MS`.
  */
 export function createBrowserUi(): UiService {
-  let loaded: Promise<Omit<UiService, 'afterPaint'>> | null = null
+  let loaded: Promise<Omit<UiService, 'afterPaint' | 'beforePaint'>> | null = null
   const vant = () => (loaded ??= import('./uiVant').then((m) => m.createVantUi()))
   // The wait before a loading indicator shows; the kit's indicator is up once `shown`.
   let pending: ReturnType<typeof setTimeout> | undefined
@@ -75,6 +75,12 @@ export function createBrowserUi(): UiService {
         requestAnimationFrame(() => setTimeout(done, 0))
         setTimeout(done, PAINT_WAIT_MS)
       }),
+    beforePaint: () =>
+      new Promise((resolve) => {
+        const done = () => resolve()
+        requestAnimationFrame(done)
+        setTimeout(done, PAINT_WAIT_MS)
+      }),
   }
 }
 
@@ -109,6 +115,7 @@ export function createMemoryUi() {
     toasts: () => events.flatMap((e) => (e.kind === 'toast' ? [e.options.title] : [])),
     toast: (options) => void events.push({ kind: 'toast', options }),
     afterPaint: () => Promise.resolve(),
+    beforePaint: () => Promise.resolve(),
     hideToast: () => void events.push({ kind: 'hideToast' }),
     showLoading({ title = '', mask = true } = {}) {
       state.loading = title
