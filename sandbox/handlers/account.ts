@@ -2,7 +2,7 @@ import { http } from 'msw'
 import type { UserInfo } from '@/api/records'
 import { withUser } from '../auth'
 import { addContent } from '../content'
-import { picture } from '../pictures'
+import { goodsPictures, picture } from '../pictures'
 import { db, tokenFor } from '../db'
 import { fail, ok } from '../envelope'
 import { jsonBody, query } from '../helpers'
@@ -76,8 +76,8 @@ const ADVERTS: Record<string, Record<string, unknown>> = {
 }
 
 const DOUYIN_GOODS: Record<string, Record<string, unknown>> = {
-  '3580000001': { origin_goods_id: '3580000001', title: '便携榨汁杯 家用小型', cover: 'static/dy-juicer.png', price: '59.90', share_profit: '8.99', detail_url: 'https://haohuo.jinritemai.com/views/product/item2?id=3580000001' },
-  '3580000002': { origin_goods_id: '3580000002', title: '冰丝防晒衣 UPF50+', cover: 'static/dy-coat.png', price: '89.00', share_profit: '13.35', detail_url: 'https://haohuo.jinritemai.com/views/product/item2?id=3580000002' },
+  '3580000001': { origin_goods_id: '3580000001', title: '便携榨汁杯 家用小型', cover: goodsPictures('dy-3580000001', 'juicer')[0], price: '59.90', share_profit: '8.99', detail_url: 'https://haohuo.jinritemai.com/views/product/item2?id=3580000001' },
+  '3580000002': { origin_goods_id: '3580000002', title: '冰丝防晒衣 UPF50+', cover: goodsPictures('dy-3580000002', 'jacket')[0], price: '89.00', share_profit: '13.35', detail_url: 'https://haohuo.jinritemai.com/views/product/item2?id=3580000002' },
 }
 /** A goods id the back end knows of but no longer sells: code 0 with empty data. */
 export const GONE_GOODS_ID = '3580000000'

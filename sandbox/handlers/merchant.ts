@@ -6,6 +6,7 @@ import { jsonBody, matching, money, cents, paged, query } from '../helpers'
 import { db } from '../db'
 import { LEVEL_NAMES, seedTeam, type TeamMember } from '../model/team'
 import { onPaid, orderIds } from '../payments'
+import { goodsPictures } from '../pictures'
 import { defineState } from '../state'
 import { o2oFeePaid } from './o2oStore'
 
@@ -35,7 +36,7 @@ const pack = (id: number, type: number, name: string, price: string, extra: Part
   // No fee of its own: an allocation with it costs the level's fee.
   agent_price: '',
   red_packet: '0.00',
-  logo: `/sandbox/img/goods/gift-${id}.png`,
+  logo: `/sandbox/img/${goodsPictures(`pack-${id}`, 'giftbox')[0]}`,
   detail: `<p>${name}的礼包内容。</p>`,
   ...extra,
 })
