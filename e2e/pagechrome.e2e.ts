@@ -11,6 +11,7 @@ beforeEach(() => {
 })
 
 const ADVERT_REQUEST = 'GET /api/v1/app-popup-ad'
+const HOME_ADVERT = { is_popup: 1, shrink: 1, type: 0, picture: 'static/ad-summer.png', shrink_logo: 'static/ad-icon.png', name: '夏日好物节' }
 
 describe('the advert pop-up on a first launch', () => {
   beforeEach(async () => {
@@ -19,7 +20,13 @@ describe('the advert pop-up on a first launch', () => {
   })
 
   it('waits behind the guide and shows once "跳过" closes it', async () => {
+    // The sandbox answers no advert while the guide is up: this page's advert is forced through the reload.
     await openApp(page)
+    await page.evaluate((data) => {
+      window.__sandbox!.force('GET', '/api/v1/app-popup-ad', { data, keep: true })
+      localStorage.clear()
+    }, HOME_ADVERT)
+    await page.reload()
     const guide = page.locator('.guide-pages')
     await guide.waitFor()
     await expect.poll(() => sandboxRequests(page)).toContain(ADVERT_REQUEST)

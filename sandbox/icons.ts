@@ -53,6 +53,7 @@ const BASES = {
   upgrade: `${circle(24, 24, 17)}M24 33V15M16 23l8-8 8 8`,
   qr: 'M7 7h13v13H7zM28 7h13v13H28zM7 28h13v13H7zM12 12h3v3h-3zM33 12h3v3h-3zM12 33h3v3h-3zM28 28h5v5h-5zM36 36h5v5h-5zM28 38v3M38 28h3',
   doc: 'M12 7h24a2 2 0 0 1 2 2v30a2 2 0 0 1-2 2H12a2 2 0 0 1-2-2V9a2 2 0 0 1 2-2zM16 16h16M16 23h16M16 30h10',
+  docs: 'M16 10h20a2 2 0 0 1 2 2v28a2 2 0 0 1-2 2H16a2 2 0 0 1-2-2V12a2 2 0 0 1 2-2zM10 36V8a2 2 0 0 1 2-2h18M19 19h14M19 26h14M19 33h8',
   bag: 'M9 16h30l-2 26H11zM18 16v-3a6 6 0 0 1 12 0v3',
   history: 'M9 24a15 15 0 1 0 4.4-10.6M9 8v6h6M24 16v9l6 4',
   bolt: 'M27 5L11 27h12l-3 16 17-23H25z',
@@ -79,6 +80,7 @@ const BADGES = {
   search: `${circle(36, 36, 3.5)}M38.5 38.5l3.5 3.5`,
   coin: `${circle(37, 37, 5)}M35 35l2 2.2 2-2.2M37 37.2V40`,
   mic: 'M35 31a2 2 0 0 1 4 0v4a2 2 0 0 1-4 0zM33 35a4 4 0 0 0 8 0M37 39v3',
+  clock: `${circle(37, 37, 5.5)}M37 34v3.2l2 1.6`,
 } as const
 
 type Badge = keyof typeof BADGES
@@ -173,14 +175,15 @@ export const MINE_GLYPHS: Record<string, Glyph> = {
   key_42: glyph('history'),
   key_43: glyph('bag', 'heart'),
   key_46: glyph('user', 'star'),
-  'order-wait': glyph('wallet'),
-  'order-ship': glyph('box'),
+  // The order icons: what waits wears a clock.
+  'order-wait': glyph('wallet', 'clock'),
+  'order-ship': glyph('box', 'clock'),
   'order-receipt': glyph('truck'),
   'order-done': glyph('done'),
-  'order-all': glyph('doc'),
+  'order-all': glyph('docs'),
   'order-paid': glyph('card'),
   'order-refund': glyph('refund'),
-  'order-share': glyph('share'),
+  'order-share': glyph('share', 'clock'),
   'order-use': glyph('ticket'),
   'order-comment': glyph('chat'),
 }

@@ -160,9 +160,12 @@ const BACKDROPS = [
  * goods has none, so nothing sits under the detail's video and picture switch).
  */
 function goods(spec: PictureSpec, seed: number) {
+  // A further view (`…-b`, `…-c`, as `goodsPictures` names them) takes the next backdrop.
+  const view = /-([b-z])$/.exec(spec.name)?.[1]
+  const backdrop = view ? hash(spec.name.slice(0, -2)) + view.charCodeAt(0) - 97 : seed
   const caption = spec.title ? `<rect x="0" y="500" width="600" height="100" fill="#fff" opacity=".9"/>${text(300, 565, 40, '#333', spec.title.slice(0, 12), 'text-anchor="middle" font-weight="bold"')}` : ''
   const [x, y, scale] = spec.title ? [90, 40, 1.4] : [60, 50, 1.6]
-  return `<rect width="600" height="600" fill="${shade(spec.color, 0.88)}"/>${pick(BACKDROPS, seed)(spec.color)}${product(spec, seed, x, y, scale)}${caption}`
+  return `<rect width="600" height="600" fill="${shade(spec.color, 0.88)}"/>${pick(BACKDROPS, backdrop)(spec.color)}${product(spec, seed, x, y, scale)}${caption}`
 }
 
 const SLOGANS = ['品质好物 限时特惠', '新品首发 抢先体验', '会员专享 好价不停', '直播同款 一键下单']
@@ -172,8 +175,10 @@ const SLOGANS = ['品质好物 限时特惠', '新品首发 抢先体验', '会�
  * a wider frame (the live square's, 750 × 315, crops 54 units off each side) leaves them whole.
  */
 function banner(spec: PictureSpec, seed: number) {
-  const title = spec.title ?? pick(SLOGANS, seed)
-  return `<rect width="702" height="250" fill="${spec.color}"/><circle cx="600" cy="40" r="160" fill="${shade(spec.color, 0.25)}" opacity=".6"/><circle cx="690" cy="240" r="80" fill="${shade(spec.color, -0.2)}" opacity=".5"/>${text(84, 106, 46, '#fff', title.slice(0, 8), 'font-weight="bold"')}${text(84, 156, 26, '#fff', '精选好物 品质保障', 'opacity=".85"')}<rect x="84" y="178" width="160" height="46" rx="23" fill="#fff"/>${text(164, 210, 24, spec.color, '立即查看', 'text-anchor="middle" font-weight="bold"')}${product({ ...spec, color: shade(spec.color, 0.6) }, seed, 420, 25, 0.72)}`
+  const title = (spec.title ?? pick(SLOGANS, seed)).slice(0, 10)
+  // The words end before the goods, at x 410.
+  const size = Math.min(46, Math.floor(326 / title.length))
+  return `<rect width="702" height="250" fill="${spec.color}"/><circle cx="600" cy="40" r="160" fill="${shade(spec.color, 0.25)}" opacity=".6"/><circle cx="690" cy="240" r="80" fill="${shade(spec.color, -0.2)}" opacity=".5"/>${text(84, 106, size, '#fff', title, 'font-weight="bold"')}${text(84, 156, 26, '#fff', '精选好物 品质保障', 'opacity=".85"')}<rect x="84" y="178" width="160" height="46" rx="23" fill="#fff"/>${text(164, 210, 24, spec.color, '立即查看', 'text-anchor="middle" font-weight="bold"')}${product({ ...spec, color: shade(spec.color, 0.6) }, seed, 420, 25, 0.72)}`
 }
 
 const GUIDE_LINES = ['直播好物 一站购齐', '同城生活 近在身边', '分享赚钱 轻松开店']

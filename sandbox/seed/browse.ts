@@ -84,7 +84,7 @@ export function merchantStores() {
       commission_rate_max: 20 + (i % 5) * 5,
       // A store that hires no anchors by the hour: no pay line, nothing to apply for.
       store_type: i % 6 === 5 ? 1 : 0,
-      video: hasVideo ? `video/store-${id}.mp4` : '',
+      video: hasVideo ? `video/store-${id}.webm` : '',
       video_cover: hasVideo ? `video/store-${id}.png` : '',
       // Mall goods: their ids open the goods page.
       goods: mallGoods()

@@ -76,7 +76,7 @@ export function goodsDetail(id: number) {
       video_cover: mallPictures(id)[0],
       video_detail: 'video/goods-1-script.webm',
       video_cover_detail: picture('cover', 'goods-1-script', { thing }),
-      audio_detail: 'audio/goods-1.mp3',
+      audio_detail: 'audio/goods-1.wav',
       is_invite_store: 1,
       free_sample: 1,
       warning_text: { order_text: '下单即视为同意购买须知', title: '购买须知', content_key: 'goods_buy_notice', warning_img: picture('detail', 'buy-notice', { title: '购买须知' }) },

@@ -121,7 +121,7 @@ export const bannerCodes: Record<string, unknown[]> = {
   dyfenleidingbuguanggao: [banners[0]],
   mianfeishiyonglunbotu: banners.slice(1),
   dygongdanguanli: [banners[2]],
-  dygerenzhongxinhuiyuanguanggao: [{ image: 'banner/member.png', ...link('pages/mine/repertory') }],
+  dygerenzhongxinhuiyuanguanggao: [{ image: picture('banner', 'member', { title: '开通会员 尊享好价', thing: 'giftbox', color: '#FF9F1A' }), ...link('pages/mine/repertory') }],
 }
 
 /** Articles by content key, as the rule page shows them. */
