@@ -46,6 +46,26 @@ describe('the advert pop-up on a first launch', () => {
     await page.locator('.ad-float__icon').waitFor()
   })
 
+  it('comes once per tab and page: not right after the guide, then on the next load, then no more', async () => {
+    const advertSettled = async () => {
+      await expect.poll(() => sandboxRequests(page)).toContain(ADVERT_REQUEST)
+      await page.waitForTimeout(500)
+      return page.locator('.ad-pop').count()
+    }
+    await openApp(page)
+    await page.getByText('跳过').click()
+    await expect.poll(() => page.locator('.guide-pages').count()).toBe(0)
+    expect(await advertSettled()).toBe(0)
+
+    await page.reload()
+    await page.locator('.ad-pop').waitFor()
+    await page.locator('.ad-pop__close').click()
+
+    await page.reload()
+    expect(await advertSettled()).toBe(0)
+    expect(await page.locator('.ad-float').count()).toBe(0)
+  })
+
   it('shows no advert in the reduced mode, before or after the guide', async () => {
     await openApp(page)
     await page.evaluate(() => {
