@@ -193,10 +193,14 @@ function strip(spec: PictureSpec) {
   return `<defs><linearGradient id="s" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${spec.color}"/><stop offset="1" stop-color="${shade(spec.color, 0.3)}"/></linearGradient></defs><rect width="750" height="120" fill="url(#s)"/><circle cx="70" cy="60" r="34" fill="#fff" opacity=".9"/><path d="M58 44l24 16-24 16z" fill="${spec.color}"/>${text(126, 73, 34, '#fff', title.slice(0, 14), 'font-weight="bold"')}<rect x="560" y="32" width="150" height="56" rx="28" fill="#fff"/>${text(635, 70, 26, spec.color, '去看看', 'text-anchor="middle" font-weight="bold"')}`
 }
 
-/** A store front with its name on the sign, and in its window what it sells, when the key says. */
+/**
+ * A store front with its name on the sign, and in its window what it sells when the key says. The
+ * sign, the awning and the window keep to the middle band (y 120 to 280), so a wide header that
+ * crops the square (the store home's, 375 × 145) still shows them.
+ */
 function store(spec: PictureSpec, seed: number) {
-  const stripes = Array.from({ length: 7 }, (_, i) => `<path d="M${20 + i * 52} 130h52v40a26 26 0 0 1-52 0z" fill="${i % 2 ? '#fff' : spec.color}"/>`).join('')
-  return `<rect width="400" height="400" fill="${shade(spec.color, 0.9)}"/><rect x="40" y="140" width="320" height="230" fill="#fff"/><rect x="30" y="70" width="340" height="60" rx="8" fill="${shade(spec.color, -0.25)}"/>${text(200, 112, 30, '#fff', (spec.title ?? '好物小店').slice(0, 8), 'text-anchor="middle" font-weight="bold"')}${stripes}<rect x="70" y="220" width="120" height="90" rx="6" fill="${shade(spec.color, 0.7)}"/>${spec.thing ? product(spec, seed, 78, 206, 0.35) : ''}<rect x="230" y="220" width="90" height="150" rx="6" fill="${shade(spec.color, 0.4)}"/><circle cx="305" cy="300" r="6" fill="#fff"/>`
+  const stripes = Array.from({ length: 7 }, (_, i) => `<path d="M${20 + i * 52} 180h52v30a26 22 0 0 1-52 0z" fill="${i % 2 ? '#fff' : spec.color}"/>`).join('')
+  return `<rect width="400" height="400" fill="${shade(spec.color, 0.9)}"/><rect x="40" y="170" width="320" height="230" fill="#fff"/><rect x="30" y="124" width="340" height="56" rx="8" fill="${shade(spec.color, -0.25)}"/>${text(200, 163, 30, '#fff', (spec.title ?? '好物小店').slice(0, 8), 'text-anchor="middle" font-weight="bold"')}${stripes}<rect x="70" y="222" width="130" height="72" rx="6" fill="${shade(spec.color, 0.7)}"/>${spec.thing ? product(spec, seed, 102, 212, 0.27) : ''}<rect x="240" y="222" width="80" height="178" rx="6" fill="${shade(spec.color, 0.4)}"/><circle cx="306" cy="300" r="6" fill="#fff"/>`
 }
 
 const SKIN = ['#F6D5C3', '#EDC3A5', '#F3CDB5', '#D9A98A']
