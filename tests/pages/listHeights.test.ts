@@ -1,20 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { openPage, reply, settle } from './mine.harness'
+import { offsetHeights, openPage, reply, settle } from '../support'
 
 // The block over the list measures 100 px here; everything else nothing.
-let height: PropertyDescriptor | undefined
+let restoreHeights = () => {}
 beforeEach(() => {
-  height = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')
-  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.matches('.my-fans__top, .my-client__top') ? 100 : 0
-    },
-  })
+  restoreHeights = offsetHeights((element) => (element.matches('.my-fans__top, .my-client__top') ? 100 : 0))
 })
-afterEach(() => {
-  if (height) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', height)
-})
+afterEach(() => restoreHeights())
 
 describe('a list under a search block', () => {
   it.each([
