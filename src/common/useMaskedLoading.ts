@@ -5,12 +5,11 @@ import { platform } from '@/platform'
  * The modal loading indicator of a page's own loads: up with its mask, so taps wait, while any
  * load run through it is on its way (each one sets the title), and down once the last of them
  * has settled, whatever its outcome. A page that closes first takes it down at once: a reply
- * still on its way must not leave the mask over the page below.
+ * still on its way must not leave the mask over the page below. Loads that share the one
+ * indicator share one of these: give it to the parts of the page.
  *
  * @example const masked = useMaskedLoading(); usePagedRows(list, (page) => masked(() => getThings({ page })))
  * @example masked(() => getFans({ page }), '') // the indicator without text
- *
- * Loads that share the one indicator share one of these: give it to the parts of the page.
  */
 export function useMaskedLoading() {
   let running = 0
