@@ -19,7 +19,7 @@ const NEARBY_KM = 60
 addContent({
   banners: {
     tongchengdianpubeijingtu: [{ image: picture('banner', 'o2o-default-background', { title: '同城好店' }), name: '同城店铺默认背景' }],
-    tongchengdianpufenxiangtu: [{ image: picture('banner', 'o2o-default-share', { title: '同城好店 等你打卡' }), name: '同城店铺默认分享图' }],
+    tongchengdianpufenxiangtu: [{ image: picture('store', 'o2o-default-share', { title: '同城好店' }), name: '同城店铺默认分享图' }],
   },
 })
 

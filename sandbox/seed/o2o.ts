@@ -199,7 +199,7 @@ function store(k: number, now: number): SeedStore {
     video_cover: k % 4 === 0 && k !== 4 ? goodsPictures(`o2o-video-${id}`, thing)[0] : '',
     share_title: k % 3 === 1 ? `${name}｜同城好店，等你来打卡` : '',
     // Every third store has no share picture of its own: the default share banner stands in.
-    share_image: k % 3 === 2 ? '' : picture('banner', `o2o-share-${id}`, { title: name, thing }),
+    share_image: k % 3 === 2 ? '' : picture('store', `o2o-share-${id}`, { title: name, thing }),
     collection_count: 20 + ((k * 53) % 400),
     order_count: 30 + ((k * 97) % 900),
     sales: (k * 131) % 1000,
