@@ -8,18 +8,20 @@ export function detectPlatform(userAgent: string): DevicePlatform {
 }
 
 /**
- * The safe-area insets, read once for each window size: reading them asks the browser for a fresh
- * style of the whole page, which the first screen would pay for at every read.
+ * The safe-area insets, read once for each way the screen is held (its size turns with it):
+ * reading them asks the browser for a fresh style of the whole page, which the first screen would
+ * pay for at every read.
  */
 let insets: { size: string; top: number; bottom: number } | undefined
 function safeArea(): { top: number; bottom: number } {
-  const size = `${window.innerWidth}x${window.innerHeight}`
+  const size = `${window.screen.width}x${window.screen.height}`
   if (insets?.size === size) return insets
   const probe = document.createElement('div')
-  probe.style.cssText = 'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top, 0px);padding-bottom:env(safe-area-inset-bottom, 0px)'
+  // Border widths read as they are computed, with no layout: a padding or a height would be laid out first.
+  probe.style.cssText = 'position:fixed;visibility:hidden;border-style:solid;border-width:env(safe-area-inset-top, 0px) 0 env(safe-area-inset-bottom, 0px)'
   document.body.appendChild(probe)
   const style = getComputedStyle(probe)
-  insets = { size, top: parseFloat(style.paddingTop) || 0, bottom: parseFloat(style.paddingBottom) || 0 }
+  insets = { size, top: parseFloat(style.borderTopWidth) || 0, bottom: parseFloat(style.borderBottomWidth) || 0 }
   probe.remove()
   return insets
 }
