@@ -27,7 +27,7 @@ function safeArea(): { top: number; bottom: number } {
 }
 
 export function createBrowserSystem(appVersion: string): SystemService {
-  // Read now, while the page is the document's brand bar alone: later reads of the same size are free.
+  // Read now, while the page is the document's brand bar alone: later reads cost nothing until the screen turns.
   safeArea()
   const read = (): SystemInfo => ({
     statusBarHeight: Math.round(safeArea().top),
