@@ -73,7 +73,7 @@ export function goodsDetail(id: number) {
       video_cover: 'goods/1-cover.png',
       video_detail: 'video/goods-1-script.webm',
       video_cover_detail: 'goods/1-script.png',
-      audio_detail: 'audio/goods-1.mp3',
+      audio_detail: 'audio/goods-1.wav',
       is_invite_store: 1,
       free_sample: 1,
       warning_text: { order_text: '下单即视为同意购买须知', title: '购买须知', content_key: 'goods_buy_notice', warning_img: 'goods/warning.png' },
