@@ -2,10 +2,9 @@ import { computed, reactive, ref } from 'vue'
 import { getOCustomer, putOCustomerTop, type CustomerRow } from '@/api/modules/o2o'
 import { getSettingsContent } from '@/api/core'
 import { platform } from '@/platform'
-import { onLoad, onUnload } from '@/platform/page'
+import { onLoad } from '@/platform/page'
 import { router } from '@/router'
 import { useStore } from '@/store'
-import { debounce } from '@/common/debounce'
 import { qiniu } from '@/common/filters'
 import { miniCodeUrl, usePoster } from '@/common/poster'
 import type { AppShare } from '@/common/share'
@@ -23,6 +22,8 @@ export const SORT_ORDERS = ['desc', 'asc'] as const
 export const INVITE_SETTING = 'dy_invite_offline_merch'
 /** How long after a pin change the list reloads. */
 export const PIN_RELOAD_WAIT = 500
+/** A second search within this many ms of the first is the same search told twice. */
+export const SEARCH_TWIN_WAIT = 300
 /** The width the store's name may take on the poster. */
 export const POSTER_NAME_WIDTH = 210
 
@@ -64,22 +65,22 @@ export function useCustomers(list: () => PagedListHandle | undefined) {
   )
 
   const reload = () => list()?.resetUpScroll()
-  // The keyboard's search key and the box's button may both fire for one search: one reload.
-  const search = debounce(
-    () => {
-      searched = keyword.value
-      reload()
-    },
-    300,
-    false,
-  )
-  function clear() {
-    search.cancel()
-    keyword.value = ''
-    searched = ''
+  let searchedAt = -Infinity
+  // The keyboard's search key and the box's button may both fire for one search: the first
+  // reloads at once, its twin right after it (the same text) is dropped.
+  function search() {
+    const now = Date.now()
+    if (keyword.value === searched && now - searchedAt < SEARCH_TWIN_WAIT) return
+    searchedAt = now
+    searched = keyword.value
     reload()
   }
-  onUnload(() => search.cancel())
+  function clear() {
+    keyword.value = ''
+    searched = ''
+    searchedAt = -Infinity
+    reload()
+  }
 
   function tabSwitch(index: number) {
     current.value = index
