@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { readdirSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import type { BrowserContext, Page } from 'playwright-core'
+import type { BrowserContext, Page, Request } from 'playwright-core'
 import { pageEntries } from '../src/router/pageEntries'
 import { AUDITED_PAGES, type AuditedPage } from './auditedPages'
 import { BASE_URL, dismissOverlays, launch, onTopPage, openApp, phoneContext } from './browser'
@@ -88,15 +88,21 @@ function watchProblems(page: Page) {
   return problems
 }
 
-/** Resolves once no request of the page has been open for `quiet` ms (pictures, replies, chunks), or after `limit` ms. */
+/**
+ * Resolves once no request of the page has been open for `quiet` ms (pictures, replies, chunks),
+ * or after `limit` ms. Videos and sounds stream on while they play: they are not waited for.
+ */
 function watchRequests(page: Page) {
   let open = 0
   let last = Date.now()
-  const start = () => {
+  const counted = (request: Request) => request.resourceType() !== 'media'
+  const start = (request: Request) => {
+    if (!counted(request)) return
     open += 1
     last = Date.now()
   }
-  const end = () => {
+  const end = (request: Request) => {
+    if (!counted(request)) return
     open = Math.max(0, open - 1)
     last = Date.now()
   }
