@@ -11,6 +11,7 @@ import type { AppShare } from '@/common/share'
 import { checkJson } from '@/common/text'
 import { tip } from '@/common/tip'
 import { NETWORK_FAILURE } from '@/common/useContentLoad'
+import { useMaskedLoading } from '@/common/useMaskedLoading'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 import { useTimeouts } from '@/common/useTimeouts'
 import { customerPoster, cutToWidth } from './customerPoster'
@@ -43,7 +44,8 @@ function measurer(size: number) {
 /**
  * The store's customers: sorted by turnover, sales or shares either way, searched by nickname
  * (on the search key, not while typing), pinned from each row's sheet, and invited by a poster
- * whose code leads to the store home's "邀请客户" question.
+ * whose code leads to the store home's "邀请客户" question. Every page of the list loads under
+ * the modal loading indicator, without text.
  */
 export function useCustomers(list: () => PagedListHandle | undefined) {
   const store = useStore()
@@ -60,8 +62,9 @@ export function useCustomers(list: () => PagedListHandle | undefined) {
   /** The keyword of the last search; typing alone changes nothing the list sends. */
   let searched = ''
 
+  const masked = useMaskedLoading()
   const { rows, load } = usePagedRows<CustomerRow>(list, (page) =>
-    getOCustomer({ page, sort_order: SORT_ORDERS[sortCurrent.value], sort_field: SORT_FIELDS[current.value], keyword: searched }),
+    masked(() => getOCustomer({ page, sort_order: SORT_ORDERS[sortCurrent.value], sort_field: SORT_FIELDS[current.value], keyword: searched }), ''),
   )
 
   const reload = () => list()?.resetUpScroll()
