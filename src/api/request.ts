@@ -249,7 +249,8 @@ export class RQ {
 
     if (d.progress) {
       d.progress = false
-      if (isGet) this.callHook(() => this.hooks.progress(true))
+      // Told after the caller's turn: a call made while a page is being drawn changes no store in the middle of it.
+      if (isGet) queueMicrotask(() => this.callHook(() => this.hooks.progress(true)))
       setTimeout(() => {
         d.progress = true
       }, GATE_MS)

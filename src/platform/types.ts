@@ -535,8 +535,11 @@ export interface DrawingSurface {
 }
 
 export interface CanvasService {
-  /** A surface of `width` × `height` layout pixels; its file has `scale` times as many pixels each way (1 by default). */
-  createSurface(width: number, height: number, scale?: number): DrawingSurface
+  /**
+   * A surface of `width` × `height` layout pixels; its file has `scale` times as many pixels each
+   * way (1 by default). It comes with a promise: the canvas code loads with the first surface.
+   */
+  createSurface(width: number, height: number, scale?: number): Promise<DrawingSurface>
   /** Decodes a local file (a downloaded picture) for drawing; rejects when it is no picture. */
   loadImage(path: string): Promise<CanvasImage>
 }
@@ -559,5 +562,6 @@ export interface AudioPlayer {
 }
 
 export interface AudioPlayerService {
-  create(src: string): AudioPlayer
+  /** A player of `src`; it comes with a promise, as the player's code loads with the first one. */
+  create(src: string): Promise<AudioPlayer>
 }
