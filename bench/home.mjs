@@ -24,14 +24,18 @@ const FIRST_TAB = '.index-swiper[data-tab="0"]'
  */
 const PROBE = ({ tabbar, card, firstTab }) => {
   performance.setResourceTimingBufferSize(2000)
-  const marks = (window.__home = { tabbar: null, card: null, tabbarCallback: null, cardCallback: null, cardBuilt: null, contentFrames: 0 })
+  const marks = (window.__home = { tabbar: null, card: null, tabbarCallback: null, cardCallback: null, cardBuilt: null, cardList: null, contentFrames: 0 })
   const seen = {}
   let framePending = false
   new MutationObserver((records) => {
     for (const [key, selector] of [['tabbar', tabbar], ['card', card]]) {
       if (!seen[key] && document.querySelector(selector)) {
         seen[key] = true
-        if (key === 'card') marks.cardBuilt = performance.now()
+        if (key === 'card') {
+          marks.cardBuilt = performance.now()
+          const first = document.querySelector(selector)
+          marks.cardList = first.closest('.goods-list--red') ? 'subsidy' : first.closest('.goods-list--tiktok') ? 'douyin' : 'mall'
+        }
         requestAnimationFrame(() => (marks[`${key}Callback`] = performance.now()))
         window.__frameDone((at) => (marks[key] = at))
       }
@@ -108,6 +112,8 @@ async function visit(browser, url, phone, dir) {
   const files = []
   const sums = { code: 0, fontBytes: 0, codeRequests: 0, api: 0, image: 0, js: 0, css: 0, html: 0, font: 0, twice: 0 }
   const calls = new Set()
+  // The call behind the list the first card is in: the mall's goods, or the subsidy goods.
+  const listPath = { mall: '/api/v1/goods/current', subsidy: '/api/v1/goods/topic-current', douyin: '/api/v1/alliance/goods' }[marks.cardList]
   let list
   for (const { path, query, transfer, start, end } of fetched) {
     const kind = kindOf(path)
@@ -115,8 +121,7 @@ async function visit(browser, url, phone, dir) {
     // A call the document sent early and the app then sent again was not adopted.
     if (kind === 'api' && calls.has(path + query)) sums.twice += 1
     if (kind === 'api') calls.add(path + query)
-    // The call behind the first tab's goods lists: the last of them to answer before the card.
-    if (kind === 'api' && /\/goods\/(current|topic-current)$/.test(path) && (!list || end > list.end)) list = { path, start, end }
+    if (kind === 'api' && path === listPath && !list) list = { path, start, end }
     if (kind === 'api' || kind === 'image') continue
     sums.codeRequests += 1
     const file = join(dir, kind === 'html' ? 'index.html' : path)
@@ -154,7 +159,7 @@ export async function homeBench(browser, url, phone, dir) {
   row('first app render: the tab bar painted (frame done)', ms(tabbar), verdict(tabbar <= 100, '≤ 100 ms', WHY.tabbar))
   row('  its animation-frame callback', ms(figure('tabbarCallback')), 'where the frame was marked before')
   const card = figure('card')
-  const why = `its list's call left at ${ms(figure('listSent'))} and was answered at ${ms(figure('listAnswered'))}; the card was in the page at ${ms(figure('cardBuilt'))}`
+  const why = `the card is the ${runs[0].cardList} list's: its call left at ${ms(figure('listSent'))} and was answered at ${ms(figure('listAnswered'))}; the card was in the page at ${ms(figure('cardBuilt'))}, its frame done ${ms(card - figure('cardBuilt'))} later`
   row('first goods card painted (frame done)', ms(card), verdict(card <= 160, '≤ 160 ms', why))
   row('  its animation-frame callback', ms(figure('cardCallback')))
   row('  frames that drew the first tab up to the card', String(figure('contentFrames')), 'replies that arrive together should draw in one')
