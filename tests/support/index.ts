@@ -1,6 +1,6 @@
 import { defineComponent, h, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { expect, vi } from 'vitest'
+import { afterEach, expect, vi } from 'vitest'
 import { platform } from '@/platform'
 import type { MemoryRequest } from '@/platform/http'
 import type { MemoryPlatform } from '@/platform/memory'
@@ -147,6 +147,8 @@ export function mountInPage(component: Component, props: Record<string, unknown>
 }
 
 let host: VueWrapper | undefined
+// The set-up unmounts it after each test.
+afterEach(() => (host = undefined))
 
 /** Signs `user` in (a stored login record), then opens `path` through the router in a page host. */
 export async function openPage(path: string, query: Record<string, unknown> = {}, user: Record<string, unknown> = {}) {
@@ -177,10 +179,9 @@ export const listHandle = (operations: Partial<PagedListHandle> = {}): PagedList
 /** The page on top of the stack. */
 export const top = () => platform.pages.top()
 
-/** Waits until `path` is the page on top. */
+/** Waits until `path` is the page on top (its code may still be loading). */
 export async function onPage(path: string) {
-  for (let i = 0; i < 300 && top()?.path !== path; i++) await settle()
-  expect(top()?.path).toBe(path)
+  await vi.waitFor(() => expect(top()?.path).toBe(path))
 }
 
 /** A `localStorage` whose quota is `room` characters, refusing a write beyond it as browsers do. */
