@@ -73,7 +73,7 @@ export function laterOnPage(page: PageContext | undefined, ms: number, fn: () =>
   let over = false
   let stopShow: (() => void) | undefined
   const stopUnload = owner.on('unload', cancel)
-  const timer = setTimeout(attempt, ms)
+  const timer = ms > 0 ? setTimeout(attempt, ms) : undefined
 
   function cancel() {
     over = true
@@ -99,5 +99,6 @@ export function laterOnPage(page: PageContext | undefined, ms: number, fn: () =>
     })
   }
 
+  if (timer === undefined) attempt()
   return cancel
 }
