@@ -26,9 +26,20 @@ export const flush = async (rounds = 5) => {
   for (let i = 0; i < rounds; i++) await Promise.resolve()
 }
 
-/** Lets promise callbacks and zero-delay timers run, `rounds` times. */
-export const settle = async (rounds = 4) => {
+const turns = async (rounds: number) => {
   for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0))
+}
+
+/**
+ * Lets promise callbacks and zero-delay timers run, `rounds` times, and waits for the pages asked
+ * for meanwhile to open: a page's code loads with it, which takes time, not turns, on a busy machine.
+ */
+export const settle = async (rounds = 4) => {
+  await turns(rounds)
+  const before = platform.pages.top()
+  await platform.pages.idle()
+  // A page that opened has its first replies to take in.
+  if (platform.pages.top() !== before) await turns(rounds)
 }
 
 /** A stored login record, signed in as `user` (the plain user 101 by default). */
