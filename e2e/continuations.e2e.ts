@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { type SeededRole, drawStrokes, onTopPage, openInApp, openSignedIn, PNG, usePhone } from './browser'
+import { fillSigner, typeDouyinCode } from './roads'
 
 // What a message's follow-up does once the message has gone: it belongs to the page that showed
 // the message. Left by going back before the time is up, nothing moves; covered by another page,
@@ -69,19 +70,13 @@ async function overMine(role: SeededRole, path: string, query: Record<string, st
 async function verifySigner() {
   await page.removeLocatorHandler(page.locator('.ad-pop__close'))
   await openSignedIn(page, 'agentSigner', '/pages/index/mine')
-  await page.locator('.sign-info:visible').waitFor()
-  await page.locator('.sign-info__name input').fill('王小明')
-  await page.locator('.sign-info__id input').fill('11010119900307123X')
-  await page.locator('.sign-info__email input').fill('username@qq.com')
+  await fillSigner(page)
 }
 
 /** Binds the plain user's Douyin account by SMS, up to "授权成功". */
 async function bindDouyin() {
   await overMine('user', '/pages/mine/authorizationTiktok', { type: 1 })
-  await expect.poll(() => onTop('.douyin-bind__mobile input').inputValue()).toBe('13800000101')
-  await onTop('.w-input__code').click()
-  await expect.poll(() => onTop('.w-input__code').innerText()).toMatch(/^\d+s$/)
-  await onTop('.douyin-bind__code input').fill('1234')
+  await typeDouyinCode(page)
 }
 
 interface Road {
