@@ -12,6 +12,8 @@ export class PageContext {
   scrollElement: HTMLElement | null = null
   /** The offsets of a view given up while the page stays in the stack, for the view built next. */
   private scrollNotes: ScrollNote[] | undefined
+  /** The page has closed: it never comes on top again. */
+  closed = false
 
   constructor(readonly record: PageRecord) {}
 
@@ -65,6 +67,7 @@ export class PageContext {
   }
 
   dispose() {
+    this.closed = true
     this.visible.value = false
     this.scrollNotes = undefined
     this.hooks.clear()
