@@ -9,7 +9,7 @@ const RUNS = 7
 /** What the budget is over for, beside each figure that is. */
 const WHY = {
   bytes: (files) =>
-    `the files: ${files}; the entry holds Vue's runtime (about 30 KB) and Pinia (about 3 KB) beside the platform, page stack, request client, router and stores; the home chunk the home page, the widgets its template draws, and the app's own swipe, list footer and pull-down (no kit component is on the first screen). Below the budget would take the widgets loaded with the template that uses them, at the cost of a request each, or a smaller runtime than Vue's`,
+    `the files: ${files}; the entry holds Vue's runtime (about 30 KB) and Pinia (about 3 KB) beside the platform, page stack, request client, router and stores, and of the device services only those the launch runs at once (the update check and push: out of the entry they would cost a request at every launch); the home chunk the home page, the widgets its template draws, and the app's own swipe, list footer and pull-down (no kit component is on the first screen); the document the early calls' script. Below the budget would take the widgets loaded with the template that uses them, at the cost of a request each, or a smaller runtime than Vue's`,
   tabbar: 'drawn with the home page, once the entry and home chunk have run (the first back-end calls leave with the document, beside them)',
   heap: 'a third of it is the compiled code and bytecode of what the first screen ran, which shrinks with the first load\'s bytes',
 }
