@@ -21,6 +21,7 @@ export function createBrowserUi(): UiService {
   // A masked loading blocks taps at once, before the indicator is drawn: a second tap on a write
   // button lands on this layer, as it would on the kit's mask.
   let blocker: HTMLElement | undefined
+  let painting: Promise<void> | undefined
   const block = () => {
     if (blocker) return
     blocker = document.createElement('div')
@@ -68,13 +69,27 @@ export function createBrowserUi(): UiService {
     },
     modal: (options) => vant().then((ui) => ui.modal(options)),
     actionSheet: (options) => vant().then((ui) => ui.actionSheet(options)),
-    // The task after the next frame's callbacks runs once that frame is on screen.
-    afterPaint: () =>
-      new Promise((resolve) => {
-        const done = () => resolve()
-        requestAnimationFrame(() => setTimeout(done, 0))
+    // The task after the next frame's callbacks runs once that frame is on screen. Every wait for
+    // the same frame shares one: what waits runs in a single task after it, not one task each.
+    afterPaint() {
+      if (painting) return painting
+      const frame: Promise<void> = new Promise((resolve) => {
+        // A wait asked once this frame's callbacks have run is for the next frame.
+        const over = () => {
+          if (painting === frame) painting = undefined
+        }
+        const done = () => {
+          over()
+          resolve()
+        }
+        requestAnimationFrame(() => {
+          over()
+          setTimeout(done, 0)
+        })
         setTimeout(done, PAINT_WAIT_MS)
-      }),
+      })
+      return (painting = frame)
+    },
     beforePaint: () =>
       new Promise((resolve) => {
         const done = () => resolve()

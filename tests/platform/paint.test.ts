@@ -22,3 +22,23 @@ describe('waiting for the next paint', () => {
     expect(done).toBe(true)
   })
 })
+
+describe('waits for the same paint', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('end together after that frame; a wait asked after it waits for the next frame', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => setTimeout(run, 16))
+    const ui = createBrowserUi()
+    const ended: string[] = []
+    void ui.afterPaint().then(() => ended.push('a'))
+    void ui.afterPaint().then(() => ended.push('b'))
+    await vi.advanceTimersByTimeAsync(17)
+    expect(ended).toEqual(['a', 'b'])
+    void ui.afterPaint().then(() => ended.push('c'))
+    await vi.advanceTimersByTimeAsync(1)
+    expect(ended).toEqual(['a', 'b'])
+    await vi.advanceTimersByTimeAsync(16)
+    expect(ended).toEqual(['a', 'b', 'c'])
+  })
+})
