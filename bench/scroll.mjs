@@ -8,7 +8,7 @@ import { GUIDE_CLOSED, HEAP, median, mib, ms, percentile, row, verdict } from '.
 const FRAMES = 480
 const FRAME_MS = 1000 / 60
 /** The goods list's lengths, and how fast it is scrolled: 280 px a frame (a hard fling, 16.8k px/s), the same for both. */
-const LENGTHS = [1000, 5000]
+const LENGTHS = process.env.SCROLL_CARDS ? process.env.SCROLL_CARDS.split(',').map(Number) : [1000, 5000]
 const STEP = 280
 /** The goods list page, whose `id` tells the double how many goods to answer. */
 const listOf = (count) => `/pages/shopping/goodsList?id=${count}&level=1`

@@ -65,7 +65,7 @@ describe('a list of 1000 goods', () => {
           })
           return onTopPage(page, '.goods-card__title').allInnerTexts()
         },
-        { timeout: 20_000, intervals: [50] },
+        { timeout: 20_000, interval: 50 },
       )
       .toContain(title(ROWS))
     expect(await cards().count()).toBeLessThan(60)
