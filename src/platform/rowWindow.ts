@@ -1,7 +1,8 @@
 /**
  * The window of a long list: which of its rows lie near what its scroller shows, so that only
  * those are drawn, with room for the rest. The list's rows are the element's children that carry
- * `data-index`, drawn in flow one under the other (the owner pads the rows left out); each is
+ * `data-index`, drawn in flow one under the other after a first child that stands where the rows
+ * start (the owner's room for the rows left out above them); each is
  * measured once it is drawn and whenever its size changes, and a row not measured yet counts as
  * the average of those measured. The scroller is the nearest one above the list (a box, a page
  * frame or the window), and the list may start anywhere in it, under headers. Its own chunk:
@@ -56,9 +57,9 @@ export function createRowWindow(options: RowWindowOptions): RowWindow {
   /** What the scroller was moved by to keep the view in place since its last scroll. */
   let corrected = 0
 
-  /** Where the list starts in its scroller's content (px). */
+  /** Where the list's rows start in its scroller's content (px). */
   function listTop(): number {
-    const top = list.getBoundingClientRect().top
+    const top = (list.firstElementChild ?? list).getBoundingClientRect().top
     const origin = scroller ? scroller.getBoundingClientRect().top + scroller.clientTop : 0
     return top - origin + scrollTopOf(scroller)
   }

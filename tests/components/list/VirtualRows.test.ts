@@ -8,14 +8,18 @@ import VirtualRows from '@/components/list/VirtualRows.vue'
 /**
  * A laid-out phone in a page without layout: the list box shows VIEW px, a header of HEADER px
  * stands above the list in it, and each row is as high as `heightOf` says. Rows, the list and
- * its footer stand where their flow puts them (the list's padding, then the drawn rows).
+ * its footer stand where their flow puts them (the room above, the drawn rows, the room below).
  */
 const VIEW = 600
 const HEADER = 200
 let heightOf: (index: number) => number = () => 100
 let box: HTMLElement | undefined
 
-const padding = (el: HTMLElement, side: 'Top' | 'Bottom') => parseFloat(el.style[`padding${side}`] || '0')
+/** The room the list keeps for the rows left out above (`Top`) or below (`Bottom`) the drawn ones. */
+const padding = (el: HTMLElement, side: 'Top' | 'Bottom') => {
+  const room = [...el.children].filter((child): child is HTMLElement => child.classList.contains('virtual-rows__room'))
+  return parseFloat((side === 'Top' ? room[0] : room.at(-1))?.style.height || '0')
+}
 const rowsOf = (list: Element) => [...list.children].filter((row): row is HTMLElement => row.hasAttribute('data-index'))
 const indexOf = (row: Element) => Number(row.getAttribute('data-index'))
 
@@ -31,6 +35,7 @@ function rectOf(el: Element): DOMRect {
   if (el === box) return rect(0, VIEW)
   const list = el.closest<HTMLElement>('.virtual-rows')
   if (el.classList.contains('virtual-rows')) return rect(listTop(), listHeight(el as HTMLElement))
+  if (list && el.classList.contains('virtual-rows__room')) return el === list.firstElementChild ? rect(listTop(), padding(list, 'Top')) : rect(listTop() + listHeight(list) - padding(list, 'Bottom'), padding(list, 'Bottom'))
   if (list && el.parentElement === list && el.hasAttribute('data-index')) {
     let top = listTop() + padding(list, 'Top')
     for (const row of rowsOf(list)) {
