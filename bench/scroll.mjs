@@ -144,6 +144,7 @@ function mainThreadOf(trace) {
   const within = events.filter((e) => e.ph === 'X' && `${e.pid}:${e.tid}` === thread && mains.has(thread) && e.ts >= start.ts && e.ts + (e.dur ?? 0) <= end.ts).sort((a, b) => a.ts - b.ts || b.dur - a.dur)
   const kinds = Object.fromEntries([...KINDS.map(([kind]) => [kind, 0]), ['other', 0]])
   let busy = 0
+  let cpu = 0
   // Self time: an event's duration less that of the events nested in it.
   const stack = []
   const close = (until) => {
@@ -158,12 +159,13 @@ function mainThreadOf(trace) {
     if (!stack.length) {
       if (e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask') continue
       busy += e.dur
+      cpu += e.tdur ?? e.dur
     }
     if (stack.length) stack[stack.length - 1].children += e.dur
     stack.push({ name: e.name, dur: e.dur, end: e.ts + e.dur, children: 0 })
   }
   close(Infinity)
-  return { busy: busy / 1000, kinds: Object.fromEntries(Object.entries(kinds).map(([k, v]) => [k, v / 1000])) }
+  return { busy: busy / 1000, cpu: cpu / 1000, kinds: Object.fromEntries(Object.entries(kinds).map(([k, v]) => [k, v / 1000])) }
 }
 
 /**
@@ -271,7 +273,7 @@ export async function scrollBench(browser, double, phone) {
           const share = (100 * run.dropped) / run.frames
           row(
             `${count} cards, ${rate}× CPU: main thread a frame`,
-            `${ms.toFixed(2)} ms`,
+            `${ms.toFixed(2)} ms${run.main ? ` (CPU ${(run.main.cpu / run.frames).toFixed(2)})` : ''}`,
             msBudget ? verdict(ms <= msBudget, `≤ ${msBudget} ms`, run.main ? causeOf(run.main, run.frames) : '') : run.main ? `(${causeOf(run.main, run.frames)})` : 'no trace',
           )
           row(
