@@ -150,7 +150,10 @@ function mainThreadOf(trace) {
   const close = (until) => {
     while (stack.length && stack[stack.length - 1].end <= until) {
       const done = stack.pop()
-      const kind = KINDS.find(([, pattern]) => pattern.test(done.name))?.[0] ?? 'other'
+      // The scroll step runs in the frame's callback, and moving the scroller lays the list out
+      // then and there, which the trace does not mark as layout: that callback's own time is layout.
+      const forced = done.name !== 'Layout' && done.name !== 'UpdateLayoutTree' && stack.some((open) => open.name === 'FireAnimationFrame')
+      const kind = forced ? 'layout' : (KINDS.find(([, pattern]) => pattern.test(done.name))?.[0] ?? 'other')
       kinds[kind] += Math.max(0, done.dur - done.children)
     }
   }
