@@ -72,6 +72,8 @@ export interface UiService {
    * layout that frame makes anyway, not one of its own. Where nothing paints, at once.
    */
   beforePaint(): Promise<void>
+  /** Whether pages are laid out, so that a long list may draw only the rows near the view; where nothing is laid out, lists draw every row. */
+  laysOut: boolean
 }
 
 export type PageQuery = Record<string, string>

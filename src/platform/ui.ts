@@ -13,7 +13,7 @@ const PAINT_WAIT_MS = 100
  * loading indicator asks for them only when its wait outlasts `LOADING_DELAY_MS`.
  */
 export function createBrowserUi(): UiService {
-  let loaded: Promise<Omit<UiService, 'afterPaint' | 'beforePaint'>> | null = null
+  let loaded: Promise<Omit<UiService, 'afterPaint' | 'beforePaint' | 'laysOut'>> | null = null
   const vant = () => (loaded ??= import('./uiVant').then((m) => m.createVantUi()))
   // The wait before a loading indicator shows; the kit's indicator is up once `shown`.
   let pending: ReturnType<typeof setTimeout> | undefined
@@ -69,6 +69,7 @@ export function createBrowserUi(): UiService {
     },
     modal: (options) => vant().then((ui) => ui.modal(options)),
     actionSheet: (options) => vant().then((ui) => ui.actionSheet(options)),
+    laysOut: true,
     // The task after the next frame's callbacks runs once that frame is on screen. Every wait for
     // the same frame shares one: what waits runs in a single task after it, not one task each.
     afterPaint() {
@@ -131,6 +132,7 @@ export function createMemoryUi() {
     toast: (options) => void events.push({ kind: 'toast', options }),
     afterPaint: () => Promise.resolve(),
     beforePaint: () => Promise.resolve(),
+    laysOut: false,
     hideToast: () => void events.push({ kind: 'hideToast' }),
     showLoading({ title = '', mask = true } = {}) {
       state.loading = title
