@@ -43,7 +43,7 @@ export const handlers = [
 
   http.get('*/api/v1/activity-share', ({ request }) => {
     const id = query(request).get('activity_id') ?? ''
-    return ok({ password: `6.66 复制打开抖音，进入活动会场 ${id}`, deeplink: `snssdk1128://webview?activity=${id}`, qr_code: { url: `/sandbox/img/douyin/activity-${id}.png` } })
+    return ok({ password: `6.66 复制打开抖音，进入活动会场 ${id}`, deeplink: `snssdk1128://webview?activity=${id}`, qr_code: { url: `/sandbox/img/douyin/qr-activity-${id}.png` } })
   }),
 
   http.post('*/api/v1/mini-code', async ({ request }) => {
