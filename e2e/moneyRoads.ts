@@ -1,7 +1,7 @@
-import { expect } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { type SeededRole, addressOf, drawStrokes, onTopPage, openInApp, openSignedIn, pathOf, toastText } from './browser'
-import { ALL_FAULTS, TRANSPORT_FAULTS, type Fault } from './faults'
+import { ALL_FAULTS, FAULTS, NETWORK_FAILURE, TRANSPORT_FAULTS, force, type Fault, type useWatchedPhone } from './faults'
 
 /**
  * A money or form action of the store, red-packet, points, local-life, enrolment, work-order and
@@ -295,4 +295,49 @@ export function moneyRoads(phone: { page: Page }): Record<string, MoneyRoad> {
       faults: ALL_FAULTS,
     },
   }
+}
+
+/** The roads of the store's own application, fee, contract and stock, which their own file tries. */
+export const STORE_ROADS = ['the store application', 'the store service fee', 'the store contract signing', 'the stock purchase']
+
+/** A tap as a finger gives it (the keypad's keys answer touches). */
+const tap = (target: Locator) => target.tap()
+
+/**
+ * The table of `roads` × their faults: each says so, reports nothing done and keeps what was
+ * typed; once the message has gone the same tap, with the back end answering, does what it says.
+ */
+export function faultTable(phone: ReturnType<typeof useWatchedPhone>, roads: Record<string, MoneyRoad>) {
+  const table = Object.entries(roads).flatMap(([name, road]) => road.faults.map((fault) => [name, fault] as const))
+  it.each(table)('%s that meets %s says so, reports nothing done and keeps what was typed', async (name, fault) => {
+    const { page, requests } = phone
+    const road = roads[name]
+    const target = await road.open()
+    const typed = await road.typed?.()
+    const { reply, clock } = FAULTS[fault]
+    if (clock) await page.clock.install()
+    await force(page, ...road.request, reply)
+    await tap(target)
+    // The clock may run on only once the request is out, with its time-out started.
+    await expect.poll(() => requests.sent(...road.request).length).toBe(1)
+    if (clock) await page.clock.runFor(61_000)
+
+    if (fault === 'a 401 on the way') {
+      // The request layer takes the user to sign in again; nothing was done on the way.
+      await expect.poll(() => pathOf(page)).toBe('/pages/login/login')
+      expect(requests.sent(...road.request)).toHaveLength(1)
+      expect(phone.pageErrors).toEqual([])
+      return
+    }
+    await expect.poll(() => toastText(page)).toBe(NETWORK_FAILURE)
+    await road.undone()
+    expect(requests.sent(...road.request)).toHaveLength(1)
+    if (typed) expect(await road.typed!()).toEqual(typed)
+
+    await page.waitForTimeout(1600)
+    await tap(await (road.again ?? (() => Promise.resolve(target)))())
+    await road.done()
+    expect(requests.sent(...road.request)).toHaveLength(2)
+    expect(phone.pageErrors).toEqual([])
+  })
 }
