@@ -32,3 +32,27 @@ describe('the store application\'s pictures meeting a fault', () => {
     expect(phone.pageErrors).toEqual([])
   })
 })
+
+describe('the stock purchase\'s region picker meeting a fault', () => {
+  const REGION_FAULTS = ALL_FAULTS.filter((fault) => fault !== 'a 401 on the way')
+
+  it.each(REGION_FAULTS)('a level of regions that meets %s offers its retry, never an empty list, and the retry lists it', async (fault) => {
+    const { page, requests } = phone
+    await openSignedIn(page, 'user', '/pages/mine/buyRepertory?level=3')
+    await onTopPage(page, '.stock-contact__name input').last().fill('张三')
+    const { reply, clock } = FAULTS[fault]
+    if (clock) await page.clock.install()
+    await force(page, 'GET', '/api/v1/region', reply)
+    await onTopPage(page, '.stock-contact__region input').last().click()
+    await expect.poll(() => requests.sent('GET', '/api/v1/region').length).toBe(1)
+    if (clock) await page.clock.runFor(61_000)
+    const retry = page.locator('.choose-region__retry:visible')
+    await expect.poll(() => retry.innerText()).toBe('加载失败，点击重试')
+    expect(await page.locator('.choose-region__row:visible').count()).toBe(0)
+    await retry.click()
+    for (const name of ['广东省', '广州市', '天河区']) await page.locator(`.choose-region__row:visible:has-text("${name}")`).click()
+    await expect.poll(() => onTopPage(page, '.stock-contact__region input').last().inputValue()).toBe('广东省,广州市,天河区')
+    expect(await onTopPage(page, '.stock-contact__name input').last().inputValue()).toBe('张三')
+    expect(phone.pageErrors).toEqual([])
+  })
+})
