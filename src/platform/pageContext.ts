@@ -9,6 +9,8 @@ export class PageContext {
   readonly visible = ref(false)
   readonly refreshing = ref(false)
   scrollElement: HTMLElement | null = null
+  /** The page has closed: it never comes on top again. */
+  closed = false
 
   constructor(readonly record: PageRecord) {}
 
@@ -51,6 +53,7 @@ export class PageContext {
   }
 
   dispose() {
+    this.closed = true
     this.visible.value = false
     this.hooks.clear()
   }

@@ -6,7 +6,7 @@ import { postOApply } from '@/api/modules/o2o'
 import type { ReplyEnvelope } from '@/api/http'
 import type { LooseRecord, UserInfo } from '@/api/records'
 import { platform } from '@/platform'
-import { onLoad, onShow } from '@/platform/page'
+import { onLoad, onShow, usePageContext } from '@/platform/page'
 import { router } from '@/router'
 import { fetchUserReply } from '@/store/actions'
 import { HANDOVER, take } from '@/common/handover'
@@ -49,6 +49,7 @@ const formOf = (type: AgreementType) => (isStoreKind(type) ? '/pages/service/app
  * the kind of agreement.
  */
 export function useAgreementSign() {
+  const page = usePageContext()
   const type = ref<AgreementType>('')
   const title = computed(() => signTitle(type.value))
   let signer: SignInfoForm | undefined
@@ -143,7 +144,7 @@ export function useAgreementSign() {
       const settled = await settleReply(SIGN[signingEndpoint(type.value)](body))
       if (!settled.ok) return tellFailure(settled)
       signed.value = true
-      tip('签名成功', 'success', 2000, () => void carryOn(loaded.user))
+      tip('签名成功', 'success', 2000, () => void carryOn(loaded.user), { page })
     })
 
   async function carryOn(signedBy: UserInfo) {

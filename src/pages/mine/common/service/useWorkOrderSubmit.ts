@@ -5,6 +5,7 @@ import { tip } from '@/common/tip'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { router } from '@/router'
 import { workOrderTitle } from './workOrders'
+import { usePageContext } from '@/platform/page'
 
 /** Resolves once `busy` reads false. */
 function idle(busy: { value: boolean }, source: () => boolean): Promise<void> {
@@ -20,6 +21,7 @@ function idle(busy: { value: boolean }, source: () => boolean): Promise<void> {
 
 /** A new work order: the scene or own title, the description and the stored pictures, sent once their uploads are over. */
 export function useWorkOrderSubmit() {
+  const page = usePageContext()
   const scene = ref(0)
   const ownTitle = ref('')
   const describe = ref('')
@@ -41,7 +43,7 @@ export function useWorkOrderSubmit() {
       // A failure says why and leaves the form as it was typed.
       const settled = await settleReply(postCreateWorkOrder({ title: title.title, attach: [...attach.value], describe: describe.value }))
       if (!settled.ok) return tellFailure(settled)
-      tip('提交成功，请耐心等待审核~', 'none', 1500, () => void router.replace('/pages/mine/workOrder'))
+      tip('提交成功，请耐心等待审核~', 'none', 1500, () => void router.replace('/pages/mine/workOrder'), { page })
       return true
     })
 
