@@ -1,6 +1,11 @@
 import { ref, type InjectionKey } from 'vue'
 import type { PageRecord } from './types'
 
+/** A page component that answers a share request. */
+export interface ShareAnswering {
+  shareAppMessage(): unknown
+}
+
 export type PageHook = 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'scroll'
 
 /** One live page instance: its record, its registered hooks and whether it is on top. */
@@ -9,6 +14,10 @@ export class PageContext {
   readonly visible = ref(false)
   readonly refreshing = ref(false)
   scrollElement: HTMLElement | null = null
+  /** The page's component once it is up, for the share menu to ask. */
+  page: unknown = null
+  /** Whether the page answers a share request: its component exposes `shareAppMessage`. */
+  readonly shareable = ref(false)
 
   constructor(readonly record: PageRecord) {}
 
@@ -44,6 +53,12 @@ export class PageContext {
 
   attachScroll(element: HTMLElement | null) {
     this.scrollElement = element
+  }
+
+  /** The page stack hands in the page's component once it is up, and null once it is gone. */
+  readonly attachPage = (instance: unknown) => {
+    this.page = instance
+    this.shareable.value = typeof (instance as Partial<ShareAnswering> | null)?.shareAppMessage === 'function'
   }
 
   setRefreshing(value: boolean) {
