@@ -33,7 +33,7 @@ describe('the camera scanner filming a verification QR code', () => {
   it('reads the code from the camera and opens the order\'s verification, its decoder loaded from the app\'s own files', async () => {
     const requests = recordRequests(page)
     await verifyFromOrder(page)
-    await expect.poll(() => addressOf(page), { timeout: 10_000 }).toEqual({ path: '/pages/service/vertifyOrder', query: { code: orderCode(5003) } })
+    await expect.poll(() => addressOf(page)).toEqual({ path: '/pages/service/vertifyOrder', query: { code: orderCode(5003) } })
     await expect.poll(() => onTopPage(page, '.o2o-facts').innerText()).toContain('O2O202701015003')
     expect(await viewfinder(page).count()).toBe(0)
     const wasm = requests.all.filter((request) => request.url().endsWith('.wasm'))
@@ -56,7 +56,7 @@ describe('the camera scanner filming an EAN-13', () => {
     await openQuietPage(page)
     expect(await scan(page)).toEqual({ scanType: 'EAN_13', result: EAN, errMsg: 'scanCode:ok' })
     await verifyFromOrder(page)
-    await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('对不起，仅支持二维码或Tavrel小程序码~')
+    await expect.poll(() => toastText(page)).toBe('对不起，仅支持二维码或Tavrel小程序码~')
   })
 })
 
@@ -75,7 +75,7 @@ describe('the camera scanner with nothing in front of the camera', () => {
     await verifyFromOrder(page)
     await viewfinder(page).waitFor()
     await choosePicture(qrPicture(CODE_TEXT))
-    await expect.poll(() => addressOf(page), { timeout: 10_000 }).toEqual({ path: '/pages/service/vertifyOrder', query: { code: orderCode(5003) } })
+    await expect.poll(() => addressOf(page)).toEqual({ path: '/pages/service/vertifyOrder', query: { code: orderCode(5003) } })
     await expect.poll(() => onTopPage(page, '.o2o-facts').innerText()).toContain('O2O202701015003')
   })
 
