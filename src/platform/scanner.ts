@@ -105,47 +105,41 @@ function failureOf(error: unknown): string {
   return SCAN_FAILURES.broken
 }
 
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, css: string, text = ''): HTMLElementTagNameMap[K] {
-  const el = document.createElement(tag)
-  el.className = className
-  el.style.cssText = css
-  if (text) el.textContent = text
-  return el
-}
-
 const BUTTON = 'border:0;background:none;color:#fff;font-size:16px;min-width:44px;height:44px;padding:0 12px;'
 
-/** The full-screen viewfinder: the camera's picture under a frame, a cancel control and "从相册选择". */
+// The viewfinder's fixed parts: the camera's picture under a frame, a cancel control and "从相册选择".
+const VIEWFINDER =
+  `<video class="code-scanner__video" muted playsinline aria-hidden="true" style="position:absolute;inset:0;width:100%;height:100%;object-fit:cover"></video>` +
+  `<div class="code-scanner__frame" aria-hidden="true" style="position:absolute;left:50%;top:45%;width:min(70vw,360px);aspect-ratio:1;transform:translate(-50%,-50%);border:2px solid rgba(255,255,255,0.85);border-radius:12px;box-shadow:0 0 0 100vmax rgba(0,0,0,0.45)"></div>` +
+  `<div style="position:absolute;top:0;left:0;right:0;display:flex;align-items:center;padding:env(safe-area-inset-top) 4px 0">` +
+  `<button type="button" class="code-scanner__cancel" style="${BUTTON}">取消</button></div>` +
+  `<div style="position:absolute;left:0;right:0;bottom:0;display:flex;flex-direction:column;align-items:center;gap:12px;padding:0 16px calc(32px + env(safe-area-inset-bottom))">` +
+  `<p class="code-scanner__status" role="status" style="margin:0;font-size:14px;text-align:center;text-shadow:0 1px 2px #000">将二维码或条码放入框内，即可自动扫描</p>` +
+  `<button type="button" class="code-scanner__album" style="${BUTTON}border-radius:22px;background:rgba(255,255,255,0.2)">从相册选择</button>` +
+  `<input type="file" accept="image/*" class="code-scanner__picker" hidden></div>`
+
+/** The full-screen viewfinder, in the document until `remove()`. */
 function viewfinder() {
-  const overlay = element('div', 'code-scanner', 'position:fixed;inset:0;z-index:3000;background:#000;color:#fff;overflow:hidden;')
+  const overlay = document.createElement('div')
+  overlay.className = 'code-scanner'
+  overlay.style.cssText = 'position:fixed;inset:0;z-index:3000;background:#000;color:#fff;overflow:hidden;'
   overlay.setAttribute('role', 'dialog')
   overlay.setAttribute('aria-modal', 'true')
   overlay.setAttribute('aria-label', '扫码')
-  const video = element('video', 'code-scanner__video', 'position:absolute;inset:0;width:100%;height:100%;object-fit:cover;')
-  video.muted = true
-  video.playsInline = true
-  video.setAttribute('aria-hidden', 'true')
-  const frame = element(
-    'div',
-    'code-scanner__frame',
-    'position:absolute;left:50%;top:45%;width:min(70vw,360px);aspect-ratio:1;transform:translate(-50%,-50%);border:2px solid rgba(255,255,255,0.85);border-radius:12px;box-shadow:0 0 0 100vmax rgba(0,0,0,0.45);',
-  )
-  frame.setAttribute('aria-hidden', 'true')
-  const head = element('div', 'code-scanner__head', 'position:absolute;top:0;left:0;right:0;display:flex;align-items:center;padding:env(safe-area-inset-top) 4px 0;')
-  const cancel = element('button', 'code-scanner__cancel', BUTTON, '取消')
-  head.append(cancel)
-  const foot = element('div', 'code-scanner__foot', 'position:absolute;left:0;right:0;bottom:0;display:flex;flex-direction:column;align-items:center;gap:12px;padding:0 16px calc(32px + env(safe-area-inset-bottom));')
-  const status = element('p', 'code-scanner__status', 'margin:0;font-size:14px;text-align:center;text-shadow:0 1px 2px #000;', '将二维码或条码放入框内，即可自动扫描')
-  status.setAttribute('role', 'status')
-  const album = element('button', 'code-scanner__album', `${BUTTON}border-radius:22px;background:rgba(255,255,255,0.2);`, '从相册选择')
-  const picker = element('input', 'code-scanner__picker', 'display:none;')
-  picker.type = 'file'
-  picker.accept = 'image/*'
-  for (const button of [cancel, album]) button.type = 'button'
-  foot.append(status, album, picker)
-  overlay.append(video, frame, head, foot)
+  overlay.innerHTML = VIEWFINDER
   document.body.appendChild(overlay)
-  return { overlay, video, status, cancel, album, picker }
+  const part = <T extends Element>(name: string) => overlay.querySelector<T>(`.code-scanner__${name}`)!
+  const video = part<HTMLVideoElement>('video')
+  // Autoplay goes by the property, whatever the markup said.
+  video.muted = true
+  return {
+    overlay,
+    video,
+    status: part<HTMLElement>('status'),
+    cancel: part<HTMLButtonElement>('cancel'),
+    album: part<HTMLButtonElement>('album'),
+    picker: part<HTMLInputElement>('picker'),
+  }
 }
 
 /**
