@@ -31,6 +31,17 @@ export function heightArea(offset = 0, top?: number): string {
   return `${screen - bar - info.safeAreaBottom - scale(offset)}px`
 }
 
+/**
+ * The height a list may fill under the custom navigation bar and a block measured above it, as
+ * "Npx": the window height less the bar, the block's height and `less` pixels.
+ *
+ * @example heightBelow(search.offsetHeight, 60) // "614px" in an 812 px window with a 65 px bar and a 73 px block
+ */
+export function heightBelow(block: number, less = 0): string {
+  const info = platform.system.infoSync()
+  return `${info.windowHeight - (bars.CustomBar ?? info.statusBarHeight + 45) - block - less}px`
+}
+
 /** Forgets the remembered tab screen height (tests start each case afresh). */
 export function resetHeightArea() {
   tabScreenHeight = undefined

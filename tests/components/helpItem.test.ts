@@ -85,12 +85,19 @@ describe('HelpItem countdown', () => {
     expect(clock()).toBe('倒计时:00:00:00')
   })
 
-  it('rests while its page is hidden', async () => {
+  it('rests while its page is hidden and, shown again, counts on from the time really left', async () => {
     start()
-    const { ctx } = mountCard({ item: order({ exp_at: stamp(Date.now() + 2 * HOUR) }) })
-    expect(countdownsTicking()).toBe(1)
+    const { ctx, clock } = mountCard({ item: order({ exp_at: stamp(Date.now() + 2 * HOUR) }) })
+    vi.advanceTimersByTime(1000)
+    await settle()
+    expect([countdownsTicking(), clock()]).toEqual([1, '倒计时:01:59:59'])
     ctx.setVisible(false)
     expect(countdownsTicking()).toBe(0)
+    vi.setSystemTime(Date.now() + HOUR)
+    ctx.setVisible(true)
+    vi.advanceTimersByTime(1000)
+    await settle()
+    expect([countdownsTicking(), clock()]).toEqual([1, '倒计时:00:59:58'])
   })
 })
 

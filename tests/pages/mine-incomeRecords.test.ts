@@ -4,7 +4,7 @@ import { platform } from '@/platform'
 import { router } from '@/router'
 import { STORAGE_KEYS } from '@/common/storageKeys'
 import { all, click, el, memory, modals, openPage, paged, queries, reply, sentTo, settle, sheet, text, texts, toasts, top, type } from './income.harness'
-import { onPage } from '../support'
+import { envelope, onPage } from '../support'
 
 const tabAt = (index: number) => click(all('.common-tabs [role="tab"]')[index])
 
@@ -34,6 +34,20 @@ describe('the withdraw records', () => {
     expect(queries('GET', '/api/v1/user/withdraw')).toEqual([{ page: '1', identity: '6' }])
     expect(texts('.withdraw-row__price')[0]).toBe('提现金额：88.00元')
     expect(all('.withdraw-row__status').map((node) => node.className.replace('withdraw-row__status withdraw-row__status--', ''))).toEqual(['review', 'approved', 'failed', 'paid', 'failed'])
+  })
+
+  it('a refused page says why and keeps the rows of the earlier pages', async () => {
+    const rows = Array.from({ length: 10 }, (_, i) => ({ ...row(0, '审核中'), price: `${i + 1}.00` }))
+    memory().http.reply('GET', '/api/v1/user/withdraw', (request) =>
+      new URL(request.url, 'http://x').searchParams.get('page') === '1' ? envelope(paged(rows, 15)) : envelope(null, 1, '记录暂不可查'),
+    )
+    const host = await openPage('/pages/mine/withdrawRecord', { identity: '1', type: '1' })
+    await settle()
+    host.findComponent({ name: 'ListFooter' }).vm.$emit('load')
+    await settle()
+    expect(queries('GET', '/api/v1/user/withdraw').map((q) => q.page)).toEqual(['1', '2'])
+    expect(toasts()).toEqual(['记录暂不可查'])
+    expect(texts('.withdraw-row__price')).toEqual(rows.map((record) => `提现金额：${record.price}元`))
   })
 })
 

@@ -107,8 +107,8 @@ describe('the group-buy result: the poll', () => {
     expect(sentTo('POST', '/api/v1/mini-code')).toEqual([])
   })
 
-  it('4044 shows one dialog, stops, and leads to the local-life tab', async () => {
-    reply('GET', GROUP, null, 4044, '该笔拼单活动已结束，请重新参加拼单活动')
+  it('4044 shows one dialog in the page’s own words, whatever the reply says, stops, and leads to the local-life tab', async () => {
+    reply('GET', GROUP, null, 4044, '该笔拼单活动已结束')
     await open()
     const pushTab = vi.spyOn(router, 'pushTab').mockResolvedValue(undefined as never)
     memory().ui.modalAnswers.push(true)

@@ -38,14 +38,14 @@ const reachEnd = async (host: VueWrapper) => {
 }
 
 describe('the live-room leaderboard', () => {
-  it('with "share" and a live number: the share board, the broadcast’s own figures, hours and minutes on the chart', async () => {
+  it('with "share" and a live number: the share board, the broadcast’s own figures, the blank and hours:minutes on the chart', async () => {
     answer()
     const host = await openRank({ type: 'share', live_no: 'LV7' })
     expect(queries('GET', SHARE)).toEqual([{ page: '1', live_no: 'LV7' }])
     expect(sentTo('GET', SALE)).toHaveLength(0)
     expect(queries('GET', '/api/v1/talent-live/leaderboard-extra-data')).toEqual([{ live_no: 'LV7' }])
     expect(queries('GET', '/api/v1/talent/record-chart')).toEqual([{ type: 'gmv', live_no: 'LV7' }])
-    expect(chartOf(host).xAxis.data).toEqual(['20:00', '20:15'])
+    expect(chartOf(host).xAxis.data).toEqual([' 20:00', ' 20:15'])
     expect(chartOf(host).yAxis.max).toBe(12)
     expect(chartOf(host).xAxis.axisLabel.interval).toBe(0)
     expect(host.find('.talent-figures__orders').text()).toBe('15')

@@ -65,7 +65,7 @@ describe('my fans', () => {
       { page: '1', sort_order: 'desc', sort_field: 'share_count' },
       { page: '1', sort_order: 'asc', sort_field: 'share_count' },
       { page: '1', sort_order: 'asc', sort_field: 'order_count' },
-      { page: '1', sort_order: 'asc', sort_field: 'order_count', keyword: '小鹿' },
+      { page: '1', sort_order: 'asc', sort_field: 'order_count', keyword: ' 小鹿 ' },
       { page: '1', sort_order: 'asc', sort_field: 'order_count' },
     ])
     expect(host.find('.my-fans__order').attributes('aria-label')).toBe('当前从低到高，切换为从高到低')

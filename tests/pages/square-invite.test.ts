@@ -90,14 +90,17 @@ describe('the fans invitation poster', () => {
   })
 
   it.each([
-    ['a code that cannot be downloaded', () => memory().http.reply('DOWNLOAD', new RegExp(MINI_CODE), { statusCode: 404 }), '海报制作失败，图片下载失败'],
-    ['no banner', () => reply('GET', '/api/v1/banner/list', []), '海报制作失败，图片下载失败'],
-    ['a refused banner', () => reply('GET', '/api/v1/banner/list', null, 1, '配置缺失'), '配置缺失'],
-  ])('%s: no poster, one message, and the next tap starts again', async (_case, fault, message) => {
+    ['a code answered with another status than 200: its one message', () => memory().http.reply('DOWNLOAD', new RegExp(MINI_CODE), { statusCode: 404 }), ['海报制作失败，图片下载失败']],
+    ['no banner: nothing said', () => reply('GET', '/api/v1/banner/list', []), []],
+    ['a refused banner: nothing said', () => reply('GET', '/api/v1/banner/list', null, 1, '配置缺失'), []],
+    ['a refused code: nothing said', () => reply('POST', '/api/v1/mini-code', null, 1, '生成失败'), []],
+    ['an avatar that cannot be downloaded: nothing said', () => memory().http.reply('DOWNLOAD', new RegExp(AVATAR_KEY.replace('.', '\\.')), { statusCode: 404 }), []],
+    ['an export that fails: nothing said', () => void (memory().canvas.state.failExport = true), []],
+  ])('%s; no poster, and the next tap starts again', async (_case, fault, messages) => {
     fault()
     const host = await open()
     await invite(host)
-    expect(toasts()).toEqual([message])
+    expect(toasts()).toEqual(messages)
     expect(shownPoster(host).exists()).toBe(false)
     expect(memory().ui.state.loading).toBeNull()
     await invite(host)

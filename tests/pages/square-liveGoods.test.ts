@@ -92,8 +92,20 @@ describe('the live goods page', () => {
     await settle()
     expect(host.findAll('.live-goods__row')).toHaveLength(0)
     expect(host.text()).toContain('暂无商品')
-    // The reply has no pages: no second request for "more" of the same list.
     expect(sentTo('GET', '/api/v1/agency/live-goods/b12')).toHaveLength(2)
+  })
+
+  it.each([
+    ['three shown of twelve on sale: the list may ask again, and the whole reply replaces the rows', 12, false],
+    ['all three on sale shown: the list is at its end', 3, true],
+  ])('%s', async (_case, count, finished) => {
+    reply('GET', '/api/v1/agency/live-goods/b12', { products: [goods('cheap', 3), goods('rich', 30), goods('now', 1, true)], flash_products: [], product_count: count, create_time: 1 })
+    const host = await openPage('/pages/square/liveGoods', { buyin_id: 'b12', id: '12' })
+    const footer = host.findComponent({ name: 'ListFooter' })
+    expect(footer.props('finished')).toBe(finished)
+    if (!finished) footer.vm.$emit('load')
+    await settle()
+    expect(host.findAll('.live-goods__title').map((row) => row.text())).toEqual(['now', 'rich', 'cheap'])
   })
 
   it('a refused load tells why and offers to try again; another tab never shows this tab’s rows', async () => {

@@ -48,7 +48,7 @@ describe('the live-room poster', () => {
 
   it.each([
     ['a user name of seven characters stays whole and starts at x 66', '一二三四五六七', '一二三四五六七', 66],
-    ['one of eight is not cut: no "...", from x 50', '一二三四五六七八', '一二三四五六七八', 50],
+    ['one of eight is not cut: no "...", and starts at x 66 as an uncut name does', '一二三四五六七八', '一二三四五六七八', 66],
     ['one of nine is cut and starts at x 50', '一二三四五六七八九', '一二三四五六七八...', 50],
   ])('%s', async (_case, user, shown, x) => {
     const { surface, ink } = await draw('达人', user)

@@ -183,6 +183,25 @@ export async function onPage(path: string) {
   expect(top()?.path).toBe(path)
 }
 
+/**
+ * Gives elements the `offsetHeight` that `height` says (the test DOM lays out nothing) until the
+ * returned function puts the DOM's own back.
+ *
+ * @example let restore = () => {}; beforeEach(() => (restore = offsetHeights((el) => (el.matches('.top') ? 100 : 0)))); afterEach(() => restore())
+ */
+export function offsetHeights(height: (element: HTMLElement) => number): () => void {
+  const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return height(this)
+    },
+  })
+  return () => {
+    if (own) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', own)
+  }
+}
+
 /** A `localStorage` whose quota is `room` characters, refusing a write beyond it as browsers do. */
 export function storageWithRoom(room: number): Storage {
   const data = new Map<string, string>()

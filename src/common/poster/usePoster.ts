@@ -34,9 +34,10 @@ export async function miniCodeUrl(share: AppShare, options: { tellRefusal?: bool
  * @example const poster = usePoster(); const url = await poster.make(async () => goodsLayout(...))
  * @example await poster.make(wechatLayout, 'weixin'); await poster.make(douyinLayout, 'tiktok') // both kept
  * @example usePoster({ loading: '生成中···' }) // the loading shown while a poster draws
+ * @example usePoster({ exportFailure: '' }) // a failed export passes without a word
  */
-export function usePoster(options: { loading?: string } = {}) {
-  const { loading = '绘制中...' } = options
+export function usePoster(options: { loading?: string; exportFailure?: string } = {}) {
+  const { loading = '绘制中...', exportFailure = POSTER_FAILED } = options
   const posterUrl = ref('')
   const posterKind = ref('')
   const kept = new Map<string, string>()
@@ -63,7 +64,7 @@ export function usePoster(options: { loading?: string } = {}) {
     } catch (error) {
       platform.ui.hideLoading()
       if (error instanceof PosterError) {
-        const text = error.stage === 'export' ? POSTER_FAILED : error.missingText
+        const text = error.stage === 'export' ? exportFailure : error.missingText
         if (text) tip(text)
       } else {
         console.error(error)

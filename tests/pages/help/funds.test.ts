@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { all, bodyOf, click, el, flush, onPage, openFullMode, openPage, order, queries, reply, sentTo, settle, text, texts, toasts, top } from './help.harness'
+import { all, bodyOf, click, el, envelope, flush, memory, onPage, openFullMode, openPage, order, queries, reply, sentTo, settle, text, texts, toasts, top } from './help.harness'
 
 const RECORD = '/pages/activity/help/withdrawalRecord'
 const WITHDRAWAL = '/pages/activity/help/withdrawal'
@@ -142,5 +142,39 @@ describe('the platform advances', () => {
     await click(el('.help-figures__rule'))
     await click(el('.help-figures__rule'))
     expect(sentTo('GET', '/api/v1/content-management/show-by-key')).toHaveLength(1)
+  })
+
+  const advances = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ ...advance, id: from + i, receive_user_id: from + i, receive_user_name: `助力${from + i}` }))
+  const names = () => texts('.assist-card').map((card) => card.match(/助力\d+/)?.[0])
+
+  it('refused totals say why and leave the card empty; the list loads all the same', async () => {
+    reply('GET', '/api/v1/help-activity/return-list-statistics', null, 1, '统计暂不可用')
+    reply('GET', LIST, { data: advances(1, 2), total: 2 })
+    await openFullMode('/pages/activity/help/advancesDetails')
+    expect(toasts()).toContain('统计暂不可用')
+    expect(texts('.help-figures__value')).toEqual(['¥', '¥'])
+    expect(names()).toEqual(['助力1', '助力2'])
+  })
+
+  it('a refused page says why and keeps the rows shown; a pull-down reloads the list from page 1, never the totals', async () => {
+    reply('GET', '/api/v1/help-activity/return-list-statistics', { awaiting_return: '10.00', returned: '5.00' })
+    const pages: Record<string, unknown> = { 1: { data: advances(1, 10), total: 12 }, 2: 'refused' }
+    memory().http.reply('GET', LIST, (request) => {
+      const data = pages[new URL(request.url, 'http://x').searchParams.get('page') ?? '']
+      return data === 'refused' ? envelope(null, 1, '列表繁忙') : envelope(data)
+    })
+    const host = await openFullMode('/pages/activity/help/advancesDetails')
+    host.findComponent({ name: 'ListFooter' }).vm.$emit('load')
+    await settle()
+    expect(toasts()).toContain('列表繁忙')
+    expect(names()).toEqual(advances(1, 10).map((row) => row.receive_user_name))
+    expect(el('.list-footer__error')).not.toBeNull()
+    pages[1] = { data: advances(50, 1), total: 1 }
+    host.findComponent({ name: 'PullRefresh' }).vm.$emit('refresh')
+    await settle()
+    expect(queries('GET', LIST).map((q) => q.page)).toEqual(['1', '2', '1'])
+    expect(names()).toEqual(['助力50'])
+    expect(sentTo('GET', '/api/v1/help-activity/return-list-statistics')).toHaveLength(1)
+    expect(texts('.help-figures__value')).toEqual(['¥10.00', '¥5.00'])
   })
 })

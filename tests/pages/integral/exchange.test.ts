@@ -218,3 +218,32 @@ describe('the SMS pop-up', () => {
     expect(all('.exchange-pop__get')).toHaveLength(0)
   })
 })
+
+describe('the exchange result', () => {
+  async function openResult(user: { integral?: number } | null = { integral: 700 }) {
+    if (user) reply('GET', '/api/v1/user', { id: 109, name: 'u', ...user })
+    else reply('GET', '/api/v1/user', null, 1, '用户信息获取失败')
+    await openPage('/pages/integral/index', {}, { integral: 1000 })
+    await router.push({ path: '/pages/integral/exchangeResult', query: { useIntegral: '300', id: '9101' } })
+    await settle()
+  }
+  const resultButton = (name: string) => all('button').find((b) => b.textContent?.trim() === name)
+
+  it.each([
+    ['a fresh user record: the points left', { integral: 700 }, '一共花费300积分，账户余额700积分可使用'],
+    ['a user record that cannot be had: 0 left', null, '一共花费300积分，账户余额0积分可使用'],
+  ])('%s', async (_case, user, line) => {
+    await openResult(user)
+    expect(text('[data-test="summary"]')).toBe(line)
+  })
+
+  it.each([
+    ['"返回首页" relaunches at the home tab', '返回首页', [['/pages/index/index', {}]]],
+    ['"查看详情" puts the order’s detail in its place', '查看详情', [['/pages/integral/index', {}], ['/pages/integral/orderDetail', { id: '9101' }]]],
+    ['"继续兑换" relaunches at the points mall', '继续兑换', [['/pages/integral/index', {}]]],
+  ])('%s', async (_case, name, stack) => {
+    await openResult()
+    await click(resultButton(name))
+    await vi.waitFor(() => expect(platform.pages.current().map((p) => [p.path, p.query])).toEqual(stack))
+  })
+})

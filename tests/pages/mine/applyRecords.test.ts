@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ApplicationRecord } from '@/api/records'
 import { all, click, el, memory, modals, openPage, reply, sentTo, settle, text, texts, toasts } from '../mine.harness'
-import { held, queries } from '../../support'
+import { held, offsetHeights, queries } from '../../support'
 
 const record = (id: number, extra: Partial<ApplicationRecord> = {}): ApplicationRecord => ({
   id,
@@ -25,18 +25,12 @@ function serve(rows: Record<number, ApplicationRecord[]>) {
 }
 
 // Rows measure by their text here: a refusal's reason makes a row tall.
-let height: PropertyDescriptor | undefined
+let restoreHeights = () => {}
 beforeEach(() => {
-  height = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')
-  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.classList.contains('apply-row') && this.textContent?.includes('驳回原因') ? 160 : 90
-    },
-  })
+  restoreHeights = offsetHeights((row) => (row.classList.contains('apply-row') && row.textContent?.includes('驳回原因') ? 160 : 90))
 })
 afterEach(() => {
-  if (height) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', height)
+  restoreHeights()
   vi.useRealTimers()
 })
 

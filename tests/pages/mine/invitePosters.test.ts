@@ -109,14 +109,17 @@ describe('the invitation pages', () => {
     expect(toasts().filter((t) => t === '保存成功')).toHaveLength(2)
   })
 
-  it('shows refused texts with a retry, and draws the poster once they come', async () => {
-    reply('GET', '/api/v1/system-settings/dy_invite_merch', null, 1, '配置不存在')
+  it.each([
+    ['the merchant invitation', '/pages/mine/inviteMerchants', 'dy_invite_merch'],
+    ['the local-merchant invitation', '/pages/service/inviteMerchants', 'dy_invite_offline_merch'],
+  ])('%s shows refused texts with a retry, and draws the poster once they come', async (_case, path, key) => {
+    reply('GET', `/api/v1/system-settings/${key}`, null, 1, '配置不存在')
     reply('POST', '/api/v1/mini-code', { uri: 'Fcode.png' })
     memory().http.reply('DOWNLOAD', /./, { statusCode: 200 })
-    await openPage('/pages/mine/inviteMerchants', {}, { id: 102 })
+    await openPage(path, {}, { id: 102 })
     await settle()
     expect([text('.content-state__message'), el('.invite-poster'), sentTo('POST', '/api/v1/mini-code').length]).toEqual(['配置不存在', null, 0])
-    setting('dy_invite_merch')
+    setting(key)
     el('.content-state__retry')?.click()
     await settle(8)
     expect([sentTo('POST', '/api/v1/mini-code').length, memory().canvas.surfaces.length]).toEqual([1, 1])

@@ -56,16 +56,16 @@ describe('the labour unions', () => {
     expect(top()?.query).toEqual({ identity: '4', union_id: '1' })
   })
 
-  it('sends the search text while it is set and drops it once cleared', async () => {
+  it('sends the search text as typed while it is set and drops it once cleared', async () => {
     const host = await openUnions({ identity: '1' })
     const input = document.querySelector<HTMLInputElement>('.van-search input')!
-    input.value = '105'
+    input.value = ' 105 '
     input.dispatchEvent(new Event('input'))
     document.querySelector<HTMLElement>('.labor-union__search')!.click()
     await settle()
     host.findComponent({ name: 'van-search' }).vm.$emit('clear')
     await settle()
-    expect(queries('GET', LIST).map((q) => q.keyword ?? null)).toEqual([null, '105', null])
+    expect(queries('GET', LIST).map((q) => q.keyword ?? null)).toEqual([null, ' 105 ', null])
   })
 
   it('shows the invalid unions with "激活工会"; a tap on the selected tab does not reload', async () => {

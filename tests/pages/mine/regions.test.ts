@@ -18,11 +18,11 @@ describe('the region query', () => {
     expect(document.querySelectorAll('.region-row__apply')).toHaveLength(1)
   })
 
-  it('shows only the last search\'s reply, and clearing empties the list without a request', async () => {
+  it('sends the name as typed, shows only the last search\'s reply, and clearing empties the list without a request', async () => {
     const replies = held('GET', AREA)
     const host = await openPage('/pages/mine/regionalQuery')
     const input = document.querySelector<HTMLInputElement>('.van-search input')!
-    for (const text of ['深', '深圳']) {
+    for (const text of ['深', ' 深圳 ']) {
       input.value = text
       input.dispatchEvent(new Event('input'))
       button('查找')!.click()
@@ -31,7 +31,7 @@ describe('the region query', () => {
     replies.answer(1, [region('深圳市', 1)])
     replies.answer(0, [region('深圳湾', 0)])
     await settle()
-    expect(queries('GET', AREA).map((q) => q.keyword)).toEqual(['深', '深圳'])
+    expect(queries('GET', AREA).map((q) => q.keyword)).toEqual(['深', ' 深圳 '])
     expect(rowTexts()).toEqual(['深圳市(广东省深圳市)已有代理不可申请'])
     host.findComponent({ name: 'van-search' }).vm.$emit('clear')
     await settle()

@@ -38,14 +38,15 @@ describe('the store’s exclusive red packets', () => {
   })
 
   it.each([
-    ['a user without a store record', { id: 101, name: '普通用户' }, '0%', false],
-    ['an ordinary store', { ...OWNER, o2o_info: { id: 61, type: 0 } }, '0%', false],
-    ['a subsidy store', OWNER, '30%', true],
-  ])('for %s shows the rate as %s, and the way to send only for a subsidy store', async (_, user, rate, sends) => {
+    ['a user without a store record', { id: 101, name: '普通用户' }, '0%'],
+    ['an ordinary store', { ...OWNER, o2o_info: { id: 61, type: 0 } }, '0%'],
+    ['a subsidy store', OWNER, '30%'],
+    ['a store whose type comes as text', { ...OWNER, o2o_info: { ...OWNER.o2o_info, type: '1' } }, '30%'],
+  ])('for %s shows the rate as %s, and always the way to send', async (_, user, rate) => {
     reply('GET', LIST, page([]))
     await openPowered(user)
     expect(text('[data-test="rate"]')).toBe(rate)
-    expect(Boolean(texts('.powered__action').includes('发专属红包'))).toBe(sends)
+    expect(texts('.powered__action')).toContain('发专属红包')
   })
 
   it('reads the user record again on every show, so a rate saved on the settings page shows on return; the totals and the list are not asked again', async () => {

@@ -61,20 +61,31 @@ describe('the customer list', () => {
     expect(listQueries()).toEqual([{ page: '1', sort_order: 'desc', sort_field: 'gmv' }])
   })
 
-  it('searches on the search key, not while typing; clearing reloads at once without a keyword', async () => {
+  it('searches on the search key, not while typing, at once and once for the key and the button together; clearing reloads at once without a keyword', async () => {
     await open()
     vi.useFakeTimers()
-    searchInput().value = '客户'
-    searchInput().dispatchEvent(new Event('input'))
+    const typeIn = (value: string) => {
+      searchInput().value = value
+      searchInput().dispatchEvent(new Event('input'))
+    }
+    typeIn('客户')
     await vi.advanceTimersByTimeAsync(1000)
     expect(listQueries()).toHaveLength(1)
     button('搜索')?.click()
     searchInput().closest('form')?.dispatchEvent(new Event('submit'))
-    await vi.advanceTimersByTimeAsync(299)
-    expect(listQueries()).toHaveLength(1)
-    await vi.advanceTimersByTimeAsync(1)
     await vi.advanceTimersByTimeAsync(0)
-    expect(listQueries()).toEqual([expect.anything(), { page: '1', sort_order: 'desc', sort_field: 'gmv', keyword: '客户' }])
+    const searched = { page: '1', sort_order: 'desc', sort_field: 'gmv', keyword: '客户' }
+    expect(listQueries()).toEqual([expect.anything(), searched])
+    // Another text is another search, however soon; the same one later asks again.
+    typeIn('客户2')
+    button('搜索')?.click()
+    await vi.advanceTimersByTimeAsync(1000)
+    button('搜索')?.click()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(listQueries().slice(2)).toEqual([
+      { ...searched, keyword: '客户2' },
+      { ...searched, keyword: '客户2' },
+    ])
     ;(el('.van-search .van-field__clear') as HTMLElement | null)?.dispatchEvent(new TouchEvent('touchstart', { bubbles: true }))
     await vi.advanceTimersByTimeAsync(0)
     expect(listQueries().at(-1)).toEqual({ page: '1', sort_order: 'desc', sort_field: 'gmv' })

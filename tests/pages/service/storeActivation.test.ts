@@ -14,7 +14,8 @@ describe('the case of an activation code', () => {
   it.each<[string, ActivationQuery, Partial<UserInfo>, string, string | undefined]>([
     ['free code, no subsidy store', { is_banding: 0 }, ordinary, 'open', 'activate_code_1'],
     ['free code, no store at all', { is_banding: '0' }, plain, 'open', 'activate_code_1'],
-    ['free code, an application still waiting', { is_banding: 0 }, applicant, 'open', 'activate_code_1'],
+    ['free code, a store not open whose state is 0', { is_banding: 0 }, applicant, 'storeForbidden', undefined],
+    ['free code, a store not open, enabled', { is_banding: 0 }, { ...applicant, o2o_info: { id: 631, type: 1, status: 1 } }, 'open', 'activate_code_1'],
     ['free code, open subsidy store', { is_banding: 0 }, subsidy(), 'bind', 'activate_code_1'],
     ['free code, own store disabled', { is_banding: 0 }, subsidy(0), 'storeForbidden', undefined],
     ['code of another store, disabled', { is_banding: 1, o2o_id: 99, status: 0, audit: 1 }, subsidy(), 'userForbidden', undefined],

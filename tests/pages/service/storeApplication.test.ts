@@ -353,8 +353,8 @@ describe('after the checks', () => {
     expect(top()?.query).toEqual({ level: '5', gift_type: '7' })
   })
 
-  it('waits for the audit of an SVIP\'s subsidy store and relaunches at the submitted application', async () => {
-    await open(applicant({ merchant_info: { id: 31, level: 5 } }))
+  it.each([4, 5])('waits for the audit of a subsidy store of a level-%i owner and relaunches at the submitted application', async (level) => {
+    await open(applicant({ merchant_info: { id: 31, level } }))
     await click(submitButton())
     expect(modals().at(-1)).toMatchObject({ title: '提交成功', content: '您的百亿补贴免单门店信息已提交，请耐心等待店铺审核', showCancel: false })
     await settle()

@@ -40,6 +40,21 @@ describe('verification by code', () => {
     expect(platform.pages.current().map((p) => p.path)).not.toContain('/pages/service/vertifyOrder')
   })
 
+  it('"确定核销" waits for the order: disabled until it has come, then again while the confirmation is on its way', async () => {
+    const wait = held('POST', WAIT)
+    await openPage('/pages/service/vertifyOrder', { code: CODE }, { o2o_info: { id: 61 } })
+    expect(confirmButton().disabled).toBe(true)
+    confirmButton().click()
+    await settle()
+    expect(sentTo('POST', USE)).toHaveLength(0)
+    wait.answer(0, storeOrder(1))
+    await vi.waitFor(() => expect(confirmButton().disabled).toBe(false))
+    held('POST', USE)
+    confirmButton().click()
+    await settle()
+    expect([confirmButton().disabled, sentTo('POST', USE).length]).toEqual([true, 1])
+  })
+
   it('one tap while the confirmation is on its way sends nothing more', async () => {
     await openVerify()
     const use = held('POST', USE)

@@ -4,6 +4,7 @@ import type { ChartMeasure, ChartPoint } from '@/api/modules/talent'
 import { addDays, formatDate } from '@/common/time'
 import { tip } from '@/common/tip'
 import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
+import { useMaskedLoading, type MaskedLoading } from '@/common/useMaskedLoading'
 
 /** The chart's three measures: the tab, the `type` sent and the series' name. */
 export const CHART_MEASURES = [
@@ -42,11 +43,16 @@ export interface LiveChartData {
 }
 
 /**
- * One measure's points drawn as an area chart, a tab per measure. The first load that fails
+ * One measure's points drawn as an area chart, a tab per measure, each load under the page's
+ * modal loading indicator (`masked`, shared with the page's other loads). The first load that fails
  * stands as the panel's failure with a retry; a later one keeps the chart as it was, says why
  * and puts the tab back on the measure shown. A tap on another tab drops the earlier reply.
  */
-export function useLiveChart(fetch: (measure: ChartMeasure) => Promise<ReplyEnvelope<ChartPoint[]>>, label: (point: ChartPoint) => string) {
+export function useLiveChart(
+  fetch: (measure: ChartMeasure) => Promise<ReplyEnvelope<ChartPoint[]>>,
+  label: (point: ChartPoint) => string,
+  masked: MaskedLoading = useMaskedLoading(),
+) {
   /** The measure asked for (its tab is highlighted). */
   const measure = ref<ChartMeasure>('gmv')
   /** The measure the chart shows. */
@@ -57,7 +63,7 @@ export function useLiveChart(fetch: (measure: ChartMeasure) => Promise<ReplyEnve
   const points = useContentLoad<ChartPoint[]>(
     () => {
       sending = measure.value
-      return fetch(sending)
+      return masked(() => fetch(sending))
     },
     {
       onReply(data) {

@@ -1,9 +1,8 @@
 import { computed, ref } from 'vue'
 import { getBanners, postUrlToKey } from '@/api/core'
 import { qiniu } from '@/common/filters'
-import { miniCodeUrl, POSTER_FAILED, usePoster } from '@/common/poster'
+import { miniCodeUrl, usePoster } from '@/common/poster'
 import { mpShare, type AppShare } from '@/common/share'
-import { tip } from '@/common/tip'
 import { useStore } from '@/store'
 import { TALENT_POSTER_STYLE, talentPoster } from './talentPoster'
 
@@ -15,16 +14,11 @@ export const INVITE_POSTER_STYLE = { ...TALENT_POSTER_STYLE, background: 'linear
 
 const isAddress = (value: unknown): value is string => typeof value === 'string' && /^https?:\/\//i.test(value)
 
-/** The share picture of the invitation: the first banner of its code, or null (told already). */
+/** The share picture of the invitation: the first banner of its code, or null. */
 async function sharePicture(): Promise<string | null> {
   try {
     const reply = await getBanners('dyyaoqingfensifenxiangtu')
-    if (reply.code !== 0) {
-      tip(reply.msg || POSTER_FAILED)
-      return null
-    }
-    const image = reply.data?.[0]?.image
-    if (!image) tip(POSTER_FAILED)
+    const image = reply.code === 0 ? reply.data?.[0]?.image : undefined
     return image ? qiniu(image) : null
   } catch {
     // The network layer has told what went wrong.
@@ -37,11 +31,13 @@ async function sharePicture(): Promise<string | null> {
  * inviting user's name and a mini-program code that leads to the talent's live page with
  * `type` "inviteFans", drawn once for the life of the page and shown again on later taps; its
  * share card leads to the same page. A user who is no talent gets no poster and no message.
+ * A poster that cannot be made says nothing, but for a code picture answered with another status
+ * than 200 ("海报制作失败，图片下载失败").
  */
 export function useInviteFans() {
   const store = useStore()
   const user = computed(() => store.userData.userInfo)
-  const poster = usePoster()
+  const poster = usePoster({ exportFailure: '' })
   const shown = ref(false)
   /** The invitation's share picture, once the banner has come. */
   const picture = ref('')
@@ -71,13 +67,10 @@ export function useInviteFans() {
     if (!image) return null
     picture.value = image
     const code = await miniCodeUrl(appShare.value)
-    if (!code) {
-      tip(POSTER_FAILED)
-      return null
-    }
+    if (!code) return null
     await storeAvatar(talent.avatar)
     const held = user.value.talent_info ?? talent
-    return talentPoster({ avatar: qiniu(held.avatar), author_name: held.author_name }, user.value.name, code)
+    return talentPoster({ avatar: qiniu(held.avatar), author_name: held.author_name }, user.value.name, code, '')
   }
 
   /** Makes the poster when there is none yet and shows it; resolves with its file address, "" when none could be made. */

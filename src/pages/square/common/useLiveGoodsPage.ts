@@ -19,7 +19,8 @@ export const LIVE_GOODS_TABS = [
 
 /**
  * All goods of one live room, by tab. The goods reply has no pages: every load asks for the
- * whole reply again and replaces the rows, so each load ends the list. The talent is only
+ * whole reply again and replaces the rows, and tells the list the rows shown of the room's
+ * `product_count`, so the list may ask again while that count is not reached. The talent is only
  * needed for the Douyin-side requests, which go with an empty one until it has loaded.
  */
 export function useLiveGoodsPage(list: () => PagedListHandle | undefined) {
@@ -51,7 +52,8 @@ export function useLiveGoodsPage(list: () => PagedListHandle | undefined) {
         return
       }
       rows.value = sortLiveGoods(shownTab === 0 ? reply.data?.products : reply.data?.flash_products)
-      list()?.endSuccess(rows.value.length, false)
+      // The room's count of goods on sale is the list's total, whichever tab is shown.
+      list()?.endBySize(rows.value.length, Number(reply.data?.product_count) || 0)
     } catch {
       if (fresh()) list()?.endErr()
     }

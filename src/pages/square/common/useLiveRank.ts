@@ -4,6 +4,7 @@ import { getChartList, getLiveChartList, getLiveRankInfo, getMyTalent, getSaleRa
 import { formatNumber } from '@/common/filters'
 import type { ContentStatus } from '@/common/useContentLoad'
 import { useContentLoad } from '@/common/useContentLoad'
+import { useMaskedLoading } from '@/common/useMaskedLoading'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 import { chartPeriod, useLiveChart } from './liveChart'
 
@@ -36,7 +37,8 @@ export const podiumName = (name: string | undefined) => `${Array.from(name ?? ''
  * The statistics and boards of a talent's live room, for one broadcast (`live_no`) or all:
  * the head figures, the chart (hours and minutes of the broadcast, or the last 30 days), and
  * the sale and share boards paged in the one list. Switching boards starts a new round, so a
- * reply of the other board never lands in this one; a failed page is asked for again.
+ * reply of the other board never lands in this one; a failed page is asked for again. The
+ * chart and each board's first page load under the modal loading indicator ("加载中~" for a board).
  */
 export function useLiveRank(list: () => PagedListHandle | undefined) {
   const liveNo = ref('')
@@ -61,10 +63,12 @@ export function useLiveRank(list: () => PagedListHandle | undefined) {
     return board.value === 1 ? `${scope}直播间总GMV：${formatNumber(all?.gmv || 0)}元` : `${scope}直播间总分享次数:${formatNumber(all?.share_count || 0)}次`
   })
 
+  const masked = useMaskedLoading()
   const chart = useLiveChart(
     (type) => (liveNo.value ? getLiveChartList({ type, live_no: liveNo.value }) : getChartList({ type, ...period })),
-    // One broadcast's points are date-times: their hours and minutes.
-    (point) => (liveNo.value ? point.date.slice(10, 16).trim() : point.date),
+    // One broadcast's points are date-times: the blank and hours:minutes after the date.
+    (point) => (liveNo.value ? point.date.slice(10, 16) : point.date),
+    masked,
   )
 
   /** The board's `total`, once a page of the current board has come. */
@@ -74,7 +78,9 @@ export function useLiveRank(list: () => PagedListHandle | undefined) {
     list,
     (page) => {
       const query = { page, live_no: liveNo.value || undefined }
-      return board.value === 1 ? getSaleRankList(query) : getShareRankList(query)
+      const fetch = () => (board.value === 1 ? getSaleRankList(query) : getShareRankList(query))
+      // A later page shows its progress in the load-more line alone.
+      return page === 1 ? masked(fetch, '加载中~') : fetch()
     },
     { onReply: (reply) => (total.value = Number(reply.data?.total ?? 0)) },
   )

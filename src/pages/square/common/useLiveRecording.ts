@@ -1,6 +1,7 @@
 import { getChartList, getMyTalent, getTalentLiveLog, type TalentLiveLog } from '@/api/modules/talent'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 import { useContentLoad } from '@/common/useContentLoad'
+import { useMaskedLoading } from '@/common/useMaskedLoading'
 import { router } from '@/router'
 import { chartPeriod, useLiveChart } from './liveChart'
 
@@ -14,13 +15,15 @@ export function openLiveRank(type: BoardKind, liveNo?: string) {
 
 /**
  * A talent's own results: the account's figures, the chart of the last 30 days (the period
- * fixed when the page opens) and the broadcasts, each leading to its boards.
+ * fixed when the page opens) and the broadcasts, each leading to its boards. The chart and
+ * every page of the broadcasts load under the modal loading indicator.
  */
 export function useLiveRecording(list: () => PagedListHandle | undefined) {
   let period = chartPeriod()
   const summary = useContentLoad(() => getMyTalent())
-  const chart = useLiveChart((type) => getChartList({ type, ...period }), (point) => point.date)
-  const { rows, load: loadPage } = usePagedRows<TalentLiveLog>(list, (page) => getTalentLiveLog({ page }))
+  const masked = useMaskedLoading()
+  const chart = useLiveChart((type) => getChartList({ type, ...period }), (point) => point.date, masked)
+  const { rows, load: loadPage } = usePagedRows<TalentLiveLog>(list, (page) => masked(() => getTalentLiveLog({ page })))
 
   /** Opening: the period, then the summary and the chart side by side (the records list starts itself). */
   function load() {

@@ -2,6 +2,7 @@ import { computed, ref } from 'vue'
 import { platform } from '@/platform'
 import { getAnchorFan, putAnchorFanIsBuy, putAnchorFanIsTop, type ChartMeasure, type TalentFan } from '@/api/modules/talent'
 import { tip } from '@/common/tip'
+import { useMaskedLoading } from '@/common/useMaskedLoading'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { useLaterReload } from './useLaterReload'
@@ -25,15 +26,16 @@ const on = (flag: unknown) => Number(flag) === 1 || flag === true
  * A talent's fans: searched by name or id, sorted by one measure in either order (a reload
  * keeps the keyword, sort and order), each pinned or given the self-buy right after a question.
  * A pin reloads the list 500 ms after its message, so the back end's order shows; the self-buy
- * right changes the fan's row in place.
+ * right changes the fan's row in place. Every page loads under the modal loading indicator, without text.
  */
 export function useMyFans(list: () => PagedListHandle | undefined) {
   const reload = () => list()?.resetUpScroll()
   const { typed, keyword, search, clear } = useSearchBox(reload)
   const sortField = ref<ChartMeasure>('gmv')
   const sortOrder = ref<SortOrder>('desc')
+  const masked = useMaskedLoading()
   const { rows, load } = usePagedRows<TalentFan>(list, (page) =>
-    getAnchorFan({ page, sort_order: sortOrder.value, sort_field: sortField.value, keyword: keyword.value || undefined }),
+    masked(() => getAnchorFan({ page, sort_order: sortOrder.value, sort_field: sortField.value, keyword: keyword.value || undefined }), ''),
   )
   /** The fan whose sheet is open (or was open last). */
   const chosen = ref<TalentFan>()

@@ -1,9 +1,9 @@
 import { ref } from 'vue'
 
 /**
- * The search box over a list: the search key or action takes the typed text (trimmed) as the
- * keyword and reloads; clearing empties both and reloads. The keyword stays as searched while
- * the user types on.
+ * The search box over a list: the search key or action takes the text as typed, blanks
+ * included, as the keyword and reloads; clearing empties both and reloads. The keyword stays as
+ * searched while the user types on.
  *
  * @example const { typed, keyword, search, clear } = useSearchBox(() => list.value?.resetUpScroll())
  */
@@ -12,7 +12,7 @@ export function useSearchBox(reload: () => void) {
   const keyword = ref('')
 
   function search() {
-    keyword.value = typed.value.trim()
+    keyword.value = typed.value
     reload()
   }
 

@@ -3,9 +3,9 @@ import { getHelpOrder, getHelpStatistics } from '@/api/modules/activity'
 import type { HelpActivityStatistics, HelpOrder } from '@/api/records'
 import { useKeywordList } from '@/common/useKeywordList'
 import { useLatestRequest } from '@/common/useLatestRequest'
+import { useMaskedLoading } from '@/common/useMaskedLoading'
 import type { PagedListHandle } from '@/common/usePagedRows'
 import { forDisplay, HELP_TABS, typeOfTab } from '@/components/help/helpOrders'
-import { withLoading } from './withLoading'
 
 /** The initial tab: the query's `index` when it holds one, else the store orders. */
 export const tabOf = (index: unknown) => (index === undefined || index === null || index === '' ? HELP_TABS.store : Number(index) === HELP_TABS.platform ? HELP_TABS.platform : HELP_TABS.store)
@@ -20,9 +20,10 @@ export function useHelpActivities(list: () => PagedListHandle | undefined) {
   const statistics = ref<HelpActivityStatistics>()
   const latestStatistics = useLatestRequest()
   let received = false
+  const masked = useMaskedLoading()
 
   const keyword = useKeywordList<HelpOrder>(list, async (page, text) => {
-    const reply = await withLoading(() => getHelpOrder({ page, keyword: text, type: typeOfTab(tab.value) }))
+    const reply = await masked(() => getHelpOrder({ page, keyword: text, type: typeOfTab(tab.value) }))
     if (reply.code === 0) received = true
     return reply
   })

@@ -6,12 +6,12 @@ import { router } from '@/router'
 import { tip } from '@/common/tip'
 import { NETWORK_FAILURE } from '@/common/useContentLoad'
 import { useKeywordList } from '@/common/useKeywordList'
+import { useMaskedLoading } from '@/common/useMaskedLoading'
 import type { PagedListHandle } from '@/common/usePagedRows'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { forDisplay } from '@/components/help/helpOrders'
 import { useHelpCountdown } from '@/components/help/useHelpCountdown'
 import { HELP_PATHS } from './paths'
-import { withLoading } from './withLoading'
 
 /**
  * One help activity of its owner: the detail (a running activity past its end shows as
@@ -27,7 +27,8 @@ export function useHelpActivityDetail(list: () => PagedListHandle | undefined) {
     () => detail.value,
     () => undefined,
   )
-  const assists = useKeywordList<HelpAssistRecord>(list, (page, keyword) => withLoading(() => getHelpOrderList(id.value, { page, keyword })))
+  const masked = useMaskedLoading()
+  const assists = useKeywordList<HelpAssistRecord>(list, (page, keyword) => masked(() => getHelpOrderList(id.value, { page, keyword })))
 
   async function open(query: Record<string, unknown>) {
     id.value = String(query.id ?? '')

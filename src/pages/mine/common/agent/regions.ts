@@ -33,7 +33,7 @@ export function useRegionSearch() {
     const fresh = latest.renew()
     platform.ui.showLoading({ title: '搜索中···', mask: true })
     rows.value = []
-    const reply = await getAreaAuth({ keyword: keyword.value.trim() }).catch(() => undefined)
+    const reply = await getAreaAuth({ keyword: keyword.value }).catch(() => undefined)
     if (!fresh()) return
     platform.ui.hideLoading()
     if (reply?.code === 0) rows.value = Array.isArray(reply.data) ? reply.data : []

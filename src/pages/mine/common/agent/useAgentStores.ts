@@ -1,33 +1,24 @@
 import { computed, nextTick, ref } from 'vue'
-import { platform } from '@/platform'
-import type { ReplyEnvelope } from '@/api/http'
 import { getMerchant } from '@/api/modules/merchant'
 import type { O2oStore } from '@/api/records'
 import { useLocalPosition } from '@/common/localLife/useLocalPosition'
 import type { ContentStatus } from '@/common/useContentLoad'
+import { useMaskedLoading } from '@/common/useMaskedLoading'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 
 export const NO_POSITION = '无法获取当前位置，请开启定位后重试'
 
-/** Runs a request under the masked "加载中..." indicator, closed whatever the outcome. */
-export async function underLoading<T>(request: () => Promise<ReplyEnvelope<T>>): Promise<ReplyEnvelope<T>> {
-  platform.ui.showLoading({ title: '加载中...', mask: true })
-  try {
-    return await request()
-  } finally {
-    platform.ui.hideLoading()
-  }
-}
-
 /**
  * The local-life stores around the agent, in the back end's order: nothing is asked before the
- * position is known; a search starts again at page 1 at the top of the list.
+ * position is known; a search starts again at page 1 at the top of the list. Each page loads
+ * under the modal loading indicator.
  */
 export function useAgentStores(list: () => PagedListHandle | undefined) {
   const position = useLocalPosition()
   const name = ref('')
+  const masked = useMaskedLoading()
   const { rows, load } = usePagedRows<O2oStore>(list, (page) =>
-    underLoading(() => getMerchant({ page, name: name.value.trim(), longitude: position.longitude.value, latitude: position.latitude.value })),
+    masked(() => getMerchant({ page, name: name.value.trim(), longitude: position.longitude.value, latitude: position.latitude.value })),
   )
 
   /** What the page shows while the position is found, or that none could be had. */

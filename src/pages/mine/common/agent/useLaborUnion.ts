@@ -56,8 +56,8 @@ export function useLaborUnion(list: () => PagedListHandle | undefined) {
   /** What the list and the summary are asked with. */
   const listParams = computed(() => {
     const out: Record<string, string | number> = { ...params.value }
-    const text = keyword.value.trim()
-    if (text) out.keyword = text
+    // As typed: blanks are the user's, only an empty text is left out.
+    if (keyword.value) out.keyword = keyword.value
     if (!merchantView.value) out.status = status.value
     return out
   })

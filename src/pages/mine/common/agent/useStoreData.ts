@@ -1,9 +1,9 @@
 import { ref, shallowRef } from 'vue'
 import { getMerchantDetails, getMerchantRecord } from '@/api/modules/merchant'
 import type { StoreIncomeRecord, StoreWallet } from '@/api/records'
+import { useMaskedLoading } from '@/common/useMaskedLoading'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 import { monthOf, monthParam } from './monthFilter'
-import { underLoading } from './useAgentStores'
 
 /** The scroll offset past which the navigation bar turns dark. */
 export const DARK_BAR_FROM = 100
@@ -12,7 +12,8 @@ type Totals = Pick<StoreWallet, 'money' | 'frozen_money'>
 
 /**
  * One local-life store's settled and unsettled income for its agent: in all (the wallet, asked
- * once, a failure shows nothing) and for a month and an order-number search (the records).
+ * once, a failure shows nothing) and for a month and an order-number search (the records,
+ * each page under the modal loading indicator).
  */
 export function useStoreData(list: () => PagedListHandle | undefined, now: Date = new Date()) {
   const storeId = ref('')
@@ -24,9 +25,10 @@ export function useStoreData(list: () => PagedListHandle | undefined, now: Date 
   const showPicker = ref(false)
   const dark = ref(false)
 
+  const masked = useMaskedLoading()
   const { rows, load } = usePagedRows<StoreIncomeRecord, Awaited<ReturnType<typeof getMerchantRecord>>['data']>(
     list,
-    (page) => underLoading(() => getMerchantRecord(storeId.value, { page, order_sn: orderSn.value.trim(), date: date.value })),
+    (page) => masked(() => getMerchantRecord(storeId.value, { page, order_sn: orderSn.value.trim(), date: date.value })),
     {
       rowsOf: (data) => data?.data,
       onReply: (reply) => {

@@ -2,16 +2,16 @@ import { computed, reactive, ref } from 'vue'
 import { getOCustomer, putOCustomerTop, type CustomerRow } from '@/api/modules/o2o'
 import { getSettingsContent } from '@/api/core'
 import { platform } from '@/platform'
-import { onLoad, onUnload } from '@/platform/page'
+import { onLoad } from '@/platform/page'
 import { router } from '@/router'
 import { useStore } from '@/store'
-import { debounce } from '@/common/debounce'
 import { qiniu } from '@/common/filters'
 import { miniCodeUrl, usePoster } from '@/common/poster'
 import type { AppShare } from '@/common/share'
 import { checkJson } from '@/common/text'
 import { tip } from '@/common/tip'
 import { NETWORK_FAILURE } from '@/common/useContentLoad'
+import { useMaskedLoading } from '@/common/useMaskedLoading'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 import { useTimeouts } from '@/common/useTimeouts'
 import { customerPoster, cutToWidth } from './customerPoster'
@@ -23,6 +23,8 @@ export const SORT_ORDERS = ['desc', 'asc'] as const
 export const INVITE_SETTING = 'dy_invite_offline_merch'
 /** How long after a pin change the list reloads. */
 export const PIN_RELOAD_WAIT = 500
+/** A second search within this many ms of the first is the same search told twice. */
+export const SEARCH_TWIN_WAIT = 300
 /** The width the store's name may take on the poster. */
 export const POSTER_NAME_WIDTH = 210
 
@@ -42,7 +44,8 @@ function measurer(size: number) {
 /**
  * The store's customers: sorted by turnover, sales or shares either way, searched by nickname
  * (on the search key, not while typing), pinned from each row's sheet, and invited by a poster
- * whose code leads to the store home's "邀请客户" question.
+ * whose code leads to the store home's "邀请客户" question. Every page of the list loads under
+ * the modal loading indicator, without text.
  */
 export function useCustomers(list: () => PagedListHandle | undefined) {
   const store = useStore()
@@ -59,27 +62,28 @@ export function useCustomers(list: () => PagedListHandle | undefined) {
   /** The keyword of the last search; typing alone changes nothing the list sends. */
   let searched = ''
 
+  const masked = useMaskedLoading()
   const { rows, load } = usePagedRows<CustomerRow>(list, (page) =>
-    getOCustomer({ page, sort_order: SORT_ORDERS[sortCurrent.value], sort_field: SORT_FIELDS[current.value], keyword: searched }),
+    masked(() => getOCustomer({ page, sort_order: SORT_ORDERS[sortCurrent.value], sort_field: SORT_FIELDS[current.value], keyword: searched }), ''),
   )
 
   const reload = () => list()?.resetUpScroll()
-  // The keyboard's search key and the box's button may both fire for one search: one reload.
-  const search = debounce(
-    () => {
-      searched = keyword.value
-      reload()
-    },
-    300,
-    false,
-  )
-  function clear() {
-    search.cancel()
-    keyword.value = ''
-    searched = ''
+  let searchedAt = -Infinity
+  // The keyboard's search key and the box's button may both fire for one search: the first
+  // reloads at once, its twin right after it (the same text) is dropped.
+  function search() {
+    const now = Date.now()
+    if (keyword.value === searched && now - searchedAt < SEARCH_TWIN_WAIT) return
+    searchedAt = now
+    searched = keyword.value
     reload()
   }
-  onUnload(() => search.cancel())
+  function clear() {
+    keyword.value = ''
+    searched = ''
+    searchedAt = -Infinity
+    reload()
+  }
 
   function tabSwitch(index: number) {
     current.value = index

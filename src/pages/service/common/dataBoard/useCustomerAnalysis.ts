@@ -5,16 +5,17 @@ import { platform } from '@/platform'
 import { router } from '@/router'
 import { tip } from '@/common/tip'
 import { useKeywordList } from '@/common/useKeywordList'
+import { useMaskedLoading } from '@/common/useMaskedLoading'
 import type { PagedListHandle } from '@/common/usePagedRows'
 import { listRegion } from './customers'
-import { masked } from './masked'
 
 /**
  * "客户分析": the store's customers by mobile or name, with their region, a call and a way to the
  * customer's detail. It loads on the first visit of its tab.
  */
 export function useCustomerAnalysis(list: () => PagedListHandle | undefined) {
-  const customers = useKeywordList<DataViewCustomer>(list, masked((page: number, keywords: string) => getRegister({ page, keywords })))
+  const masked = useMaskedLoading()
+  const customers = useKeywordList<DataViewCustomer>(list, (page, keywords) => masked(() => getRegister({ page, keywords })))
   const rows = computed(() => customers.rows.value.map((row) => ({ ...row, address: listRegion(row.user?.user_ip) })))
 
   function getPageData() {

@@ -3,8 +3,8 @@ import { getCustomerDetail, getCustomerOrderList, getCustomerUserDetail } from '
 import type { CustomerOrderRow } from '@/api/records'
 import { tip } from '@/common/tip'
 import { useContentLoad } from '@/common/useContentLoad'
+import { useMaskedLoading } from '@/common/useMaskedLoading'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
-import { masked } from './masked'
 
 /**
  * One customer of the store: who it is, its figures at the store and its orders there. The base
@@ -15,7 +15,8 @@ export function useCustomerDetail(list: () => PagedListHandle | undefined) {
   const userId = ref('')
   const userData = useContentLoad(() => getCustomerUserDetail({ user_id: userId.value }))
   const detailData = useContentLoad(() => getCustomerDetail({ user_id: userId.value }), { tell: tip })
-  const { rows, load } = usePagedRows<CustomerOrderRow>(list, masked((page: number) => getCustomerOrderList({ page, user_id: userId.value })))
+  const masked = useMaskedLoading()
+  const { rows, load } = usePagedRows<CustomerOrderRow>(list, (page) => masked(() => getCustomerOrderList({ page, user_id: userId.value })))
 
   /** The figures' first failure is told; the part keeps its place with nothing in it. */
   async function loadFigures() {

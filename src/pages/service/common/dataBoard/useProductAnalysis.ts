@@ -2,8 +2,8 @@ import { ref } from 'vue'
 import { getAnalysis, type SalesSort } from '@/api/modules/o2o'
 import type { GoodsSalesRow } from '@/api/records'
 import { useKeywordList } from '@/common/useKeywordList'
+import { useMaskedLoading } from '@/common/useMaskedLoading'
 import type { PagedListHandle } from '@/common/usePagedRows'
-import { masked } from './masked'
 import { usePeriod } from './usePeriod'
 
 /** Goods per page of the goods analysis. */
@@ -31,9 +31,9 @@ export function useProductAnalysis(list: () => PagedListHandle | undefined) {
   const sortObj = ref(SALES_SORTS[0])
   const show = ref(false)
 
-  const goods = useKeywordList<GoodsSalesRow>(
-    list,
-    masked((page: number, keyword: string) => getAnalysis({ page, per_page: GOODS_PAGE_SIZE, ...period.params.value, search_type: sortObj.value.id, sort_type: '1', keyword })),
+  const masked = useMaskedLoading()
+  const goods = useKeywordList<GoodsSalesRow>(list, (page, keyword) =>
+    masked(() => getAnalysis({ page, per_page: GOODS_PAGE_SIZE, ...period.params.value, search_type: sortObj.value.id, sort_type: '1', keyword })),
   )
 
   function chooseSort(id: SalesSort) {

@@ -16,7 +16,7 @@ export interface GroupPollHandlers {
   /** A good reply, in the order replies arrive. */
   onGroup(group: O2oGroupBuy): void
   /** The group buy has ended (told once). */
-  onEnded(message: string): void
+  onEnded(): void
   /** The failure after the silent ones: the poll asks no more. */
   onGaveUp?(message: string): void
 }
@@ -73,7 +73,7 @@ export function useGroupPoll(orderId: () => string, handlers: GroupPollHandlers)
     if (reply?.code === GROUP_ENDED) {
       ended = true
       stop()
-      handlers.onEnded(reply.msg)
+      handlers.onEnded()
       return
     }
     if (!reply || reply.code !== 0 || !reply.data || typeof reply.data !== 'object') return failed(reply)

@@ -93,11 +93,12 @@ export function useGroupResult() {
         void loadCode()
       }
     },
-    async onEnded(message) {
+    async onEnded() {
       countdown.stop()
       if (endedTold) return
       endedTold = true
-      await platform.ui.modal({ title: '提示', content: message || ENDED_TEXT, showCancel: false })
+      // The page's own words: the reply's message is the back end's shorter one.
+      await platform.ui.modal({ title: '提示', content: ENDED_TEXT, showCancel: false })
       void router.pushTab('/pages/index/service')
     },
     onGaveUp(message) {

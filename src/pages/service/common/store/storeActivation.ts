@@ -32,8 +32,8 @@ export function activationCase(query: ActivationQuery, user: Partial<UserInfo> |
   const owner = storeOpen && same(store?.type, 1) && (!bound || same(query.o2o_id, store?.id))
   const boundDisabled = bound && same(query.status, 0)
 
-  // Only an open store counts as the user's own disabled store: an application still waiting is not one.
-  if ((owner && boundDisabled) || (!bound && storeOpen && same(store?.status, 0))) return { case: 'storeForbidden' }
+  // A free code meets the user's own store, open or not, by its state.
+  if ((owner && boundDisabled) || (!bound && store && same(store.status, 0))) return { case: 'storeForbidden' }
   if (!owner && boundDisabled) return { case: 'userForbidden' }
   const contentKey = approved ? 'activate_code_3' : bound ? 'activate_code_2' : 'activate_code_1'
   if (!bound) return { case: owner ? 'bind' : 'open', contentKey }

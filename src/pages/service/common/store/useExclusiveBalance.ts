@@ -2,11 +2,10 @@ import { computed, ref } from 'vue'
 import { getO2oWallet, getWalletLogs } from '@/api/modules/activity'
 import { getRedEnvelopeTotal } from '@/api/modules/o2o'
 import type { ExclusiveTotals, ExclusiveWallet, WalletLog } from '@/api/records'
-import type { ReplyEnvelope } from '@/api/http'
-import { platform } from '@/platform'
 import { router } from '@/router'
 import { formatCents, toCents } from '@/common/money'
 import { settleReply, tellFailure } from '@/common/settleReply'
+import { useMaskedLoading } from '@/common/useMaskedLoading'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 import { useExclusiveRule } from './useExclusiveRule'
 
@@ -16,16 +15,6 @@ export const STORE_HOME_PATH = '/pages/service/storeHome'
 
 /** The help packets still to spend, in cents: what was received less what was spent. */
 export const unspentHelpCents = (totals: ExclusiveTotals | undefined) => toCents(totals?.help_exclusive_money) - toCents(totals?.help_exclusive_use_money)
-
-/** Every page of a holder's list asks under the masked loading indicator, hidden however it ends. */
-async function withLoading<T>(request: () => Promise<ReplyEnvelope<T>>) {
-  platform.ui.showLoading({ title: '加载中...', mask: true })
-  try {
-    return await request()
-  } finally {
-    platform.ui.hideLoading()
-  }
-}
 
 /** The totals and the rule of a holder's page: over all stores, or at the one store `storeId`. */
 function useHolderTotals(storeId?: () => string) {
@@ -47,23 +36,31 @@ function useHolderTotals(storeId?: () => string) {
   return { statistical, rule, load, goStore }
 }
 
-/** "我的专属红包": the balance over all stores, the help packets still to spend, one row per store. */
+/**
+ * "我的专属红包": the balance over all stores, the help packets still to spend, one row per store,
+ * each page under the modal loading indicator.
+ */
 export function useExclusiveBalance(list: () => PagedListHandle | undefined) {
   const totals = useHolderTotals()
   const cents = computed(() => unspentHelpCents(totals.statistical.value))
   /** The unspent help amount as money text, shown while above 0. */
   const num = computed(() => (cents.value > 0 ? formatCents(cents.value) : ''))
-  const wallets = usePagedRows<ExclusiveWallet>(list, (page) => withLoading(() => getO2oWallet({ page })))
+  const masked = useMaskedLoading()
+  const wallets = usePagedRows<ExclusiveWallet>(list, (page) => masked(() => getO2oWallet({ page })))
   const openStore = (row: ExclusiveWallet) => void router.push({ path: STORE_BALANCE_PATH, query: { id: row.o2o_id } })
   return { ...totals, num, rows: wallets.rows, loadRows: wallets.load, openStore }
 }
 
-/** One store's balance and its log; the title is the store's name from the first row, set once. */
+/**
+ * One store's balance and its log, each page under the modal loading indicator; the title is the
+ * store's name from the first row, set once.
+ */
 export function useStoreBalance(list: () => PagedListHandle | undefined) {
   const id = ref('')
   const title = ref('')
   const totals = useHolderTotals(() => id.value)
-  const logs = usePagedRows<WalletLog>(list, (page) => withLoading(() => getWalletLogs({ page, target: 'user', o2o_id: id.value })), {
+  const masked = useMaskedLoading()
+  const logs = usePagedRows<WalletLog>(list, (page) => masked(() => getWalletLogs({ page, target: 'user', o2o_id: id.value })), {
     onReply: (reply) => {
       const first = reply.data?.data?.[0]
       if (!title.value && first?.o2o_name) title.value = `${first.o2o_name}的店铺专属红包余额`

@@ -42,8 +42,6 @@ export function useGivenPackets(list: () => PagedListHandle | undefined) {
 
   /** The rate as shown: the store's, or 0 without a store record. */
   const rate = computed(() => `${userInfo.value?.o2o_info?.cash_rate ?? 0}%`)
-  /** Only a subsidy free-order store sends packets. */
-  const sends = computed(() => userInfo.value?.o2o_info?.type === 1)
 
   async function refreshUser() {
     const fresh = await getUsers()
@@ -58,5 +56,5 @@ export function useGivenPackets(list: () => PagedListHandle | undefined) {
 
   const openSettings = (type: 1 | 2) => void router.push({ path: SETTINGS_PATH, query: { type } })
 
-  return { totals, userInfo, tab, rows: grants.rows, load: grants.load, rate, sends, refreshUser, chooseTab, openSettings }
+  return { totals, userInfo, tab, rows: grants.rows, load: grants.load, rate, refreshUser, chooseTab, openSettings }
 }

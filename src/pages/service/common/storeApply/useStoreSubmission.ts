@@ -9,7 +9,7 @@ import { STORAGE_KEYS } from '@/common/storageKeys'
 import { tip } from '@/common/tip'
 import { NETWORK_FAILURE } from '@/common/useContentLoad'
 import { useSingleFlight } from '@/common/useSingleFlight'
-import { SUBSIDY_STORE_LEVEL, contractCovers, levelOf } from './application'
+import { contractCovers, levelOf } from './application'
 
 const PAY = { confirmText: '支付', confirmColor: '#e54d42' } as const
 const SUBMITTED = { path: '/pages/service/applyOfflineStore', query: { type: 'success' } }
@@ -56,7 +56,8 @@ export function useStoreSubmission(user: Ref<UserInfo | undefined>, loaded: Ref<
     if (shown?.o2o_info && Number(shown.o2o_is_contract) === 2 && Number(shown.is_o2o) === 0) {
       if (Number(body.type ?? 0) !== 1) return postOrderDeposit()
       if (levelOf(shown) <= FEE_BY_LEVEL_UP_TO) return buyRepertory()
-      if (levelOf(shown) >= SUBSIDY_STORE_LEVEL) return awaitAudit()
+      // Above it no fee is asked: the subsidy store waits for its audit, as after signing.
+      return awaitAudit()
     }
     await platform.ui.modal({ title: '修改成功', content: '您的店铺信息修改成功', confirmText: '确定', showCancel: false })
     await customBack()
