@@ -33,7 +33,7 @@ describe('search', () => {
 
     await page.locator('.search-page__box input').press('Enter')
     await expect.poll(() => page.locator('.goods-list:not(.goods-list--tiktok) .goods-card').count()).toBe(2)
-    await expect.poll(() => page.locator('.goods-list--tiktok .goods-card__title').allInnerTexts()).toEqual(['抖音联盟好物 3 号'])
+    await expect.poll(() => page.locator('.goods-list--tiktok .goods-card__title').allInnerTexts()).toEqual([expect.stringContaining('抖音联盟好物 3 号')])
     await expect(page.locator('.search-page__suggestion').count()).resolves.toBe(0)
   })
 

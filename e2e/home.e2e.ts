@@ -150,6 +150,23 @@ describe('the seckill widget', () => {
     await page.getByText('订阅成功，开抢3分钟前提醒您~').waitFor()
     await expect.poll(() => widget.getByText('已订阅').count()).toBe(2)
   })
+
+  it('leaves the first card\'s price and button clear of the advert icon and the VIP entry at rest', async () => {
+    await openHome(page)
+    const card = page.locator('.common-seckill__card').first()
+    await card.locator('.common-seckill__button').waitFor()
+    await page.locator('.ad-float__icon').waitFor()
+    await page.waitForLoadState('networkidle')
+    const boxes = await page.evaluate(() => {
+      const box = (selector: string) => document.querySelector(selector)!.getBoundingClientRect().toJSON() as DOMRect
+      return {
+        covers: [box('.ad-float__icon'), box('.apply-vip')],
+        parts: [box('.common-seckill__card .common-seckill__prices'), box('.common-seckill__card .common-seckill__button')],
+      }
+    })
+    const overlap = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom
+    expect(boxes.parts.flatMap((part) => boxes.covers.map((cover) => overlap(part, cover)))).toEqual([false, false, false, false])
+  })
 })
 
 describe('the reduced mode', () => {

@@ -11,6 +11,7 @@ beforeEach(() => {
 })
 
 const ADVERT_REQUEST = 'GET /api/v1/app-popup-ad'
+const HOME_ADVERT = { is_popup: 1, shrink: 1, type: 0, picture: 'static/ad-summer.png', shrink_logo: 'static/ad-icon.png', name: '夏日好物节' }
 
 describe('the advert pop-up on a first launch', () => {
   beforeEach(async () => {
@@ -19,7 +20,13 @@ describe('the advert pop-up on a first launch', () => {
   })
 
   it('waits behind the guide and shows once "跳过" closes it', async () => {
+    // The sandbox answers no advert while the guide is up: this page's advert is forced through the reload.
     await openApp(page)
+    await page.evaluate((data) => {
+      window.__sandbox!.force('GET', '/api/v1/app-popup-ad', { data, keep: true })
+      localStorage.clear()
+    }, HOME_ADVERT)
+    await page.reload()
     const guide = page.locator('.guide-pages')
     await guide.waitFor()
     await expect.poll(() => sandboxRequests(page)).toContain(ADVERT_REQUEST)
@@ -37,6 +44,26 @@ describe('the advert pop-up on a first launch', () => {
     await advert.locator('.ad-pop__close').click()
     await expect.poll(() => advert.count()).toBe(0)
     await page.locator('.ad-float__icon').waitFor()
+  })
+
+  it('comes once per tab and page: not right after the guide, then on the next load, then no more', async () => {
+    const advertSettled = async () => {
+      await expect.poll(() => sandboxRequests(page)).toContain(ADVERT_REQUEST)
+      await page.waitForTimeout(500)
+      return page.locator('.ad-pop').count()
+    }
+    await openApp(page)
+    await page.getByText('跳过').click()
+    await expect.poll(() => page.locator('.guide-pages').count()).toBe(0)
+    expect(await advertSettled()).toBe(0)
+
+    await page.reload()
+    await page.locator('.ad-pop').waitFor()
+    await page.locator('.ad-pop__close').click()
+
+    await page.reload()
+    expect(await advertSettled()).toBe(0)
+    expect(await page.locator('.ad-float').count()).toBe(0)
   })
 
   it('shows no advert in the reduced mode, before or after the guide', async () => {

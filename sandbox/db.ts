@@ -1,6 +1,7 @@
 import type { UserInfo, VersionReply } from '@/api/records'
 import { defineState } from './state'
 import { stamp } from './helpers'
+import { picture } from './pictures'
 
 export type Role =
   | 'guest'
@@ -127,7 +128,7 @@ function seedUsers(): Record<Exclude<Role, 'guest'>, UserInfo> {
         addr_comment: 'https://merchant.orlanetavrel.example/login',
         account_comment: '13800000106',
         password_comment: 'Ot#106store',
-        o2o_image: [{ url: 'o2o/store-61-a.png' }, { url: 'o2o/store-61-b.png' }],
+        o2o_image: [{ url: picture('store', 'o2o-61-a', { title: '街角咖啡', thing: 'coffee' }) }, { url: picture('photo', 'o2o-61-b', { title: '街角咖啡' }) }],
       },
     }),
     talent: user(107, '抖音达人', { is_talent: 1, talent_info: { id: 71, author_name: '达人阿杰', avatar: 'https://p3.douyinpic.example/sandbox/img/avatar/talent-own.png' } }),

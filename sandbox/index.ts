@@ -2,6 +2,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw'
 import { setupWorker, type SetupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { control } from './control'
+import { launch } from './launch'
 import { keepStatesIn, saveStates } from './state'
 import type { Role } from './db'
 import { api } from '@/api'
@@ -42,6 +43,14 @@ let running: SetupWorker | undefined
 export async function startSandbox() {
   // The session's data outlives a reload of the tab; `__sandbox.reset()` puts the seed back.
   keepStatesIn(sessionStorage)
+  // The guide is up until the store holds that it was closed (the store exists once the app runs).
+  launch.guideShowing = () => {
+    try {
+      return !useStore().guidePages.show
+    } catch {
+      return false
+    }
+  }
   const worker = setupWorker(...handlers)
   // Written before the reply leaves, so a reload right after it finds the change.
   worker.events.on('request:match', saveStates)

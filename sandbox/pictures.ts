@@ -7,13 +7,18 @@
  * `static/guide-1.png` a guide page, `avatar/…` a face; anything else a square photo).
  */
 
+import { drawGlyph, GLYPH_NAMES, MINE_GLYPHS } from './icons'
+import { isThing, shade, THINGS, type ThingName } from './things'
+
 export type PictureKind = 'goods' | 'banner' | 'guide' | 'strip' | 'store' | 'avatar' | 'icon' | 'cover' | 'advert' | 'detail' | 'code' | 'photo'
 
 export interface PictureOptions {
   /** The main colour (a banner's `color`, so the header tint matches it), as `#RRGGBB`. */
   color?: string
-  /** The words on the picture: a goods name, a banner's slogan, a store's name. */
+  /** The words on the picture: a banner's slogan, a store's name. A seeded goods has none: its name is beside it. */
   title?: string
+  /** What the picture shows: a goods' thing (`THINGS`), or an icon's glyph (`GLYPH_NAMES`). */
+  thing?: string
 }
 
 /** Width and height of each kind, in design pixels (750 is the phone's width), as the layouts show them. */
@@ -76,7 +81,17 @@ export function picture(kind: PictureKind, name: string | number, options: Pictu
   const color = /^#?([0-9a-f]{6})$/i.exec(options.color ?? '')?.[1]
   if (color) key += `~color=${color}`
   if (options.title) key += `~title=${options.title.replace(UNSAFE, ' ').trim()}`
+  if (options.thing) key += `~thing=${options.thing.replace(UNSAFE, '-')}`
   return `${key}.png`
+}
+
+/**
+ * The pictures of one goods, all of its thing and in one colour: the first is the goods' own
+ * picture (its card, detail, sku sheet, order and poster show that key), the others further views.
+ */
+export function goodsPictures(ref: string, thing: ThingName, views = 1): string[] {
+  const color = PALETTE[hash(ref) % PALETTE.length]
+  return Array.from({ length: views }, (_, i) => picture('goods', i ? `${ref}-${String.fromCharCode(97 + i)}` : ref, { color, thing }))
 }
 
 export interface PictureSpec {
@@ -84,6 +99,7 @@ export interface PictureSpec {
   name: string
   color: string
   title?: string
+  thing?: string
   width: number
   height: number
 }
@@ -103,21 +119,17 @@ export function readPicture(key: string): PictureSpec {
   const isKind = (word: string | undefined): word is PictureKind => (KINDS as (string | undefined)[]).includes(word)
   const made = folders[0] === MADE && isKind(folders[1]) ? folders[1] : undefined
   const folder = folders.length > 1 ? folders[0] : ''
-  const kind = made ?? NAMED.find(([pattern]) => pattern.test(name))?.[1] ?? (isKind(folder) ? folder : (FOLDERS[folder] ?? 'photo'))
+  // The mine tab's menu and order icons, `static/mine/<entry>.png`, as the app names them.
+  const menuIcon = !made && folders.at(-2) === 'mine' && Object.hasOwn(MINE_GLYPHS, name)
+  const kind = made ?? (menuIcon ? 'icon' : undefined) ?? NAMED.find(([pattern]) => pattern.test(name))?.[1] ?? (isKind(folder) ? folder : (FOLDERS[folder] ?? 'photo'))
   const set = Object.fromEntries(options.map((option) => option.split('=', 2) as [string, string]))
   const color = /^[0-9a-f]{6}$/i.test(set.color ?? '') ? `#${set.color.toUpperCase()}` : PALETTE[hash(base) % PALETTE.length]
   const [width, height] = PICTURE_SIZES[kind]
-  return { kind, name, color, title: set.title || undefined, width, height }
+  const thing = menuIcon ? name : set.thing || undefined
+  return { kind, name, color, title: set.title || undefined, ...(thing ? { thing } : {}), width, height }
 }
 
 const escape = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
-
-/** `#RRGGBB` mixed toward white (amount > 0) or black (amount < 0). */
-function shade(color: string, amount: number) {
-  const channels = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16))
-  const target = amount > 0 ? 255 : 0
-  return `#${channels.map((c) => Math.round(c + (target - c) * Math.abs(amount)).toString(16).padStart(2, '0')).join('')}`
-}
 
 const FONT = `font-family="'PingFang SC','WenQuanYi Micro Hei','Noto Sans CJK SC',sans-serif"`
 
@@ -127,56 +139,46 @@ function text(x: number, y: number, size: number, fill: string, content: string,
 
 const pick = <T>(list: readonly T[], seed: number) => list[seed % list.length]
 
-/** Product drawings, each in a 300×300 box centred on (150, 150). */
-const PRODUCTS: { word: string; draw: (c: string) => string }[] = [
-  {
-    word: '修护精华液',
-    draw: (c) => `<rect x="105" y="95" width="90" height="170" rx="22" fill="${c}"/><rect x="128" y="60" width="44" height="40" rx="6" fill="${shade(c, -0.35)}"/><rect x="118" y="150" width="64" height="46" rx="6" fill="#fff" opacity=".85"/>`,
-  },
-  {
-    word: '精选礼盒',
-    draw: (c) => `<rect x="60" y="120" width="180" height="140" rx="10" fill="${c}"/><rect x="50" y="95" width="200" height="40" rx="8" fill="${shade(c, -0.2)}"/><rect x="138" y="95" width="24" height="165" fill="#fff" opacity=".8"/><path d="M150 95c-20-40-60-30-45-5M150 95c20-40 60-30 45-5" stroke="#fff" stroke-width="10" fill="none" opacity=".8"/>`,
-  },
-  {
-    word: '保温杯',
-    draw: (c) => `<rect x="110" y="80" width="80" height="185" rx="26" fill="${c}"/><rect x="104" y="58" width="92" height="34" rx="12" fill="${shade(c, -0.3)}"/><rect x="110" y="130" width="80" height="14" fill="#fff" opacity=".5"/>`,
-  },
-  {
-    word: '通勤手提包',
-    draw: (c) => `<path d="M70 130h160l-18 130H88z" fill="${c}"/><path d="M115 130v-30a35 35 0 0 1 70 0v30" stroke="${shade(c, -0.35)}" stroke-width="12" fill="none"/><rect x="136" y="165" width="28" height="18" rx="4" fill="#fff" opacity=".8"/>`,
-  },
-  {
-    word: '轻跑运动鞋',
-    draw: (c) => `<path d="M55 215c0-40 20-70 45-85l30 25c25 20 60 30 110 35 15 2 20 12 20 25v10H55z" fill="${c}"/><rect x="55" y="235" width="205" height="18" rx="9" fill="${shade(c, -0.35)}"/><path d="M110 160l15 12M125 148l15 12" stroke="#fff" stroke-width="6" opacity=".8"/>`,
-  },
-  {
-    word: '丝绒口红',
-    draw: (c) => `<rect x="120" y="160" width="60" height="105" rx="6" fill="${shade(c, -0.45)}"/><rect x="126" y="120" width="48" height="45" fill="#d9b36c"/><path d="M132 120V70l36 20v30z" fill="${c}"/>`,
-  },
-  {
-    word: '焕颜面霜',
-    draw: (c) => `<rect x="80" y="160" width="140" height="95" rx="18" fill="${c}"/><rect x="72" y="128" width="156" height="40" rx="12" fill="${shade(c, -0.3)}"/><rect x="112" y="190" width="76" height="30" rx="6" fill="#fff" opacity=".85"/>`,
-  },
-  {
-    word: '纯棉T恤',
-    draw: (c) => `<path d="M110 70l-55 30 20 45 25-10v120h100V135l25 10 20-45-55-30c-5 18-20 28-40 28s-35-10-40-28z" fill="${c}"/>`,
-  },
-]
+const THING_NAMES = Object.keys(THINGS) as ThingName[]
+
+/** The thing a picture shows: the one its key names, else one picked by the seed. */
+const thingFor = (spec: PictureSpec, seed: number): ThingName => (isThing(spec.thing) ? spec.thing : pick(THING_NAMES, seed))
 
 function product(spec: PictureSpec, seed: number, x: number, y: number, scale: number) {
-  return `<g transform="translate(${x} ${y}) scale(${scale})"><ellipse cx="150" cy="272" rx="110" ry="16" fill="#000" opacity=".08"/>${pick(PRODUCTS, seed).draw(spec.color)}</g>`
+  return `<g transform="translate(${x} ${y}) scale(${scale})"><ellipse cx="150" cy="272" rx="110" ry="16" fill="#000" opacity=".08"/>${THINGS[thingFor(spec, seed)].draw(spec.color)}</g>`
 }
 
+/** Backdrops of a goods picture: the views of one goods differ in them, not in the thing or its colour. */
+const BACKDROPS = [
+  (c: string) => `<circle cx="470" cy="120" r="150" fill="${shade(c, 0.78)}"/>`,
+  (c: string) => `<circle cx="110" cy="480" r="170" fill="${shade(c, 0.78)}"/><circle cx="520" cy="90" r="60" fill="${shade(c, 0.7)}"/>`,
+  (c: string) => `<rect x="0" y="420" width="600" height="180" fill="${shade(c, 0.76)}"/>`,
+]
+
+/**
+ * A goods on its own, filling the square: a caption only when the key has a title (a seeded
+ * goods has none, so nothing sits under the detail's video and picture switch).
+ */
 function goods(spec: PictureSpec, seed: number) {
-  const title = spec.title ?? pick(PRODUCTS, seed).word
-  return `<rect width="600" height="600" fill="${shade(spec.color, 0.88)}"/><circle cx="470" cy="120" r="150" fill="${shade(spec.color, 0.78)}"/>${product(spec, seed, 90, 40, 1.4)}<rect x="0" y="500" width="600" height="100" fill="#fff" opacity=".9"/>${text(300, 565, 40, '#333', title.slice(0, 12), 'text-anchor="middle" font-weight="bold"')}`
+  // A further view (`…-b`, `…-c`, as `goodsPictures` names them) takes the next backdrop.
+  const view = /-([b-z])$/.exec(spec.name)?.[1]
+  const backdrop = view ? hash(spec.name.slice(0, -2)) + view.charCodeAt(0) - 97 : seed
+  const caption = spec.title ? `<rect x="0" y="500" width="600" height="100" fill="#fff" opacity=".9"/>${text(300, 565, 40, '#333', spec.title.slice(0, 12), 'text-anchor="middle" font-weight="bold"')}` : ''
+  const [x, y, scale] = spec.title ? [90, 40, 1.4] : [60, 50, 1.6]
+  return `<rect width="600" height="600" fill="${shade(spec.color, 0.88)}"/>${pick(BACKDROPS, backdrop)(spec.color)}${product(spec, seed, x, y, scale)}${caption}`
 }
 
 const SLOGANS = ['品质好物 限时特惠', '新品首发 抢先体验', '会员专享 好价不停', '直播同款 一键下单']
 
+/**
+ * A banner: its words and goods keep to the middle 560 of its 702 units, so a swiper that fills
+ * a wider frame (the live square's, 750 × 315, crops 54 units off each side) leaves them whole.
+ */
 function banner(spec: PictureSpec, seed: number) {
-  const title = spec.title ?? pick(SLOGANS, seed)
-  return `<rect width="702" height="250" fill="${spec.color}"/><circle cx="600" cy="40" r="160" fill="${shade(spec.color, 0.25)}" opacity=".6"/><circle cx="690" cy="240" r="80" fill="${shade(spec.color, -0.2)}" opacity=".5"/>${text(48, 106, 48, '#fff', title.slice(0, 10), 'font-weight="bold"')}${text(48, 156, 26, '#fff', '精选好物 品质保障', 'opacity=".85"')}<rect x="48" y="178" width="160" height="46" rx="23" fill="#fff"/>${text(128, 210, 24, spec.color, '立即查看', 'text-anchor="middle" font-weight="bold"')}${product({ ...spec, color: shade(spec.color, 0.6) }, seed, 450, 25, 0.72)}`
+  const title = (spec.title ?? pick(SLOGANS, seed)).slice(0, 10)
+  // The words end before the goods, at x 410.
+  const size = Math.min(46, Math.floor(326 / title.length))
+  return `<rect width="702" height="250" fill="${spec.color}"/><circle cx="600" cy="40" r="160" fill="${shade(spec.color, 0.25)}" opacity=".6"/><circle cx="690" cy="240" r="80" fill="${shade(spec.color, -0.2)}" opacity=".5"/>${text(84, 106, size, '#fff', title, 'font-weight="bold"')}${text(84, 156, 26, '#fff', '精选好物 品质保障', 'opacity=".85"')}<rect x="84" y="178" width="160" height="46" rx="23" fill="#fff"/>${text(164, 210, 24, spec.color, '立即查看', 'text-anchor="middle" font-weight="bold"')}${product({ ...spec, color: shade(spec.color, 0.6) }, seed, 420, 25, 0.72)}`
 }
 
 const GUIDE_LINES = ['直播好物 一站购齐', '同城生活 近在身边', '分享赚钱 轻松开店']
@@ -191,9 +193,14 @@ function strip(spec: PictureSpec) {
   return `<defs><linearGradient id="s" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${spec.color}"/><stop offset="1" stop-color="${shade(spec.color, 0.3)}"/></linearGradient></defs><rect width="750" height="120" fill="url(#s)"/><circle cx="70" cy="60" r="34" fill="#fff" opacity=".9"/><path d="M58 44l24 16-24 16z" fill="${spec.color}"/>${text(126, 73, 34, '#fff', title.slice(0, 14), 'font-weight="bold"')}<rect x="560" y="32" width="150" height="56" rx="28" fill="#fff"/>${text(635, 70, 26, spec.color, '去看看', 'text-anchor="middle" font-weight="bold"')}`
 }
 
-function store(spec: PictureSpec) {
-  const stripes = Array.from({ length: 7 }, (_, i) => `<path d="M${20 + i * 52} 130h52v40a26 26 0 0 1-52 0z" fill="${i % 2 ? '#fff' : spec.color}"/>`).join('')
-  return `<rect width="400" height="400" fill="${shade(spec.color, 0.9)}"/><rect x="40" y="140" width="320" height="230" fill="#fff"/><rect x="30" y="70" width="340" height="60" rx="8" fill="${shade(spec.color, -0.25)}"/>${text(200, 112, 30, '#fff', (spec.title ?? '好物小店').slice(0, 8), 'text-anchor="middle" font-weight="bold"')}${stripes}<rect x="70" y="220" width="120" height="90" rx="6" fill="${shade(spec.color, 0.7)}"/><rect x="230" y="220" width="90" height="150" rx="6" fill="${shade(spec.color, 0.4)}"/><circle cx="305" cy="300" r="6" fill="#fff"/>`
+/**
+ * A store front with its name on the sign, and in its window what it sells when the key says. The
+ * sign, the awning and the window keep to the middle band (y 120 to 280), so a wide header that
+ * crops the square (the store home's, 375 × 145) still shows them.
+ */
+function store(spec: PictureSpec, seed: number) {
+  const stripes = Array.from({ length: 7 }, (_, i) => `<path d="M${20 + i * 52} 180h52v30a26 22 0 0 1-52 0z" fill="${i % 2 ? '#fff' : spec.color}"/>`).join('')
+  return `<rect width="400" height="400" fill="${shade(spec.color, 0.9)}"/><rect x="40" y="170" width="320" height="230" fill="#fff"/><rect x="30" y="124" width="340" height="56" rx="8" fill="${shade(spec.color, -0.25)}"/>${text(200, 163, 30, '#fff', (spec.title ?? '好物小店').slice(0, 8), 'text-anchor="middle" font-weight="bold"')}${stripes}<rect x="70" y="222" width="130" height="72" rx="6" fill="${shade(spec.color, 0.7)}"/>${spec.thing ? product(spec, seed, 102, 212, 0.27) : ''}<rect x="240" y="222" width="80" height="178" rx="6" fill="${shade(spec.color, 0.4)}"/><circle cx="306" cy="300" r="6" fill="#fff"/>`
 }
 
 const SKIN = ['#F6D5C3', '#EDC3A5', '#F3CDB5', '#D9A98A']
@@ -213,8 +220,19 @@ const GLYPHS = [
 /** The app's mark, for the default logo. */
 const MARK = '<rect width="120" height="120" rx="30" fill="#7D45F7"/><path d="M30 38h60v13H67v39H53V51H30z" fill="#fff"/>'
 
+/** Colours of the line icons, one per glyph, so that an entry looks the same in every menu. */
+const LINE_COLORS = ['#7D45F7', '#FF5A5F', '#FF9F1A', '#00A699', '#3D7EFF', '#E0457B']
+
 function icon(spec: PictureSpec, seed: number) {
   if (spec.name === 'logo') return MARK
+  const glyph = spec.thing ? GLYPH_NAMES[spec.thing] : undefined
+  // A mine-tab entry: a line icon on the card's white.
+  if (glyph && spec.thing && Object.hasOwn(MINE_GLYPHS, spec.thing)) {
+    const color = LINE_COLORS[hash(glyph.base) % LINE_COLORS.length]
+    return `<rect width="120" height="120" fill="#fff"/><g transform="translate(6 6) scale(2.25)">${drawGlyph(glyph, color, '#fff')}</g>`
+  }
+  // A home-menu entry: the glyph in white on a coloured disc.
+  if (glyph) return `<circle cx="60" cy="60" r="56" fill="${spec.color}"/><circle cx="42" cy="38" r="30" fill="#fff" opacity=".15"/><g transform="translate(22 22) scale(1.58)">${drawGlyph(glyph, '#fff', spec.color, 3.4)}</g>`
   return `<circle cx="60" cy="60" r="56" fill="${spec.color}"/><circle cx="42" cy="38" r="30" fill="#fff" opacity=".15"/><path d="${pick(GLYPHS, seed)}" fill="#fff" stroke="#fff" stroke-width="4" stroke-linejoin="round"/>`
 }
 

@@ -2,10 +2,11 @@ import { http } from 'msw'
 import type { UserInfo } from '@/api/records'
 import { withUser } from '../auth'
 import { addContent } from '../content'
-import { picture } from '../pictures'
+import { goodsPictures, picture } from '../pictures'
 import { db, tokenFor } from '../db'
 import { fail, ok } from '../envelope'
 import { jsonBody, query } from '../helpers'
+import { launch } from '../launch'
 import { defineState } from '../state'
 
 /**
@@ -15,6 +16,8 @@ import { defineState } from '../state'
  * - WeChat sign-in finds the plain user, unless the session key `sandbox:wx-account`
  *   holds "unbound": then it answers 4008 with an `openid` (mobile binding).
  * - Mobile 13800009999 is refused an SMS ("发送过于频繁，请稍后再试").
+ * - A page's advert is answered once per tab (until `__sandbox.reset()`), and not while the
+ *   first-launch guide is up: a newcomer is not met by an advert the moment the guide closes.
  */
 export const SMS_CODE = '123456'
 export const SEEDED_PASSWORD = 'abc123'
@@ -52,6 +55,9 @@ function wechatUnbound(): boolean {
   }
 }
 
+/** The page codes whose advert this tab has been answered. */
+const adverts = defineState('adverts', () => ({ shown: [] as string[] }))
+
 const ADVERTS: Record<string, Record<string, unknown>> = {
   'pages/index/index': {
     is_popup: 1,
@@ -67,7 +73,8 @@ const ADVERTS: Record<string, Record<string, unknown>> = {
     is_popup: 1,
     shrink: 0,
     type: 1,
-    video: 'static/ad-video.mp4',
+    // A drawn clip, which plays (`model/clip.ts`).
+    video: 'video/ad-video.webm',
     video_cover: 'static/ad-video-cover.png',
     name: '新人专享视频',
     page_code: { code: '100202', route: 'pages/shopping/category' },
@@ -76,8 +83,8 @@ const ADVERTS: Record<string, Record<string, unknown>> = {
 }
 
 const DOUYIN_GOODS: Record<string, Record<string, unknown>> = {
-  '3580000001': { origin_goods_id: '3580000001', title: '便携榨汁杯 家用小型', cover: 'static/dy-juicer.png', price: '59.90', share_profit: '8.99', detail_url: 'https://haohuo.jinritemai.com/views/product/item2?id=3580000001' },
-  '3580000002': { origin_goods_id: '3580000002', title: '冰丝防晒衣 UPF50+', cover: 'static/dy-coat.png', price: '89.00', share_profit: '13.35', detail_url: 'https://haohuo.jinritemai.com/views/product/item2?id=3580000002' },
+  '3580000001': { origin_goods_id: '3580000001', title: '便携榨汁杯 家用小型', cover: goodsPictures('dy-3580000001', 'juicer')[0], price: '59.90', share_profit: '8.99', detail_url: 'https://haohuo.jinritemai.com/views/product/item2?id=3580000001' },
+  '3580000002': { origin_goods_id: '3580000002', title: '冰丝防晒衣 UPF50+', cover: goodsPictures('dy-3580000002', 'jacket')[0], price: '89.00', share_profit: '13.35', detail_url: 'https://haohuo.jinritemai.com/views/product/item2?id=3580000002' },
 }
 /** A goods id the back end knows of but no longer sells: code 0 with empty data. */
 export const GONE_GOODS_ID = '3580000000'
@@ -191,7 +198,10 @@ export const handlers = [
 
   http.get('*/api/v1/app-popup-ad', ({ request }) => {
     const route = query(request).get('page_code_route') ?? ''
-    return ok(ADVERTS[route] ?? {})
+    const { shown } = adverts()
+    if (!ADVERTS[route] || shown.includes(route) || launch.guideShowing()) return ok({})
+    shown.push(route)
+    return ok(ADVERTS[route])
   }),
 
   http.post('*/api/v1/alliance/transition-url', async ({ request }) => {

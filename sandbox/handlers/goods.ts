@@ -1,5 +1,5 @@
 import { http } from 'msw'
-import { ok } from '../envelope'
+import { fail, ok } from '../envelope'
 import { matching, paged, query } from '../helpers'
 import { douyinGoods, mallGoods, previewEnd, sortRows, subsidyGoods } from '../seed/goods'
 
@@ -7,6 +7,18 @@ import { douyinGoods, mallGoods, previewEnd, sortRows, subsidyGoods } from '../s
 export const order = 1
 
 const byTitle = <T extends { title: string }>(rows: T[], params: URLSearchParams) => matching(rows, params, (row) => row.title)
+
+/** The Douyin activities of the activity goods list, by id: their titles and category tabs (each a third of the goods). */
+const ACTIVITIES: Record<string, { title: string; child: { id: number; title: string; share: number }[] }> = {
+  1: {
+    title: '抖音好物节',
+    child: [
+      { id: 11, title: '人气爆款', share: 0 },
+      { id: 12, title: '新品首发', share: 1 },
+      { id: 13, title: '限时特惠', share: 2 },
+    ],
+  },
+}
 
 export const handlers = [
   http.get('*/api/v1/goods/current', ({ request }) => {
@@ -27,9 +39,19 @@ export const handlers = [
     return ok({ ...paged(sortRows(byTitle(douyinGoods(), params), params), params), ...(tag ? { title: `专题 ${tag}` } : {}) })
   }),
 
+  http.get('*/api/v1/activity-category', ({ request }) => {
+    const activity = ACTIVITIES[query(request).get('id') ?? '']
+    return activity ? ok({ title: activity.title, child: activity.child.map(({ id, title }) => ({ id, title })) }) : fail(1, '活动不存在')
+  }),
+
+  // A category of an activity holds its share of the Douyin goods; any other id, all of them.
   http.get('*/api/v1/activity-current', ({ request }) => {
     const params = query(request)
-    return ok(paged(sortRows(byTitle(douyinGoods(), params), params), params))
+    const category = Object.values(ACTIVITIES)
+      .flatMap((activity) => activity.child)
+      .find((child) => String(child.id) === params.get('id'))
+    const rows = douyinGoods().filter((_, i) => !category || i % 3 === category.share)
+    return ok(paged(sortRows(byTitle(rows, params), params), params))
   }),
 
   http.get('*/api/v1/activity-current-store', ({ request }) => {

@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope'
 import { jsonBody, query } from '../helpers'
 import { subsidyGoodsDetail } from '../seed/goods'
 import { douyinGoodsDetail, goodsDetail, LEVEL_ARTICLES, WITHDRAWN_DOUYIN_ID } from '../seed/goodsDetail'
+import { soundReply, wavSound } from '../model/sound'
 import { defineState } from '../state'
 import { keepFile } from './storage'
 
@@ -19,7 +20,13 @@ async function qrPng(text: string): Promise<string> {
   return dataUrl.split(',')[1]
 }
 
+/** How long a goods' spoken script lasts. */
+const SCRIPT_SECONDS = 12
+
 export const handlers = [
+  // A goods' spoken script (`audio_detail`): a drawn tone, lower than a course's.
+  http.get('*/sandbox/img/audio/goods-:id.wav', ({ request }) => soundReply(request, wavSound(SCRIPT_SECONDS, (t) => 0.3 * Math.sin(2 * Math.PI * 330 * t)))),
+
   http.get('*/api/v1/goods/show/:id', ({ params }) => {
     const record = goodsDetail(Number(params.id)) ?? subsidyGoodsDetail(Number(params.id))
     return record ? ok(record) : fail(1, '商品不存在或已下架')
@@ -43,7 +50,7 @@ export const handlers = [
 
   http.get('*/api/v1/activity-share', ({ request }) => {
     const id = query(request).get('activity_id') ?? ''
-    return ok({ password: `6.66 复制打开抖音，进入活动会场 ${id}`, deeplink: `snssdk1128://webview?activity=${id}`, qr_code: { url: `/sandbox/img/douyin/activity-${id}.png` } })
+    return ok({ password: `6.66 复制打开抖音，进入活动会场 ${id}`, deeplink: `snssdk1128://webview?activity=${id}`, qr_code: { url: `/sandbox/img/douyin/qr-activity-${id}.png` } })
   }),
 
   http.post('*/api/v1/mini-code', async ({ request }) => {

@@ -12,6 +12,7 @@ import type {
   UserInfo,
 } from '@/api/records'
 import { withUser } from '../auth'
+import { addContent } from '../content'
 import { userById } from '../db'
 import { fail, ok } from '../envelope'
 import { cents, jsonBody, money, paged, query, stamp } from '../helpers'
@@ -33,6 +34,16 @@ import { defineState } from '../state'
  * - An assist takes `free_amount / needed` off the order, books that to the activity's help
  *   balance still to be credited, and gives the assisting user the activity's red packet.
  */
+
+addContent({
+  contents: {
+    // The owner's pages: the platform's advance and the count of new users.
+    'amount-activity_rule': { title: '平台垫付说明', content: '<p>平台助力订单由平台先行垫付助力金额，好友助力到账后按笔归还平台。</p><p>活动结束时仍未归还的垫付金额由平台承担。</p>' },
+    new_users_total_rule: { title: '新用户说明', content: '<p>从未在平台下单、也未参与过助力的用户为新用户，每位新用户只能助力一次。</p>' },
+    // The landing page's rules, for a user who may not assist.
+    'regular-users-prompt': { title: '助力规则', content: '<p>本活动仅限新用户助力，您可以分享给好友，邀请新朋友一起来助力。</p>' },
+  },
+})
 
 const HOUR = 3600000
 const MINUTE = 60000

@@ -6,7 +6,9 @@ import { userByToken } from '../db'
 import { fail, ok } from '../envelope'
 import { jsonBody, matching, paged, query, stamp } from '../helpers'
 import { pointsOf, spendPoints } from '../model/balances'
+import { goodsPictures, picture } from '../pictures'
 import { defineState } from '../state'
+import type { ThingName } from '../things'
 import { SMS_CODE } from './account'
 import { addressesOf } from './checkout'
 
@@ -31,7 +33,20 @@ const CATEGORIES = [
   { id: 4, title: '食品饮料' },
 ]
 
-const NAMES = ['竹纤维毛巾', '真空保温杯', '无线蓝牙耳机', '香氛护手霜', '坚果礼盒', '收纳整理箱', '便携充电宝', '补水面膜', '手冲咖啡套装', '四件套床品', '智能手环', '精华护肤套装']
+const ITEMS: [name: string, thing: ThingName][] = [
+  ['竹纤维毛巾', 'towel'],
+  ['真空保温杯', 'thermos'],
+  ['无线蓝牙耳机', 'headphones'],
+  ['香氛护手霜', 'handcream'],
+  ['坚果礼盒', 'nuts'],
+  ['收纳整理箱', 'storagebox'],
+  ['便携充电宝', 'powerbank'],
+  ['补水面膜', 'facemask'],
+  ['手冲咖啡套装', 'coffee'],
+  ['四件套床品', 'bedding'],
+  ['智能手环', 'watch'],
+  ['精华护肤套装', 'serum'],
+]
 const PRICES = [100, 300, 480, 800, 1200, 1600, 2000, 2600, 3000, 3600, 4200, 5000]
 const GOODS_COUNT = 24
 
@@ -58,15 +73,17 @@ function seedGoods(): Record<Id, Goods> {
   const list = Array.from({ length: GOODS_COUNT }, (_, i): Goods => {
     const id = i + 1
     const price = PRICES[i % PRICES.length] + Math.floor(i / PRICES.length) * 50
+    const [name, thing] = ITEMS[i % ITEMS.length]
+    const pictures = goodsPictures(`points-${id}`, thing, 3)
     return {
       id,
       category_id: CATEGORIES[i % CATEGORIES.length].id,
-      title: `${NAMES[i % NAMES.length]} ${id} 号 积分专享`,
-      image: `integral/${id}.png`,
-      images: id === 4 ? [] : [1, 2, 3].map((n) => `integral/${id}-${n}.png`),
-      video: id === 2 ? 'video/integral-2.mp4' : '',
-      video_cover: id === 2 ? 'integral/2-cover.png' : '',
-      detail: `<p>${NAMES[i % NAMES.length]}，积分即可兑换，全国包邮。</p><p><img src="/sandbox/img/integral/${id}-detail.png" style="width:750px"></p>`,
+      title: `${name} ${id} 号 积分专享`,
+      image: pictures[0],
+      images: id === 4 ? [] : pictures.slice(0, 3),
+      video: id === 2 ? 'video/integral-2.webm' : '',
+      video_cover: id === 2 ? pictures[0] : '',
+      detail: `<p>${name}，积分即可兑换，全国包邮。</p><p><img src="/sandbox/img/${picture('detail', `points-${id}`, { title: name, thing })}" style="width:750px"></p>`,
       skus: [
         { id: id * 10 + 1, name: '标准款', stock: 20, integral: price },
         { id: id * 10 + 2, name: '升级款', stock: id === 1 ? 0 : 8, integral: price + 100 },
@@ -190,7 +207,7 @@ const TASKS = [
 ]
 
 // Four rows, so that the home shows the first three only.
-const banner = (n: number, goodsId: number) => ({ image: `integral/banner-${n}.png`, name: `热门兑换${n}`, app_page: { code: 1, route: 'pages/integral/goodsdetail' }, params: { goods_id: goodsId } })
+const banner = (n: number, goodsId: number) => ({ image: picture('banner', `points-${n}`, { title: `热门兑换${n}`, thing: ITEMS[(goodsId - 1) % ITEMS.length][1] }), name: `热门兑换${n}`, app_page: { code: 1, route: 'pages/integral/goodsdetail' }, params: { goods_id: goodsId } })
 addContent({ banners: { jifenshangchengshouyeguanggao: [banner(1, 3), banner(2, 5), banner(3, 7), banner(4, 9)] } })
 
 type SkuLine = { id?: unknown; amount?: unknown }

@@ -1,8 +1,8 @@
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { withUser } from '../auth'
 import { fail, ok } from '../envelope'
 import { jsonBody, matching, paged, query, stamp } from '../helpers'
-import { wavSound } from '../model/sound'
+import { soundReply, wavSound } from '../model/sound'
 import { picture } from '../pictures'
 import { defineState } from '../state'
 
@@ -104,18 +104,6 @@ const state = defineState('learning', () => {
     } as Record<number, MessageRecord[]>,
   }
 })
-
-/** A sound, in the byte range asked for: a player seeks only in a file served by ranges. */
-function soundReply(request: Request, sound: ArrayBuffer) {
-  const headers = { 'Content-Type': 'audio/wav', 'Accept-Ranges': 'bytes' }
-  const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.get('Range') ?? '')
-  if (!range) return new HttpResponse(sound, { headers: { ...headers, 'Content-Length': String(sound.byteLength) } })
-  const size = sound.byteLength
-  const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]))
-  const end = range[1] && range[2] ? Math.min(size - 1, Number(range[2])) : size - 1
-  if (start >= size || start > end) return new HttpResponse(null, { status: 416, headers: { 'Content-Range': `bytes */${size}` } })
-  return new HttpResponse(sound.slice(start, end + 1), { status: 206, headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}`, 'Content-Length': String(end - start + 1) } })
-}
 
 const mine = (userId: number, id: unknown) => state().orders.find((row) => row.user_id === userId && row.id === Number(id))
 

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { query } from '../helpers'
-import { CITY_INDEX, cityCentre, distanceKm } from '../seed/o2o'
+import { CITY_INDEX, cityCentre, distanceKm, GUANGZHOU } from '../seed/o2o'
 
 /** An address the forward geocoding cannot resolve. */
 export const UNKNOWN_ADDRESS = '无法识别的地址'
@@ -67,7 +67,8 @@ export function regeoAt(lng: number, lat: number): { formatted_address: string; 
 
 /** The map web service (version 3): IP location, forward and reverse geocoding around Guangzhou, and the places around a point. */
 export const handlers = [
-  http.get('*/sandbox/map/v3/ip', () => reply({ ...CITY, rectangle: '113.1017375,22.93212254;113.6770499,23.3809537' })),
+  // The app takes the rectangle's first corner for the position: Tianhe, where the stores are.
+  http.get('*/sandbox/map/v3/ip', () => reply({ ...CITY, rectangle: `${GUANGZHOU.longitude},${GUANGZHOU.latitude};113.6770499,23.3809537` })),
 
   http.get('*/sandbox/map/v3/geocode/geo', ({ request }) => {
     const address = query(request).get('address') ?? ''

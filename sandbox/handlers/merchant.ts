@@ -1,11 +1,13 @@
 import { http } from 'msw'
 import type { QuotaGift, RepertoryLevel, UserInfo } from '@/api/records'
 import { withUser } from '../auth'
+import { addContent } from '../content'
 import { fail, ok } from '../envelope'
 import { jsonBody, matching, money, cents, paged, query } from '../helpers'
 import { db } from '../db'
 import { LEVEL_NAMES, seedTeam, type TeamMember } from '../model/team'
 import { onPaid, orderIds } from '../payments'
+import { goodsPictures, picture } from '../pictures'
 import { defineState } from '../state'
 import { o2oFeePaid } from './o2oStore'
 
@@ -35,9 +37,16 @@ const pack = (id: number, type: number, name: string, price: string, extra: Part
   // No fee of its own: an allocation with it costs the level's fee.
   agent_price: '',
   red_packet: '0.00',
-  logo: `/sandbox/img/goods/gift-${id}.png`,
+  logo: `/sandbox/img/${goodsPictures(`pack-${id}`, 'giftbox')[0]}`,
   detail: `<p>${name}的礼包内容。</p>`,
   ...extra,
+})
+
+addContent({
+  contents: {
+    // The tutor of a level bought: the first line's paragraph is the WeChat id the page copies.
+    upgrade_success_code: { title: '专属导师', img: picture('code', 'tutor-wechat'), content: '<p>orlane_tutor01</p>\n<p>扫码或搜索微信号添加导师，领取新人开店指导。</p>' },
+  },
 })
 
 /** The gift packs of each level; level 3 mixes the group leader's pack (type 6) with others. */

@@ -5,6 +5,7 @@ import { userByToken } from '../db'
 import { fail, ok } from '../envelope'
 import { jsonBody, matching, paged, query } from '../helpers'
 import { withUser } from '../auth'
+import { picture } from '../pictures'
 import { defineState } from '../state'
 import { CITY_INDEX, distanceKm, o2oSeed, STORE_CATEGORIES, type SeedCustomer, type SeedGoods, type SeedStore } from '../seed/o2o'
 
@@ -17,8 +18,8 @@ const NEARBY_KM = 60
 
 addContent({
   banners: {
-    tongchengdianpubeijingtu: [{ image: 'o2o/default-store-background.png', name: '同城店铺默认背景' }],
-    tongchengdianpufenxiangtu: [{ image: 'o2o/default-store-share.png', name: '同城店铺默认分享图' }],
+    tongchengdianpubeijingtu: [{ image: picture('banner', 'o2o-default-background', { title: '同城好店' }), name: '同城店铺默认背景' }],
+    tongchengdianpufenxiangtu: [{ image: picture('store', 'o2o-default-share', { title: '同城好店' }), name: '同城店铺默认分享图' }],
   },
 })
 

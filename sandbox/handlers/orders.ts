@@ -6,7 +6,7 @@ import { fail, ok } from '../envelope'
 import { cents, jsonBody, money, paged, query, stamp } from '../helpers'
 import { onPaid, orderIds } from '../payments'
 import { defineState } from '../state'
-import { mallGoods } from '../seed/goods'
+import { douyinGoods, mallGoods } from '../seed/goods'
 
 /**
  * After the purchase: mall orders in every status with their actions, after-sales with
@@ -159,15 +159,17 @@ const EXPRESS = [
 const FLOW_POINTS = ['PAY_SUCC', 'CONFIRM', 'SETTLE', 'REFUND']
 
 function douyinOrders(now = Date.now()) {
+  const goods = douyinGoods()
   const rows = Array.from({ length: 13 }, (_, i) => {
     const flow = FLOW_POINTS[i % 4]
+    const { cover, title } = goods[i % goods.length]
     return {
       id: 6100 + i,
       tiktok_order_type: (i % 2) + 1,
       order_sn: `DY${4900000 + i}`,
       flow_point: flow,
-      product_img: `/sandbox/img/douyin/${(i % 25) + 1}.png`,
-      product_name: `抖音联盟好物 ${i + 1} 号`,
+      product_img: cover,
+      product_name: title,
       sku_name: i === 1 ? undefined : '默认规格',
       item_num: (i % 3) + 1,
       pay_goods_amount: money(2990 + i * 500),

@@ -1,3 +1,5 @@
+import { HttpResponse } from 'msw'
+
 /**
  * A mono 8-bit WAV file of `seconds` at 8000 samples a second; `sample` gives each
  * sample's level from -1 to 1 at time t.
@@ -22,4 +24,16 @@ export function wavSound(seconds: number, sample: (t: number) => number): ArrayB
   view.setUint32(40, samples, true)
   for (let i = 0; i < samples; i++) view.setUint8(44 + i, Math.round(128 + 127 * Math.max(-1, Math.min(1, sample(i / rate)))))
   return buffer
+}
+
+/** A sound, in the byte range asked for: a player seeks only in a file served by ranges. */
+export function soundReply(request: Request, sound: ArrayBuffer) {
+  const headers = { 'Content-Type': 'audio/wav', 'Accept-Ranges': 'bytes' }
+  const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.get('Range') ?? '')
+  if (!range) return new HttpResponse(sound, { headers: { ...headers, 'Content-Length': String(sound.byteLength) } })
+  const size = sound.byteLength
+  const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]))
+  const end = range[1] && range[2] ? Math.min(size - 1, Number(range[2])) : size - 1
+  if (start >= size || start > end) return new HttpResponse(null, { status: 416, headers: { 'Content-Range': `bytes */${size}` } })
+  return new HttpResponse(sound.slice(start, end + 1), { status: 206, headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}`, 'Content-Length': String(end - start + 1) } })
 }

@@ -1,7 +1,8 @@
 /** Seed data of the find-and-browse pages: category tree, hot keywords, stores, talents and live rooms (anchors: `anchors.ts`). */
 
-import { picture } from '../pictures'
+import { goodsPictures, picture } from '../pictures'
 import { money } from '../helpers'
+import { mallGoods, mallItem } from './goods'
 
 export const HOT_KEYWORDS = ['好物', '精选', '抖音联盟', '新品']
 
@@ -83,9 +84,12 @@ export function merchantStores() {
       commission_rate_max: 20 + (i % 5) * 5,
       // A store that hires no anchors by the hour: no pay line, nothing to apply for.
       store_type: i % 6 === 5 ? 1 : 0,
-      video: hasVideo ? `video/store-${id}.mp4` : '',
+      video: hasVideo ? `video/store-${id}.webm` : '',
       video_cover: hasVideo ? `video/store-${id}.png` : '',
-      goods: Array.from({ length: goodsCount }, (_, k) => ({ id: k + 1 + (i % 10), goods_image: [{ url: `goods/${k + 1 + (i % 10)}.png` }], price: money(1990 + k * 1000) })),
+      // Mall goods: their ids open the goods page.
+      goods: mallGoods()
+        .slice(i % 10, (i % 10) + goodsCount)
+        .map((goods, k) => ({ id: goods.id, goods_image: goods.goods_image, price: money(1990 + k * 1000) })),
     }
   })
 }
@@ -127,7 +131,7 @@ export function liveRooms() {
       anchor: i % 6 === 5 ? null : { brief: i % 2 ? `直播间 ${i + 1} 号，每晚八点不见不散，好物低价抢不停，关注主播不迷路` : '' },
       user: i % 4 === 3 ? null : { avatar: `avatar/room-${i + 1}.png`, name: `直播间${NAMES[i]}` },
       video: i % 2 === 0 ? { video: `video/room-${id}.webm`, video_cover: `video/room-${id}.png` } : null,
-      goods: Array.from({ length: goodsCount }, (_, k) => ({ id: k + 1, img: `goods/${k + 1}.png`, price: money(2990 + k * 500) })),
+      goods: mallGoods(goodsCount).map((goods, k) => ({ id: goods.id, img: goods.goods_image[0].url, price: money(2990 + k * 500) })),
     }
   })
 }
@@ -201,6 +205,8 @@ export function douyinTalentByName(name: string) {
   }
 }
 
+const liveGoodsPicture = (k: number) => goodsPictures(`live-${(k % 6) + 1}`, mallItem((k % 6) + 12)[1])[0]
+
 /** The goods reply of a room by its `buyin_id`; live rooms started a while before `now`. */
 export function liveGoodsOf(buyinId: string, now = Date.now()) {
   const n = Number(/(\d+)$/.exec(buyinId)?.[1] ?? 0)
@@ -208,11 +214,12 @@ export function liveGoodsOf(buyinId: string, now = Date.now()) {
   const count = [5, 2, 0, 7][n % 4]
   const products = Array.from({ length: count }, (_, k) => ({
     product_id: `${n}${String(k + 1).padStart(3, '0')}`,
-    cover: `goods/live-${(k % 6) + 1}.png`,
-    title: `${['爆款', '新品', '福利', '秒杀'][k % 4]}直播好物 ${k + 1} 号，主播推荐款`,
+    // Six kinds of goods take turns.
+    cover: liveGoodsPicture(k),
+    title: `${['爆款', '新品', '福利', '秒杀'][k % 4]}直播好物 ${k + 1} 号 ${mallItem(k % 6 + 12)[0]}，主播推荐款`,
     // The second and fourth are being presented, out of earning order.
     is_explaining: k === 1 || k === 3,
-    given_products: k % 3 === 0 ? [{ product_name: `赠品小样 ${k + 1}`, given_skus: [{ cover: `/sandbox/img/goods/gift-${k + 1}.png` }] }, { product_name: '第二件赠品', given_skus: [] }] : [],
+    given_products: k % 3 === 0 ? [{ product_name: `赠品小样 ${k + 1}`, given_skus: [{ cover: `/sandbox/img/${goodsPictures(`gift-${k + 1}`, 'sample')[0]}` }] }, { product_name: '第二件赠品', given_skus: [] }] : [],
     available_coupons: [[], [{ discount_desc: '满99减10' }, { discount_desc: '9折' }], [{ discount_desc: '满50减5' }, { discount_desc: '店铺券' }, { discount_desc: '新人券' }]][k % 3],
     // As the back end sends them: text or numbers.
     live_price: [12.5, '9', '30.00', 7.2, '18'][k % 5],
@@ -239,7 +246,7 @@ export function liveRoomDetail(id: number) {
     ...room,
     password: `9.99 复制打开抖音，进入直播间${id}，好物低价抢 https://v.douyin.com/sbxlive${id}/`,
     anchor: room.anchor ? { ...room.anchor, fans_num: [9999, 10000, 123456][index % 3], tiktok_id: `dy_room_${id}` } : null,
-    goods: room.goods.map((goods, k) => ({ ...goods, title: `直播间好物 ${k + 1}：主播推荐，限时特价不容错过` })),
+    goods: room.goods.map((goods) => ({ ...goods, title: `${mallGoods().find((row) => row.id === goods.id)?.title ?? ''}：主播推荐，限时特价不容错过` })),
   }
 }
 

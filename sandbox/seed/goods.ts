@@ -1,9 +1,51 @@
 /** Goods of the sandbox's goods lists: mall goods, Douyin alliance goods and subsidy goods. */
 
 import { money, stamp } from '../helpers'
+import { goodsPictures, picture } from '../pictures'
+import type { ThingName } from '../things'
 
 /** The store of the seeded store owner: its goods show the sample price to it and to users bound to it. */
 export const OWN_STORE_ID = 31
+
+/** What the mall goods are, by id from 1: each title starts with the name, each picture shows the thing. */
+const MALL_ITEMS: readonly [name: string, thing: ThingName][] = [
+  ['纯棉T恤', 'tshirt'],
+  ['轻跑运动鞋', 'sneaker'],
+  ['真空保温杯', 'thermos'],
+  ['修护精华液', 'serum'],
+  ['通勤手提包', 'handbag'],
+  ['丝绒口红', 'lipstick'],
+  ['焕颜面霜', 'cream'],
+  ['精选礼盒', 'giftbox'],
+  ['挂耳咖啡', 'coffee'],
+  ['蓝牙耳机', 'headphones'],
+  ['双肩背包', 'backpack'],
+  ['陶瓷马克杯', 'mug'],
+  ['智能手表', 'watch'],
+  ['纯棉毛巾', 'towel'],
+  ['便携充电宝', 'powerbank'],
+  ['补水面膜', 'facemask'],
+  ['四件套床品', 'bedding'],
+  ['收纳整理箱', 'storagebox'],
+  ['香氛护手霜', 'handcream'],
+  ['每日坚果', 'nuts'],
+  ['便携榨汁杯', 'juicer'],
+  ['冰丝防晒衣', 'jacket'],
+  ['遮阳棒球帽', 'cap'],
+  ['护眼台灯', 'lamp'],
+  ['速干运动T恤', 'tshirt'],
+  ['缓震跑步鞋', 'sneaker'],
+  ['焖烧保温杯', 'thermos'],
+  ['玻尿酸精华液', 'serum'],
+  ['帆布手提包', 'handbag'],
+  ['哑光口红', 'lipstick'],
+]
+
+/** The name and thing of a seeded goods by its place in a list (wrapping round the mall's). */
+export const mallItem = (index: number) => MALL_ITEMS[index % MALL_ITEMS.length]
+
+/** The pictures of a mall goods: its own, then `views - 1` further views of it. */
+export const mallPictures = (id: number, views = 1) => goodsPictures(`mall-${id}`, mallItem(id - 1)[1], views)
 
 export function mallGoods(count = 30) {
   return Array.from({ length: count }, (_, i) => {
@@ -11,12 +53,13 @@ export function mallGoods(count = 30) {
     const price = 1990 + i * 1000
     return {
       id,
-      title: `${['精选', '爆款', '新品'][i % 3]}好物 ${id} 号 舒适耐用 家用必备`,
+      // What it is first: a card cuts a long title at its end.
+      title: `${mallItem(i)[0]} ${['精选', '爆款', '新品'][i % 3]}好物 ${id} 号`,
       price: money(price),
       store_id: i % 4 === 0 ? OWN_STORE_ID : 40 + (i % 3),
       sales: 120 * id,
       virtual_sales: 0,
-      goods_image: [{ url: `goods/${id}.png` }],
+      goods_image: [{ url: mallPictures(id)[0] }],
       anchor_trial_price: money(price - 500),
       trial_price: money(price - 800),
       vip_spare_price: money(300 + i * 10),
@@ -25,14 +68,17 @@ export function mallGoods(count = 30) {
   })
 }
 
+/** The pictures of a Douyin alliance goods (by its place from 1), as full addresses: the alliance sends them so. */
+export const douyinPictures = (id: number, views = 1) => goodsPictures(`douyin-${id}`, mallItem(id + 6)[1], views).map((key) => `/sandbox/img/${key}`)
+
 export function douyinGoods(count = 25) {
   return Array.from({ length: count }, (_, i) => {
     const id = i + 1
     return {
       product_id: `37${String(id).padStart(8, '0')}`,
-      title: `抖音联盟好物 ${id} 号`,
+      title: `抖音联盟好物 ${id} 号 ${mallItem(id + 6)[0]}`,
       price: money(2990 + i * 500),
-      cover: `/sandbox/img/douyin/${id}.png`,
+      cover: douyinPictures(id)[0],
       sales: [9999, 10000, 52340, 880][i % 4],
       share_profit: money(200 + i * 10),
       buy_profit: money(150 + i * 10),
@@ -40,6 +86,9 @@ export function douyinGoods(count = 25) {
     }
   })
 }
+
+const subsidyItem = (id: number) => mallItem(id + 2)
+const subsidyPictures = (id: number, views = 1) => goodsPictures(`subsidy-${id}`, subsidyItem(id)[1], views)
 
 /** Subsidy goods on sale, and preview goods whose sale starts a day from now. */
 export function subsidyGoods(preview: boolean, count = 12, now = Date.now()) {
@@ -49,8 +98,8 @@ export function subsidyGoods(preview: boolean, count = 12, now = Date.now()) {
       id,
       // The red-packet zone's six categories take turns.
       category_id: (i % 6) + 1,
-      img: `red/${id}.png`,
-      title: `${preview ? '预告' : '百亿补贴'}好物 ${id}`,
+      img: subsidyPictures(id)[0],
+      title: `${preview ? '预告' : '百亿补贴'}好物 ${id} ${subsidyItem(id)[0]}`,
       min_price: money(990 + i * 100),
       max_wholesale_price: money(1990 + i * 100),
       subscribe: 0,
@@ -93,10 +142,10 @@ export function subsidyGoodsDetail(id: number, now = Date.now()) {
     store_id: 1,
     sales: 36,
     virtual_sales: 100,
-    goods_image: [{ url: row.img }, { url: `red/${id}-b.png` }],
+    goods_image: subsidyPictures(id, 2).map((url) => ({ url })),
     logo: row.img,
     detail: `<p>${row.title}：百亿补贴专享，下单可用助力红包。</p>`,
-    warning_text: id === 102 ? { order_text: '下单即视为同意购买须知', title: '购买须知', warning_img: 'goods/warning.png' } : {},
+    warning_text: id === 102 ? { order_text: '下单即视为同意购买须知', title: '购买须知', warning_img: picture('detail', 'buy-notice', { title: '购买须知' }) } : {},
     ...(id === 101 ? {} : { space: row.space }),
     spec: [
       { id: 51, name: '颜色', goods_spec_item: [{ id: 501, name: '红色' }, { id: 502, name: '蓝色' }] },

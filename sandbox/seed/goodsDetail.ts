@@ -1,6 +1,7 @@
 /** Goods details behind the goods lists, with every case of the SKU selector. */
 import { money } from '../helpers'
-import { douyinGoods, mallGoods } from './goods'
+import { picture } from '../pictures'
+import { douyinGoods, douyinPictures, mallGoods, mallItem, mallPictures } from './goods'
 
 type Sku = { id: number; key: string; name: string; price: string; trial_price: string; sample_price: string; inventory: number }
 
@@ -50,15 +51,16 @@ export function goodsDetail(id: number) {
   const base = mallGoods().find((g) => g.id === id)
   if (!base) return undefined
   const price = Math.round(Number(base.price) * 100)
+  const [name, thing] = mallItem(id - 1)
   const record: Record<string, unknown> = {
     ...base,
     store_name: id % 4 === 1 ? '星光旗舰店' : '优选好物店',
     wholesale_price: money(price + 3000),
     sample_price: money(price - 1200),
     inventory: 120,
-    goods_image: [{ url: `goods/${id}.png` }, { url: `goods/${id}-b.png` }],
-    logo: `goods/logo-${id}.png`,
-    detail: `<p>商品 ${id} 的详情。</p><img src="/sandbox/img/goods/detail-${id}.png" style="width:375px">`,
+    goods_image: mallPictures(id, 2).map((url) => ({ url })),
+    logo: mallPictures(id)[0],
+    detail: `<p>商品 ${id} 的详情。</p><img src="/sandbox/img/${picture('detail', `goods-${id}`, { title: name, thing })}" style="width:375px">`,
     text_detail: `<p>直播话术：${base.title}</p>`,
     free_sample: 0,
     is_invite_store: 0,
@@ -68,15 +70,16 @@ export function goodsDetail(id: number) {
   }
   if (id === DETAIL_CASES.full) {
     Object.assign(record, {
-      goods_image: [{ url: 'goods/1.png' }, { url: 'goods/1-b.png' }, { url: 'goods/1-c.png' }],
+      goods_image: mallPictures(id, 3).map((url) => ({ url })),
       video: 'video/goods-1.webm',
-      video_cover: 'goods/1-cover.png',
+      // The video opens on the goods itself.
+      video_cover: mallPictures(id)[0],
       video_detail: 'video/goods-1-script.webm',
-      video_cover_detail: 'goods/1-script.png',
-      audio_detail: 'audio/goods-1.mp3',
+      video_cover_detail: picture('cover', 'goods-1-script', { thing }),
+      audio_detail: 'audio/goods-1.wav',
       is_invite_store: 1,
       free_sample: 1,
-      warning_text: { order_text: '下单即视为同意购买须知', title: '购买须知', content_key: 'goods_buy_notice', warning_img: 'goods/warning.png' },
+      warning_text: { order_text: '下单即视为同意购买须知', title: '购买须知', content_key: 'goods_buy_notice', warning_img: picture('detail', 'buy-notice', { title: '购买须知' }) },
       spec: colourAndSize,
       goods_sku: skus(id, [['101_201', '红色 S', 10], ['201_102', '蓝色 S', 3], ['102_202', '蓝色 M', 0], ['202_101', '红色 M', 6], ['103_201', '黑色 S', 0], ['202_103', '黑色 M', 2]], price),
     })
@@ -102,7 +105,7 @@ export function douyinGoodsDetail(productId: string) {
   const n = Number(productId.slice(-4))
   return {
     ...base,
-    imgs: [`/sandbox/img/douyin/${n}.png`, `/sandbox/img/douyin/${n}-b.png`],
+    imgs: douyinPictures(n, 2),
     description: `<p>抖音好物 ${n} 号的介绍。</p>`,
     shop_name: '抖音精选小店',
     order_num: [10000, 9999, 880][n % 3],

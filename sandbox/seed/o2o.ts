@@ -5,6 +5,8 @@
  */
 
 import { money, stamp } from '../helpers'
+import { goodsPictures, picture } from '../pictures'
+import { thingOf, type ThingName } from '../things'
 
 /** The store categories, with the technical service fee (percent) a store of each pays. */
 export const STORE_CATEGORIES = [
@@ -129,7 +131,8 @@ export interface SeedReview {
 
 const DAY = 24 * 3600_000
 
-const GUANGZHOU = { latitude: 23.13, longitude: 113.32 }
+/** Where the stores of Guangzhou lie around: the phone's position in Tianhe, and the IP position's corner (`map.ts`). */
+export const GUANGZHOU = { latitude: 23.13, longitude: 113.32 }
 const SHENZHEN = { latitude: 22.5431, longitude: 114.0579 }
 const BEIJING = { latitude: 39.9042, longitude: 116.4074 }
 
@@ -143,11 +146,25 @@ const STORES: [string, number][] = [
 ]
 const STREETS = ['天河路', '体育西路', '珠江新城花城大道', '北京路', '江南西路', '中山大道', '环市东路', '滨江东路']
 
-/** A spot near a centre: up to about 9 km away, stable per store. */
+const KM_PER_DEGREE = 111.32
+
+/**
+ * A spot near a centre, stable per store: from 1 to 4.4 km away, all round it, so that a phone
+ * at the centre (or a few hundred metres off it) finds every store of the city within 5 km.
+ */
 function near(centre: { latitude: number; longitude: number }, k: number) {
   const angle = (k * 137.5 * Math.PI) / 180
-  const radius = 0.004 + (k % 9) * 0.009
-  return { latitude: (centre.latitude + radius * Math.sin(angle)).toFixed(6), longitude: (centre.longitude + radius * Math.cos(angle)).toFixed(6) }
+  const km = 1 + (k % 9) * 0.425
+  const latitude = centre.latitude + (km / KM_PER_DEGREE) * Math.sin(angle)
+  const longitude = centre.longitude + (km / (KM_PER_DEGREE * Math.cos((centre.latitude * Math.PI) / 180))) * Math.cos(angle)
+  return { latitude: latitude.toFixed(6), longitude: longitude.toFixed(6) }
+}
+
+/** What a store sells or does, by the words of its name (a café coffee, a noodle shop noodles …). */
+export function storeThing(name: string): ThingName {
+  const thing = thingOf(name)
+  if (!thing) throw new Error(`[sandbox] no picture says what the store "${name}" is`)
+  return thing
 }
 
 function store(k: number, now: number): SeedStore {
@@ -155,14 +172,15 @@ function store(k: number, now: number): SeedStore {
   const city = k < 22 ? GUANGZHOU : k < 25 ? SHENZHEN : BEIJING
   const cityName = k < 22 ? '广州市天河区' : k < 25 ? '深圳市福田区' : '北京市东城区'
   const [name, categoryId] = STORES[k]
+  const thing = storeThing(name)
   return {
     id,
     name,
     type: k % 4 === 2 ? 1 : 0,
     is_group: k % 3 === 0 ? 1 : 0,
-    logo: `o2o/store-${id}.png`,
+    logo: goodsPictures(`o2o-store-${id}`, thing)[0],
     // Every fifth store has no pictures of its own: the default background banner stands in.
-    o2o_image: k % 5 === 4 ? [] : [{ url: `o2o/store-${id}-a.png` }, { url: `o2o/store-${id}-b.png` }],
+    o2o_image: k % 5 === 4 ? [] : [{ url: picture('store', `o2o-${id}-a`, { title: name, thing }) }, { url: picture('photo', `o2o-${id}-b`, { title: name }) }],
     o2o_category_id: categoryId,
     o2o_category: { name: STORE_CATEGORIES[categoryId - 1].name },
     province: k < 25 ? '广东省' : '北京市',
@@ -172,15 +190,16 @@ function store(k: number, now: number): SeedStore {
     online: k % 2 === 0 ? 1 : 0,
     online_text: k % 2 === 0 ? `3公里内免费配送，满${30 + k}元起送` : '',
     mobile: `020-8${String(1000000 + id * 37).slice(-7)}`,
-    business_license: `o2o/license-${id}.png`,
-    detail: `<p><strong>${name}</strong>欢迎您的光临。</p><p>营业时间：10:00-22:00</p><p><img src="/sandbox/img/o2o/detail-${id}.png" alt="门店环境"></p>`,
-    video: k % 4 === 0 ? `o2o/video-${id}.mp4` : '',
+    business_license: picture('photo', `license-${id}`, { title: '营业执照' }),
+    detail: `<p><strong>${name}</strong>欢迎您的光临。</p><p>营业时间：10:00-22:00</p><p><img src="/sandbox/img/${picture('detail', `o2o-${id}`, { title: name, thing })}" alt="门店环境"></p>`,
+    // A drawn clip, which plays; its frame draws the store's goods too.
+    video: k % 4 === 0 ? `video/o2o-store-${id}~thing=${thing}.webm` : '',
     is_video: k % 4 === 0 ? 1 : 0,
     // One video store without a cover: the list makes it from the video's first frame.
-    video_cover: k % 4 === 0 && k !== 4 ? `o2o/video-${id}-cover.png` : '',
+    video_cover: k % 4 === 0 && k !== 4 ? goodsPictures(`o2o-video-${id}`, thing)[0] : '',
     share_title: k % 3 === 1 ? `${name}｜同城好店，等你来打卡` : '',
     // Every third store has no share picture of its own: the default share banner stands in.
-    share_image: k % 3 === 2 ? '' : `o2o/share-${id}.png`,
+    share_image: k % 3 === 2 ? '' : picture('store', `o2o-share-${id}`, { title: name, thing }),
     collection_count: 20 + ((k * 53) % 400),
     order_count: 30 + ((k * 97) % 900),
     sales: (k * 131) % 1000,
@@ -208,6 +227,8 @@ function goodsOf(shop: SeedStore, k: number): SeedGoods[] {
     const kind = GOODS_KINDS[(n + k) % GOODS_KINDS.length]
     const id = shop.id * 100 + n + 1
     const price = 1990 + ((k * 7 + n * 13) % 30) * 500
+    // What the store sells, whatever the offer: the café's coffee, the cinema's popcorn.
+    const pictures = goodsPictures(`o2o-${id}`, storeThing(shop.name), 2)
     return {
       id,
       o2o_id: shop.id,
@@ -220,8 +241,8 @@ function goodsOf(shop: SeedStore, k: number): SeedGoods[] {
       merchant_price: money(Math.round(price * 0.1)),
       forecast_knock_price: money(Math.round(price * 0.05)),
       o2o_label: TAGS.slice(0, (n + k) % 4).map((name) => ({ o2o_goods_tag: { name } })),
-      o2o_goods_image_logo: n === 2 ? null : { url: `o2o/goods-${id}.png` },
-      o2o_goods_image: [{ url: `o2o/goods-${id}.png` }, { url: `o2o/goods-${id}-b.png` }],
+      o2o_goods_image_logo: { url: pictures[0] },
+      o2o_goods_image: pictures.map((url) => ({ url })),
       sales: (id * 7) % 500,
       group_count: kind.type === 2 ? 2 + (n % 2) : 0,
       buy_info_detail: '<p>购买后30天内有效，周末节假日通用。</p>',
@@ -249,7 +270,7 @@ function reviewsOf(shop: SeedStore, goods: SeedGoods[], k: number, now: number):
       created_at: stamp(now - (n + 1) * (k + 1) * 3600_000),
       comments: (n + k) % 5 === 4 ? '' : ['环境很好，服务热情，下次还来！', '分量足，性价比高。', '排队有点久，但是味道不错。', '老板人很好，推荐招牌菜。'][(n + k) % 4],
       media_type: video ? 2 : pictures ? 1 : 0,
-      media: video ? [`o2o/review-${id}.mp4`] : Array.from({ length: pictures }, (_, m) => `o2o/review-${id}-${m + 1}.png`),
+      media: video ? [`video/review-${id}~thing=${storeThing(shop.name)}.webm`] : Array.from({ length: pictures }, (_, m) => goodsPictures(`review-${id}-${m + 1}`, storeThing(shop.name))[0]),
       o2o_order_goods: title && n % 3 === 0 ? { title } : null,
       o2o_goods: title && n % 3 === 1 ? { title } : null,
     }

@@ -10,6 +10,7 @@
  */
 
 import { stamp } from '../helpers'
+import { picture } from '../pictures'
 import type { SeedGoods } from './o2o'
 
 const MINUTE = 60_000
@@ -210,7 +211,7 @@ export function o2oOrdersSeed(goodsOf: (id: number) => SeedGoods | undefined, no
     order(5005, 1, 6102, { type: 2, table_no: 'A08' }),
     order(5006, 2, 6102, { invite: 849 }),
     order(5007, 3, 6303),
-    order(5008, 4, 6102, { refund: refund(0, '重新下单', '计划有变，不想去了', ['o2o/refund-5008-1.png']) }),
+    order(5008, 4, 6102, { refund: refund(0, '重新下单', '计划有变，不想去了', [picture('photo', 'refund-5008-1', { title: '退款凭证' })]) }),
     order(5009, 5, 6303, { refund: refund(2, '其他问题', '商家不营业') }),
     order(5010, 6, 6102),
     order(5011, 7, 6303),

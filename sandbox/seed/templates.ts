@@ -1,13 +1,15 @@
 /** Page templates of the sandbox: the home template, the subsidy zone and the activity pages. */
 
 import { picture } from '../pictures'
+import { mallPictures } from './goods'
 
 const link = (route: string, params: Record<string, unknown> = {}) => ({ app_page: { code: 1, route }, params })
 
 const banners = [
-  { image: picture('banner', 'activity-1', { color: '#7D45F7', title: '夏日焕新季' }), color: '#7D45F7', ...link('pages/shopping/goodsList', { id: 3 }) },
-  { image: picture('banner', 'activity-2', { color: '#FF5A5F', title: '新品首发' }), color: '#FF5A5F', ...link('pages/shopping/goodsdetail', { goods_id: 2 }) },
-  { image: picture('banner', 'activity-3', { color: '#00A699', title: '会员专享好价' }), color: '#00A699' },
+  { image: picture('banner', 'activity-1', { color: '#7D45F7', title: '夏日焕新季', thing: 'jacket' }), color: '#7D45F7', ...link('pages/shopping/goodsList', { id: 3 }) },
+  // The goods it opens: the running shoe.
+  { image: picture('banner', 'activity-2', { color: '#FF5A5F', title: '新品首发', thing: 'sneaker' }), color: '#FF5A5F', ...link('pages/shopping/goodsdetail', { goods_id: 2 }) },
+  { image: picture('banner', 'activity-3', { color: '#00A699', title: '会员专享好价', thing: 'giftbox' }), color: '#00A699' },
 ]
 
 const menu = Array.from({ length: 12 }, (_, i) => ({
@@ -20,8 +22,9 @@ const menu = Array.from({ length: 12 }, (_, i) => ({
 const brands = Array.from({ length: 7 }, (_, i) => ({ id: i + 1, image: `brand/${i + 1}.png`, ...link('pages/shopping/goodsList', { brand_id: i + 1 }) }))
 
 const imageTextEntries = [
-  { image: '/sandbox/img/it/1.png', title: '夏日清凉', desc: '冰丝凉感 透气舒适', price: 39.9, price_text: '39', price_text_decimal: '.9', unti: '元起', ...link('pages/shopping/goodsdetail', { goods_id: 1 }) },
-  { image: '/sandbox/img/it/2.png', title: '拼团特惠', desc: '三人成团', group: { price_text: '19', price_text_decimal: '.9' }, ...link('pages/shopping/goodsdetail', { goods_id: 2 }) },
+  // The goods they open, in their own pictures.
+  { image: `/sandbox/img/${mallPictures(1)[0]}`, title: '夏日清凉', desc: '冰丝凉感 透气舒适', price: 39.9, price_text: '39', price_text_decimal: '.9', unti: '元起', ...link('pages/shopping/goodsdetail', { goods_id: 1 }) },
+  { image: `/sandbox/img/${mallPictures(2)[0]}`, title: '拼团特惠', desc: '三人成团', group: { price_text: '19', price_text_decimal: '.9' }, ...link('pages/shopping/goodsdetail', { goods_id: 2 }) },
   { image: '/sandbox/img/it/3.png', title: '到店咨询', desc: '价格面议', price: 0 },
 ]
 
@@ -118,7 +121,7 @@ export const bannerCodes: Record<string, unknown[]> = {
   dyfenleidingbuguanggao: [banners[0]],
   mianfeishiyonglunbotu: banners.slice(1),
   dygongdanguanli: [banners[2]],
-  dygerenzhongxinhuiyuanguanggao: [{ image: 'banner/member.png', ...link('pages/mine/repertory') }],
+  dygerenzhongxinhuiyuanguanggao: [{ image: picture('banner', 'member', { title: '开通会员 尊享好价', thing: 'giftbox', color: '#FF9F1A' }), ...link('pages/mine/repertory') }],
 }
 
 /** Articles by content key, as the rule page shows them. */

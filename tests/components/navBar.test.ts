@@ -40,6 +40,15 @@ describe('NavBar left tap', () => {
     expect(nav.relaunch).not.toHaveBeenCalled()
   })
 
+  it('holds the right slot\'s own controls in no button of its own, and still raises rightClick on their tap', async () => {
+    stackOf(2)
+    const bar = mount(NavBar, { slots: { right: '<button type="button" class="own">购买记录</button>' } })
+    expect(bar.find('.nav-bar__right').element.tagName).toBe('DIV')
+    expect(bar.find('.nav-bar__right button button').exists()).toBe(false)
+    await bar.find('.own').trigger('click')
+    expect(bar.emitted('rightClick')).toHaveLength(1)
+  })
+
   it('raises rightClick without going anywhere', async () => {
     const nav = stackOf(2)
     const bar = mount(NavBar, { props: { rightText: '保存' } })

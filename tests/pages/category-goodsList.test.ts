@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { memory, openPage, reply, sentTo, settle, toasts } from './mine.harness'
 
@@ -77,10 +77,24 @@ describe('activity goods', () => {
     reply('GET', '/api/v1/activity-current-store', { data: goods(2), total: 2 })
     const host = await openPage('/pages/shopping/goodsListActivity', { id: 3, type: 'self' })
     await nextTick()
-    expect(host.find('.van-tabs').exists()).toBe(false)
+    expect(host.find('[role="tablist"]').exists()).toBe(false)
     expect(host.find('.nav-bar').text()).toContain('年货节')
     expect(queries('/api/v1/activity-current-store')[0]).toEqual({ page: 1, id: 8, sort_type: 1, search_type: 0 })
     expect(host.findAll('.goods-list:not(.goods-list--tiktok) .goods-card')).toHaveLength(2)
+  })
+
+  it('with several categories: a tab each, a tap on another asks for its goods, the chosen one asks nothing', async () => {
+    reply('GET', '/api/v1/activity-category', { title: '好物节', child: [{ id: 11, title: '美食' }, { id: 12, title: '家居' }] })
+    reply('GET', '/api/v1/activity-current', { data: goods(2), total: 2 })
+    const host = await openPage('/pages/shopping/goodsListActivity', { id: 3 })
+    const tabs = host.findAll('[role="tab"]')
+    expect(tabs.map((t) => t.text())).toEqual(['美食', '家居'])
+    await tabs[0]!.trigger('click')
+    await settle()
+    expect(queries('/api/v1/activity-current').map((q) => q.id)).toEqual([11])
+    await tabs[1]!.trigger('click')
+    await vi.waitFor(() => expect(queries('/api/v1/activity-current').map((q) => q.id)).toEqual([11, 12]))
+    expect(host.find('[aria-selected="true"]').text()).toBe('家居')
   })
 
   it('an activity without categories says so and shows no goods', async () => {

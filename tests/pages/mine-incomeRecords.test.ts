@@ -147,9 +147,12 @@ describe('the quota packages', () => {
     expect([toasts().at(-1), platform.storage.get(STORAGE_KEYS.pageData), top()?.path]).toEqual(['套餐已下架', undefined, '/pages/mine/addQuota'])
   })
 
-  it('shows no cards and no message for a reply without a list', async () => {
-    await openShop({ identity: '2' }, null)
-    expect([all('.quota-card').length, el('.content-state__message')]).toEqual([0, null])
+  it.each([
+    ['a reply without a list', { identity: '2' }, null],
+    ['no identity', {}, { data: [] }],
+  ])('shows no cards, no failure and the empty state for %s', async (_, query, packages) => {
+    await openShop(query, packages)
+    expect([all('.quota-card').length, el('.content-state__message'), text('.empty-state__text')]).toEqual([0, null, '暂无可购买的配额套餐'])
   })
 
   it('leads to the purchases of its identity, which search by order number', async () => {

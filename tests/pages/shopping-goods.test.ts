@@ -56,6 +56,20 @@ describe('goods detail', () => {
     expect(host.findAll('.sku__footer button').map((b) => b.text())).toEqual(['立即购买'])
   })
 
+  it('fades the scrolling footer at its right edge while buttons lie beyond it, and not once it is scrolled to the end', async () => {
+    const host = await openGoods(goods({ free_sample: 1 }), { store_info: { id: 31 } })
+    await host.find('.goods__spec').trigger('click')
+    const footer = host.find('.sku__footer')
+    const row = footer.element as HTMLElement
+    const lay = (scrollLeft: number) => Object.defineProperties(row, { scrollWidth: { value: 500, configurable: true }, clientWidth: { value: 340, configurable: true }, scrollLeft: { value: scrollLeft, configurable: true } })
+    const faded = async (scrollLeft: number) => {
+      lay(scrollLeft)
+      await footer.trigger('scroll')
+      return footer.classes().includes('sku__footer--more')
+    }
+    expect([await faded(0), await faded(100), await faded(160)]).toEqual([true, true, false])
+  })
+
   it('a sold-out item cannot be chosen, so nothing is confirmed and the header keeps the total stock', async () => {
     const host = await openGoods(goods())
     await host.find('.goods__spec').trigger('click')

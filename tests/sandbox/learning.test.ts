@@ -24,9 +24,14 @@ describe('courses', () => {
     expect(await body('/api/v1/course/1', {})).toMatchObject({ code: 0, data: { type: 2, audio: 'audio/course-1.wav' } })
   })
 
-  it('serves the audio course as a sound', async () => {
-    const response = await fetch('http://sandbox.test/sandbox/img/audio/course-1.wav')
-    expect([response.status, response.headers.get('Content-Type'), (await response.arrayBuffer()).byteLength]).toEqual([200, 'audio/wav', 44 + 8000 * 20])
+  // A record's sound plays: the player finds a sound under the key the record names.
+  it.each([
+    ['the audio course', '/api/v1/course/1', 'audio', 20],
+    ['the goods\' spoken script', '/api/v1/goods/show/1', 'audio_detail', 12],
+  ])('serves %s as a sound', async (_, path, field, seconds) => {
+    const key = ((await body(path, {})).data as Record<string, string>)[field]
+    const response = await fetch(`http://sandbox.test/sandbox/img/${key}`)
+    expect([response.status, response.headers.get('Content-Type'), (await response.arrayBuffer()).byteLength]).toEqual([200, 'audio/wav', 44 + 8000 * seconds])
   })
 })
 

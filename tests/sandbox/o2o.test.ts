@@ -4,6 +4,7 @@ import { setupServer } from 'msw/node'
 import { handlers } from '@sandbox/handlers'
 import { control } from '@sandbox/control'
 import { o2oSeed } from '@sandbox/seed/o2o'
+import { wgs84ToGcj02 } from '@/platform/gcj02'
 import { as, call, send } from '../support/sandbox'
 
 const server = setupServer(...handlers)
@@ -42,6 +43,21 @@ describe('the local-life sandbox', () => {
     expect(food.data.every((s) => s.o2o_category_id === 1)).toBe(true)
     expect((await rows(`/api/v1/o2o/store?page=1&${GUANGZHOU}&keyword=${encodeURIComponent('咖啡')}`)).data.map((s) => s.name)).toEqual(['街角咖啡', '书香咖啡馆'])
     expect((await rows('/api/v1/o2o/store?page=1&latitude=39.9042&longitude=116.4074')).total).toBe(3)
+  })
+
+  it('lies 0.3 to 5 km around a phone in Tianhe and around the IP position, each store card with a picture on every goods tile', async () => {
+    const ip = (await call('/sandbox/map/v3/ip?key=k')).body as { rectangle: string }
+    const [ipLongitude, ipLatitude] = ip.rectangle.split(';')[0].split(',')
+    const [longitude, latitude] = wgs84ToGcj02(113.32, 23.13)
+    for (const position of [`latitude=${latitude}&longitude=${longitude}`, `latitude=${ipLatitude}&longitude=${ipLongitude}`]) {
+      const stores = await rows(`/api/v1/o2o/store?page=1&per_page=50&${position}`)
+      expect(stores.total).toBe(22)
+      for (const store of stores.data) {
+        expect(store.distance).toBeGreaterThanOrEqual(0.3)
+        expect(store.distance).toBeLessThanOrEqual(5)
+        expect((store.o2o_goods as { o2o_goods_image_logo: { url: string } | null }[]).every((goods) => goods.o2o_goods_image_logo?.url)).toBe(true)
+      }
+    }
   })
 
   it('"想去" toggles for the signed-in user, and the store record says so', async () => {

@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { drawPicture, picture, PICTURE_SIZES, readPicture } from '@sandbox/pictures'
+import { drawPicture, goodsPictures, picture, PICTURE_SIZES, readPicture } from '@sandbox/pictures'
 import { bannerCodes } from '@sandbox/seed/templates'
+import { THINGS } from '@sandbox/things'
+import { entryOf, MENU_TABLE } from '@/pages/index/common/mine/menuTables'
+import { ORDER_TABS } from '@/pages/index/common/mine/orderCounts'
 
 const texts = (svg: string) => [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map(([, content]) => content)
 const size = (svg: string) => /<svg[^>]* width="(\d+)" height="(\d+)"/.exec(svg)!.slice(1).map(Number)
@@ -44,6 +47,36 @@ describe('the sandbox pictures', () => {
     const [{ image }] = bannerCodes.shouyetiaoshangpin as { image: string }[]
     const [width, height] = size(drawPicture(image))
     expect(width / height).toBeGreaterThan(5)
+  })
+
+  it('draws a goods as its thing, in one colour for all its views, with no words under the detail\'s switch', () => {
+    const [own, view] = goodsPictures('mall-9', 'coffee', 2)
+    const coffee = THINGS.coffee.draw(readPicture(own).color)
+    for (const key of [own, view]) {
+      expect(readPicture(key)).toMatchObject({ kind: 'goods', thing: 'coffee', color: readPicture(own).color })
+      expect(drawPicture(key)).toContain(coffee)
+      expect(texts(drawPicture(key))).toEqual([])
+    }
+    expect(drawPicture(own)).not.toBe(drawPicture(view))
+  })
+
+  it('draws each entry of the mine tab, and each of its order icons, as a line icon; entries of different names differently', () => {
+    const entries = Object.values(MENU_TABLE).flat().map(entryOf)
+    const icons = [...entries.map(({ url, name }) => ({ url, name })), ...ORDER_TABS.flatMap((tab) => tab.icons.map(({ icon, label }) => ({ url: icon, name: label })))]
+    // The names of the entries each drawing stands for, by key (one key is one picture whatever its label).
+    const drawn = new Map<string, Map<string, string[]>>()
+    for (const { url, name } of icons) {
+      const svg = drawPicture(url)
+      expect(readPicture(url), url).toMatchObject({ kind: 'icon', thing: expect.any(String) })
+      expect(svg).toMatch(/stroke-linecap="round"/)
+      const keys = drawn.get(svg) ?? new Map<string, string[]>()
+      keys.set(url, [...new Set([...(keys.get(url) ?? []), name])])
+      drawn.set(svg, keys)
+    }
+    // One drawing, one meaning: "我的收益" of every section looks the same, "营业额" and "平台营业额" do not.
+    const shared = [...drawn.values()].filter((keys) => keys.size > 1 && new Set([...keys.values()].map((names) => names.join())).size > 1)
+    expect(shared.map((keys) => [...keys.values()])).toEqual([])
+    expect(new Set(entries.map((entry) => entry.key)).size).toBeGreaterThan(70)
   })
 
   it('keeps markup out of a key, whoever wrote it', () => {

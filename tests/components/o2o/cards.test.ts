@@ -113,6 +113,18 @@ describe('local store cards', () => {
     ])
   })
 
+  it('opens the store and a goods from the keyboard as a tap does, each a link in the focus order', async () => {
+    const push = vi.spyOn(router, 'push').mockResolvedValue(undefined as never)
+    const wrapper = mount(storeList, { props: { storeList: [shop()] } })
+    const links = [wrapper.find('.store-card__header'), wrapper.findAll('.goods-tile')[1]]
+    expect(links.map((link) => [link.attributes('role'), link.attributes('tabindex')])).toEqual([['link', '0'], ['link', '0']])
+    for (const link of links) await link.trigger('keydown', { key: 'Enter' })
+    expect(push.mock.calls.map(([target]) => target)).toEqual([
+      { path: '/pages/service/storeHome', query: { id: 3 } },
+      { path: '/pages/service/goodsdetail', query: { goods_id: 2 } },
+    ])
+  })
+
   it('the sixteenth card slides in with the first one\'s delay', () => {
     const wrapper = mount(storeList, { props: { storeList: Array.from({ length: 16 }, (_, k) => shop({ id: k + 1 })) } })
     const delays = wrapper.findAll('.local-store').map((card) => (card.element as HTMLElement).style.animationDelay)
