@@ -8,7 +8,7 @@ const categoryReply = (category: unknown[], pages = { current_page: 1, last_page
   category,
   goods: { data: goods(10), total: 20, ...pages },
 })
-const queries = (path: string) => sentTo('GET', path).map((r) => r.data)
+const queries = (path: string) => sentTo('GET', path).map((r) => r.data as Record<string, unknown>)
 
 async function loadMore(host: Awaited<ReturnType<typeof openPage>>) {
   host.findComponent({ name: 'ListFooter' }).vm.$emit('load')
