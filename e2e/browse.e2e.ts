@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, usePhone } from './browser'
+import { openApp, recordRequests, toastText, usePhone } from './browser'
 
 let page: Page
 
@@ -35,6 +35,21 @@ describe('search', () => {
     await expect.poll(() => page.locator('.goods-list:not(.goods-list--tiktok) .goods-card').count()).toBe(2)
     await expect.poll(() => page.locator('.goods-list--tiktok .goods-card__title').allInnerTexts()).toEqual([expect.stringContaining('抖音联盟好物 3 号')])
     await expect(page.locator('.search-page__suggestion').count()).resolves.toBe(0)
+  })
+
+  it('takes 50 characters of a long paste, says so, and keeps every request short', async () => {
+    await openApp(page, '/pages/shopping/searchList')
+    const requests = recordRequests(page)
+    const box = page.locator('.search-page__box input')
+    await box.focus()
+    await page.keyboard.insertText('好物'.repeat(5000))
+    await expect.poll(() => toastText(page)).toBe('搜索内容最多50个字哦~')
+    expect(await box.inputValue()).toBe('好物'.repeat(25))
+    await expect.poll(() => requests.queries('/api/v1/goods/search').length).toBe(1)
+    await box.press('Enter')
+    await expect.poll(() => requests.queries('/api/v1/goods/search').length).toBe(2)
+    expect(requests.queries('/api/v1/goods/search').map((query) => query.keyword)).toEqual(['好物'.repeat(25), '好物'.repeat(25)])
+    expect(Math.max(...requests.sent('GET', '/api/v1/goods/search').map((request) => request.url().length))).toBeLessThan(1000)
   })
 
   it('keeps the history newest first and without repeats across a reload', async () => {

@@ -111,7 +111,11 @@ describe('swiping the category pages', () => {
     await stroke(sideways(320, 60))
     await expect.poll(() => page.locator('.home__tab-row [role="tab"]').nth(1).getAttribute('aria-selected')).toBe('true')
     await page.locator('.index-swiper[data-tab="1"]').waitFor()
-    await stroke(sideways(60, 320))
+    // The next stroke waits for the move to land, and starts clear of the advert's floating icon
+    // (0-64 px across from 552 px down, a pixel under this stroke's height), which takes a
+    // stroke that starts on it.
+    await expect.poll(() => page.locator('.home__swipe > .app-swipe__track').evaluate((track) => track.getAnimations().length)).toBe(0)
+    await stroke(sideways(100, 340))
     await expect.poll(selected).toBe(first)
   })
 

@@ -20,6 +20,21 @@ const sentOpens = () => requests.sent('POST', '/api/v1/red-envelopes/receive').l
 const pngSize = (bytes: Buffer) => [bytes.readUInt32BE(16), bytes.readUInt32BE(20)]
 
 describe('the red-packet road', () => {
+  it.each([
+    ['2.5', '2.5'],
+    ['0.5', '0.5'],
+    ['2。5', '2.5'],
+  ])('refuses the lucky packet count %j (kept as %j) with a message, and sends nothing', async (typed, kept) => {
+    await openSignedIn(page, 'payer', '/pages/activity/redpack/sendRed?type=1')
+    await onTop('input[name="count"]').pressSequentially(typed)
+    await onTop('input[name="amount"]').fill('10')
+    expect(await onTop('input[name="count"]').inputValue()).toBe(kept)
+    await onTop('.send-red__submit').click()
+    await expect.poll(() => toastText(page)).toBe('红包个数只能是整数哦')
+    expect(await page.locator('.custom-pwd__key:visible').count()).toBe(0)
+    expect(requests.sent('POST', '/api/v1/red-envelopes')).toHaveLength(0)
+  })
+
   it('sends a lucky packet with the pay password, saves its poster, and lets another user take one share, once', async () => {
     // The paying buyer has 200.00 in the red-packet balance and a pay password.
     await openSignedIn(page, 'payer', '/pages/activity/redpack/redpack')

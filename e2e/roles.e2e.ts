@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { addressOf, drawStrokes, imagePixels, onTopPage, openSignedIn, pathOf, recordRequests, toastText, usePhone, PNG } from './browser'
+import { fillSigner, typeDouyinCode } from './roads'
 
 let page: Page
 
@@ -17,10 +18,7 @@ const drawOn = (selector: string, strokes: [number, number][][]) => drawStrokes(
 describe('becoming an anchor', () => {
   it('binds the Douyin account by SMS, applies and finds the application in the records', async () => {
     await openSignedIn(page, 'user', '/pages/mine/authorizationTiktok?type=1')
-    await expect.poll(() => onTop('.douyin-bind__mobile input').inputValue()).toBe('13800000101')
-    await onTop('.w-input__code').click()
-    await expect.poll(() => onTop('.w-input__code').innerText()).toMatch(/^\d+s$/)
-    await onTop('.douyin-bind__code input').fill('1234')
+    await typeDouyinCode(page)
     await onTop('.douyin-bind__submit').click()
     await expect.poll(() => toastText(page)).toBe('授权成功')
     await expect.poll(() => addressOf(page), { timeout: 8000 }).toEqual({ path: '/pages/mine/become', query: {} })
@@ -58,10 +56,7 @@ describe('signing an agreement', () => {
   it('lets the VIP agent fill the identity form, sign with drawn strokes and read the signed agreement with its signature', async () => {
     await page.removeLocatorHandler(page.locator('.ad-pop__close'))
     await openSignedIn(page, 'agentSigner', '/pages/index/mine')
-    await page.locator('.sign-info:visible').waitFor()
-    await page.locator('.sign-info__name input').fill('王小明')
-    await page.locator('.sign-info__id input').fill('11010119900307123X')
-    await page.locator('.sign-info__email input').fill('username@qq.com')
+    await fillSigner(page)
     await page.locator('.sign-info__submit').click()
     await expect.poll(() => addressOf(page), { timeout: 8000 }).toEqual({ path: '/pages/mine/agreementSign', query: { type: '3', train_id: '' } })
 

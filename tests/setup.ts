@@ -1,7 +1,7 @@
-import { afterAll, beforeEach, vi } from 'vitest'
-import { config } from '@vue/test-utils'
+import { afterAll, afterEach, beforeEach, vi } from 'vitest'
+import { config, enableAutoUnmount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { installPlatform } from '@/platform'
+import { installPlatform, platform } from '@/platform'
 import { createMemoryPlatform } from '@/platform/memory'
 
 // Many waits follow a page or a pop-up whose code loads with the tap; a module's first import is
@@ -15,6 +15,13 @@ vi.waitFor = ((callback, options) =>
 beforeEach(() => {
   installPlatform(createMemoryPlatform())
   setActivePinia(createPinia())
+})
+
+// Nothing of a test lives on into the next: what it mounted unmounts, and its pages close, so
+// their delayed steps (a message's follow-up, a page's timers) are dropped with them.
+enableAutoUnmount(afterEach)
+afterEach(() => {
+  for (const page of platform.pages.current()) platform.pages.contextOf(page.id)?.dispose()
 })
 
 // Vant's fixed bars (the tab bar among them) measure themselves 100, 200 and 300 ms after they

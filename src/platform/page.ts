@@ -1,4 +1,5 @@
 import { getCurrentInstance, inject, onBeforeMount, onUnmounted } from 'vue'
+import { platform } from './index'
 import { PAGE_CONTEXT, type PageContext, type PageHook } from './pageContext'
 import type { PageQuery } from './types'
 
@@ -48,4 +49,56 @@ export function stopPullDownRefresh(ctx = usePageContext()) {
 /** Scrolls the page's own scroll area. */
 export function pageScrollTo(top: number, ctx = usePageContext()) {
   ctx?.scrollElement?.scrollTo({ top, behavior: 'smooth' })
+}
+
+/** The page on top of the stack, when there is one. */
+export function topPage(): PageContext | undefined {
+  const top = platform.pages.top()
+  return top && platform.pages.contextOf(top.id)
+}
+
+/**
+ * Runs `fn` after `ms` on behalf of `page`: never once that page has closed, and only while it is
+ * on top. When another page covers it at that time, `fn` waits until it comes back on top. The
+ * navigations asked for so far settle first, so a page opened just before the time is up covers
+ * it. Without a page (outside the page stack) it is a plain timer. Gives what calls it off.
+ */
+export function laterOnPage(page: PageContext | undefined, ms: number, fn: () => void): () => void {
+  if (!page) {
+    const timer = setTimeout(fn, ms)
+    return () => clearTimeout(timer)
+  }
+  if (page.closed) return () => {}
+  const owner = page
+  let over = false
+  let stopShow: (() => void) | undefined
+  const stopUnload = owner.on('unload', cancel)
+  const timer = ms > 0 ? setTimeout(attempt, ms) : undefined
+
+  function cancel() {
+    over = true
+    clearTimeout(timer)
+    stopShow?.()
+    stopUnload()
+  }
+
+  function attempt() {
+    void platform.pages.idle().then(() => {
+      if (over) return
+      if (owner.closed) cancel()
+      else if (owner.visible.value) {
+        cancel()
+        fn()
+      } else {
+        stopShow ??= owner.on('show', () => {
+          stopShow?.()
+          stopShow = undefined
+          attempt()
+        })
+      }
+    })
+  }
+
+  if (timer === undefined) attempt()
+  return cancel
 }

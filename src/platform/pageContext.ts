@@ -14,6 +14,8 @@ export class PageContext {
   readonly visible = ref(false)
   readonly refreshing = ref(false)
   scrollElement: HTMLElement | null = null
+  /** The page has closed: it never comes on top again. */
+  closed = false
   /** The page's component once it is up, for the share menu to ask. */
   page: unknown = null
   /** Whether the page answers a share request: its component exposes `shareAppMessage`. */
@@ -66,6 +68,7 @@ export class PageContext {
   }
 
   dispose() {
+    this.closed = true
     this.visible.value = false
     this.hooks.clear()
   }

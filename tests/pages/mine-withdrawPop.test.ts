@@ -178,7 +178,8 @@ describe('the withdrawal', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await tapLater(dialog('提现')?.querySelector('.income-dialog__confirm'))
     void router.push('/pages/mine/setting')
-    for (let i = 0; i < 50 && top()?.path !== '/pages/mine/setting'; i++) await vi.advanceTimersByTimeAsync(10)
+    // The clock stands still meanwhile: the page opens well within the 2000 ms.
+    await vi.waitFor(() => expect(top()?.path).toBe('/pages/mine/setting'))
     const pages = memory().pages.current().map((page) => page.path)
     expect(pages.at(-1)).toBe('/pages/mine/setting')
     await vi.advanceTimersByTimeAsync(2500)

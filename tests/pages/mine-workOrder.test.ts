@@ -92,8 +92,11 @@ describe('a new work order', () => {
 
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     release()
-    for (let i = 0; i < 10; i++) await Promise.resolve()
-    await vi.advanceTimersByTimeAsync(0)
+    // The clock stands still: the order goes once the uploads it waited for are in.
+    await vi.waitFor(async () => {
+      await vi.advanceTimersByTimeAsync(0)
+      expect(toasts().at(-1)).toBe('提交成功，请耐心等待审核~')
+    })
     expect(sentTo('POST', '/api/v1/work-order/create').map(bodyOf)).toEqual([{ title: '商家结算时薪问题', attach: ['hash-1', 'hash-3'], describe: '提现一直没到账' }])
     expect(toasts().at(-1)).toBe('提交成功，请耐心等待审核~')
     await vi.advanceTimersByTimeAsync(1499)

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { useStore } from '@/store'
-import { SEARCH_TABS, tabOf, useSearch } from '@/pages/shopping/common/useSearch'
+import { KEYWORD_CUT, KEYWORD_LENGTH, SEARCH_TABS, tabOf, useSearch } from '@/pages/shopping/common/useSearch'
 import type { SortQuery } from '@/components/global/types'
-import { envelope, listHandle, memory, openGates } from '../support'
+import { envelope, listHandle, memory, openGates, toasts } from '../support'
 
 const paged = (rows: unknown[], extra: Record<string, unknown> = {}) => ({ data: rows, total: rows.length, ...extra })
 
@@ -168,6 +168,44 @@ describe('stale replies', () => {
     await vi.advanceTimersByTimeAsync(500)
     expect(search.results.value).toEqual([{ name: '新' }])
     expect(calls.filter((call) => call.startsWith('end'))).toEqual(['end 1/1'])
+  })
+})
+
+describe('the length of the keyword', () => {
+  const PASTE = '灯'.repeat(10_000)
+
+  it('keeps a long paste to the box\'s length and says so once, so the suggestion request stays short', async () => {
+    serve('/api/v1/goods/search', () => ({ data: paged([]) }))
+    const { search } = setUp()
+    await search.load({})
+    // The box asks its formatter twice for one change; the user hears it once.
+    const kept = search.fitKeyword(PASTE)
+    search.fitKeyword(PASTE)
+    expect([kept.length, toasts()]).toEqual([KEYWORD_LENGTH, [KEYWORD_CUT]])
+    search.onInput(PASTE)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(sent('/api/v1/goods/search').map((query) => String(query.keyword).length)).toEqual([KEYWORD_LENGTH])
+    expect(search.keyword.value).toBe('灯'.repeat(KEYWORD_LENGTH))
+  })
+
+  it.each([
+    ['a text of the box\'s length', 'a'.repeat(KEYWORD_LENGTH), 'a'.repeat(KEYWORD_LENGTH), []],
+    ['an emoji as one character', `${'a'.repeat(KEYWORD_LENGTH - 1)}😀b`, `${'a'.repeat(KEYWORD_LENGTH - 1)}😀`, [KEYWORD_CUT]],
+  ])('the formatter keeps %s', async (_case, typed, kept, told) => {
+    const { search } = setUp()
+    expect(search.fitKeyword(typed)).toBe(kept)
+    expect(toasts()).toEqual(told)
+  })
+
+  it('searches a suggestion longer than the box by its first characters, without a message', async () => {
+    serve('/api/v1/goods/search', () => ({ data: paged([{ title: 'x' }], { current_page: 1, last_page: 2 }) }))
+    const { search } = setUp()
+    await search.load({})
+    search.search('台'.repeat(80))
+    await settle()
+    expect(sent('/api/v1/goods/search').at(-1)?.keyword).toBe('台'.repeat(KEYWORD_LENGTH))
+    expect(useStore().history[0]).toBe('台'.repeat(KEYWORD_LENGTH))
+    expect(toasts()).toEqual([])
   })
 })
 

@@ -205,7 +205,7 @@ describe('the group poster', () => {
     reply('GET', GROUP, group())
     memory().http.reply('DOWNLOAD', /./, { statusCode: 200 })
     const host = await open()
-    for (let k = 0; k < 300 && !host.find('[data-test="invite"]').exists(); k++) await settle()
+    await vi.waitFor(() => expect(host.find('[data-test="invite"]').exists()).toBe(true))
     await host.find('[data-test="invite"]').trigger('click')
     await settle()
     const save = () => (document.body.querySelectorAll('.group-invite__option')[2] as HTMLElement).click()

@@ -1,6 +1,6 @@
 import { defineComponent, h, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { expect, vi } from 'vitest'
+import { afterEach, expect, vi } from 'vitest'
 import { platform } from '@/platform'
 import type { MemoryRequest } from '@/platform/http'
 import type { MemoryPlatform } from '@/platform/memory'
@@ -26,9 +26,20 @@ export const flush = async (rounds = 5) => {
   for (let i = 0; i < rounds; i++) await Promise.resolve()
 }
 
-/** Lets promise callbacks and zero-delay timers run, `rounds` times. */
-export const settle = async (rounds = 4) => {
+const turns = async (rounds: number) => {
   for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0))
+}
+
+/**
+ * Lets promise callbacks and zero-delay timers run, `rounds` times, and waits for the pages asked
+ * for meanwhile to open: a page's code loads with it, which takes time, not turns, on a busy machine.
+ */
+export const settle = async (rounds = 4) => {
+  await turns(rounds)
+  const before = platform.pages.top()
+  await platform.pages.idle()
+  // A page that opened has its first replies to take in.
+  if (platform.pages.top() !== before) await turns(rounds)
 }
 
 /** A stored login record, signed in as `user` (the plain user 101 by default). */
@@ -147,6 +158,8 @@ export function mountInPage(component: Component, props: Record<string, unknown>
 }
 
 let host: VueWrapper | undefined
+// The set-up unmounts it after each test.
+afterEach(() => (host = undefined))
 
 /** Signs `user` in (a stored login record), then opens `path` through the router in a page host. */
 export async function openPage(path: string, query: Record<string, unknown> = {}, user: Record<string, unknown> = {}) {
@@ -177,10 +190,9 @@ export const listHandle = (operations: Partial<PagedListHandle> = {}): PagedList
 /** The page on top of the stack. */
 export const top = () => platform.pages.top()
 
-/** Waits until `path` is the page on top. */
+/** Waits until `path` is the page on top (its code may still be loading). */
 export async function onPage(path: string) {
-  for (let i = 0; i < 300 && top()?.path !== path; i++) await settle()
-  expect(top()?.path).toBe(path)
+  await vi.waitFor(() => expect(top()?.path).toBe(path))
 }
 
 /**

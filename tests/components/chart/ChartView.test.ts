@@ -19,9 +19,9 @@ afterAll(() => {
 
 type Chart = VueWrapper<InstanceType<typeof ChartView>>
 
+/** Waits for the drawing: the library's code loads with the first chart, which takes time. */
 async function drawn(wrapper: Chart) {
-  for (let i = 0; i < 100 && !wrapper.vm.drawn; i++) await settle(2)
-  expect(wrapper.vm.drawn).toBe(true)
+  await vi.waitFor(() => expect(wrapper.vm.drawn).toBe(true))
 }
 
 const area = { kind: 'area' as const, label: '数据概要', categories: ['05-01', '05-02', '05-03'], series: [{ name: 'GMV', values: [3, 8, 1] }], yMax: 5 }
@@ -70,6 +70,8 @@ describe('the chart component', () => {
     const wrapper = mount(ChartView, { props: area, attachTo: document.body }) as Chart
     const box = wrapper.find('.chart-view__drawing').element
     wrapper.unmount()
+    // The library has loaded (it is the one module) and what waited on it has run.
+    await import('@/components/chart/engine')
     await settle(10)
     expect(wrapper.emitted('rendered')).toBeUndefined()
     expect(box.querySelector('svg')).toBeNull()
@@ -89,6 +91,7 @@ describe('the chart component', () => {
     )
     box = [0, 0]
     const wrapper = mount(ChartView, { props: area, attachTo: document.body }) as Chart
+    await import('@/components/chart/engine')
     await settle(10)
     expect(wrapper.find('svg').exists()).toBe(false)
     box = [300, 200]

@@ -17,7 +17,10 @@ describe('the send checks', () => {
     ['a blank count', lucky('  ', '10'), '请输入红包个数'],
     ['count 0', lucky('0', '10'), '红包个数最少1个，最多500个哦'],
     ['count 501', lucky('501', '10'), '红包个数最少1个，最多500个哦'],
-    ['a count that is not whole', lucky('2.5', '10'), '红包个数最少1个，最多500个哦'],
+    ['a fractional count', lucky('2.5', '10'), '红包个数只能是整数哦'],
+    ['a fractional count below 1', lucky('0.5', '10'), '红包个数只能是整数哦'],
+    ['a lone point', lucky('.', '10'), '红包个数只能是整数哦'],
+    ['a whole count written with a point', lucky('2.0', '10'), undefined],
     ['count 1', lucky('1', '10'), undefined],
     ['count 500', lucky('500', '10'), undefined],
     ['no amount', lucky('3', ''), '请输入金额，最少1元哦'],
@@ -36,7 +39,9 @@ describe('the send checks', () => {
 
   it.each([
     ['12', '12'],
-    ['1.5', '15'],
+    ['1.5', '1.5'],
+    ['2。5', '2.5'],
+    ['2．5', '2.5'],
     ['-3', '3'],
     ['abc', ''],
   ])('the count field keeps %j as %j', (typed, kept) => {

@@ -19,14 +19,25 @@ const field = (name: string) => el(`input[name="${name}"]`) as HTMLInputElement 
 const submit = () => click(el('.send-red__submit'))
 
 describe('sending a red packet', () => {
-  it('cleans the amount as typed and shows it large, and keeps the count to whole numbers', async () => {
+  it('cleans the amount as typed and shows it large, and keeps a fractional count as typed', async () => {
     await openSend()
     await type(field('amount'), '8.888')
     expect([field('amount')!.value, text('[data-test="total"]')]).toEqual(['8.88', '￥8.88'])
     await type(field('amount'), '')
     expect(text('[data-test="total"]')).toBe('￥0.00')
     await type(field('count'), '2.5')
-    expect(field('count')!.value).toBe('25')
+    expect(field('count')!.value).toBe('2.5')
+  })
+
+  it('refuses a fractional count with a message and sends nothing', async () => {
+    await openSend({ type: 1 })
+    await type(field('count'), '2.5')
+    await type(field('amount'), '10')
+    await submit()
+    expect(toasts().at(-1)).toBe('红包个数只能是整数哦')
+    expect(el('.custom-pwd')).toBeNull()
+    expect(sentTo('POST', POST)).toHaveLength(0)
+    expect(field('count')!.value).toBe('2.5')
   })
 
   it('pays a lucky packet with the pay password, then opens its share and asks for its code', async () => {

@@ -9,6 +9,7 @@ import { useSingleFlight } from '@/common/useSingleFlight'
 import { router } from '@/router'
 import { useStore } from '@/store'
 import { handedAddress, parseProParams, shortageText, totalsOf, type ProParams } from './exchangeOrder'
+import { usePageContext } from '@/platform/page'
 
 export const BAD_PARAMS = '商品信息有误，请重新选择'
 
@@ -19,6 +20,7 @@ export const BAD_PARAMS = '商品信息有误，请重新选择'
  */
 export function useExchangeConfirm() {
   const store = useStore()
+  const page = usePageContext()
   const params = ref<ProParams>({ skus: [] })
   const lines = ref<PointsPreviewLine[]>([])
   const address = ref<PointsAddress | null>(null)
@@ -100,7 +102,7 @@ export function useExchangeConfirm() {
       tip('下单成功', 'success', 2000, () => {
         isShowExchange.value = false
         void router.replace({ path: '/pages/integral/exchangeResult', query: { useIntegral: total, id } })
-      })
+      }, { page })
       return true
     })
   }

@@ -9,6 +9,7 @@ import { settleReply, tellFailure } from '@/common/settleReply'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { firstFailure, isLoginPassword, isMobile, isSmsCode } from '@/components/account/rules'
 import { sendSmsCode } from '@/components/account/sendCode'
+import { usePageContext } from '@/platform/page'
 
 export type PasswordPage = 'setPwd' | 'resetPwd'
 
@@ -24,6 +25,7 @@ function backOrHome(count: number) {
  */
 export function useLoginPassword(page: PasswordPage) {
   const store = useStore()
+  const own = usePageContext()
   const form = reactive({ phoneData: '', verCode: '', passData: '', passDataConfirm: '' })
   const { run } = useSingleFlight()
 
@@ -44,9 +46,9 @@ export function useLoginPassword(page: PasswordPage) {
       if (!settled.ok) return tellFailure(settled)
       if (page === 'setPwd') {
         store.setStateData({ userInfo: { is_pass: 1 } })
-        tip('设置成功', 'success', 800, () => void backOrHome(2))
+        tip('设置成功', 'success', 800, () => void backOrHome(2), { page: own })
       } else {
-        tip('重设成功', 'success', 800, () => void backOrHome(1))
+        tip('重设成功', 'success', 800, () => void backOrHome(1), { page: own })
       }
       return true
     })

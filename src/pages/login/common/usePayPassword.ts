@@ -7,10 +7,12 @@ import { settleReply, tellFailure } from '@/common/settleReply'
 import { useCountdown } from '@/common/useCountdown'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { firstFailure, isPayPassword, isSmsCode } from '@/components/account/rules'
+import { usePageContext } from '@/platform/page'
 
 /** Setting or changing the six-digit pay password, with a code sent to the account's own number. */
 export function usePayPassword() {
   const store = useStore()
+  const page = usePageContext()
   const form = reactive({ passData: '', passDataConfirm: '', verCode: '' })
   const { second, running, start } = useCountdown()
   const { run } = useSingleFlight()
@@ -44,7 +46,7 @@ export function usePayPassword() {
       const settled = await settleReply(() => putPayPassword({ code: form.verCode, mobile: user.value.mobile, pay_password: form.passData }))
       if (!settled.ok) return tellFailure(settled)
       store.setStateData({ userInfo: { is_pay_password: 1 } })
-      tip('设置成功', 'success', 800, () => void router.back(1))
+      tip('设置成功', 'success', 800, () => void router.back(1), { page })
       return true
     })
 

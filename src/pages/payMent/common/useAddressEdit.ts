@@ -9,6 +9,7 @@ import { settleReply, tellFailure } from '@/common/settleReply'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { parseAddress } from './parseAddress'
 import type { ChosenRegion } from '@/components/region/types'
+import { usePageContext } from '@/platform/page'
 
 export interface AddressForm {
   id?: number
@@ -46,6 +47,7 @@ async function regionsOf(parentId: number) {
 /** The address editor: the form, the region line, recognition of a pasted address and the locked save. */
 export function useAddressEdit() {
   const store = useStore()
+  const page = usePageContext()
   const form = reactive<AddressForm>({ name: '', mobile: '', address: '', is_default: 1 })
   const regionText = ref('')
   const recognition = ref('')
@@ -144,7 +146,7 @@ export function useAddressEdit() {
     const settled = await settleReply(() => (id ? updateAddress({ ...body, id }) : createAddress(body)))
     // A failed save keeps the form as typed for another try.
     if (!settled.ok) return tellFailure(settled)
-    await new Promise<void>((done) => tip(id ? '编辑成功' : '添加成功', 'success', SAVED_DELAY, done))
+    await new Promise<void>((done) => tip(id ? '编辑成功' : '添加成功', 'success', SAVED_DELAY, done, { page }))
     void router.back()
     return true
   }

@@ -13,6 +13,7 @@ import { useSingleFlight } from '@/common/useSingleFlight'
 import { STORAGE_KEYS } from '@/common/storageKeys'
 import { ALIPAY_PAY_TYPE, PAY_TYPES, WECHAT_PAY_TYPE, earlyRoute, resultRoute, type CashierRoute } from './cashierRoutes'
 import { markPaid } from '@/common/paidOrders'
+import { laterOnPage, usePageContext } from '@/platform/page'
 
 /** The wait after a payment before the user record is refreshed and the result opens. */
 export const ROUTE_DELAY = 1500
@@ -29,6 +30,7 @@ function go(route: CashierRoute) {
 
 /** The cashier: the channel choice, the parameter request, the payment app and the routing by scene. */
 export function useCashier() {
+  const page = usePageContext()
   const options = ref<Record<string, string>>({})
   const orderId = ref('')
   const routeType = ref('')
@@ -99,7 +101,7 @@ export function useCashier() {
     const early = earlyRoute(scene, openType, gift.value)
     if (scene.includes('merchant') && openType !== undefined && openType !== null && openType !== '') platform.storage.remove(STORAGE_KEYS.openType)
     if (early) {
-      if (early.toast) tip(early.toast.text, 'none', early.toast.duration, () => go(early))
+      if (early.toast) tip(early.toast.text, 'none', early.toast.duration, () => go(early), { page })
       else go(early)
       return early.how !== 'stay'
     }
@@ -108,7 +110,8 @@ export function useCashier() {
     const user = await getUsers()
     platform.ui.hideLoading()
     const route = resultRoute(scene, orderId.value, options.value, user)
-    go(route)
+    // The cashier may have been covered or closed meanwhile: the result takes its place only while it is on top.
+    laterOnPage(page, 0, () => go(route))
     return route.how !== 'stay'
   }
 

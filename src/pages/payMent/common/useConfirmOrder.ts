@@ -17,6 +17,7 @@ import { useSingleFlight } from '@/common/useSingleFlight'
 import { accAdd, accMul, accSub, isPositiveMoney, isZeroMoney, roundMoney } from '@/common/money'
 import { isPaid, markPaid } from '@/common/paidOrders'
 import { useContentLoad } from '@/common/useContentLoad'
+import { usePageContext } from '@/platform/page'
 
 export interface OrderTotals {
   totalPrice: number
@@ -69,6 +70,7 @@ const idsOf = (data: CreatedOrder): string => (Array.isArray(data) ? data : [dat
 /** Order confirmation: preview on every show, the submit chain, and the balance payment. */
 export function useConfirmOrder() {
   const store = useStore()
+  const page = usePageContext()
   const lines = ref<OrderLine[]>([])
   const orderInfo = ref<PreviewOrder[]>([{}])
   const addressInfo = ref<Partial<Address> & { is_verify?: number }>({})
@@ -273,7 +275,7 @@ export function useConfirmOrder() {
     tip('实名成功', 'success', 800, () => {
       show.realName = false
       void postCreateOrder()
-    })
+    }, { page })
   }
 
   return {

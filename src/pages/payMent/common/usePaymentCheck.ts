@@ -7,6 +7,7 @@ import { getUsers } from '@/store/actions'
 import { STORAGE_KEYS } from '@/common/storageKeys'
 import { earlyRoute, resultRoute, type CashierRoute } from './cashierRoutes'
 import { markPaid } from '@/common/paidOrders'
+import { laterOnPage, usePageContext } from '@/platform/page'
 
 /** Queries of the first check: one, then up to three more while the payment stays pending. */
 export const MAX_PENDING_CHECKS = 3
@@ -22,6 +23,7 @@ const filled = (value: unknown) => value !== undefined && value !== null && valu
  * of queries is kept for the page's life, so later checks ask once.
  */
 export function usePaymentCheck() {
+  const page = usePageContext()
   const query = ref<Record<string, string>>({})
   const gift = ref<{ type?: unknown } | null>(null)
   const payText = ref(true)
@@ -90,7 +92,7 @@ export function usePaymentCheck() {
     const early = earlyRoute(scene, openType, gift.value)
     if (scene.includes('merchant') && filled(openType)) platform.storage.remove(STORAGE_KEYS.openType)
     if (early) {
-      if (early.toast) tip(early.toast.text, 'none', early.toast.duration, () => go(early))
+      if (early.toast) tip(early.toast.text, 'none', early.toast.duration, () => go(early), { page })
       else go(early)
       return
     }
@@ -98,7 +100,9 @@ export function usePaymentCheck() {
     await new Promise((resolve) => setTimeout(resolve, CHECK_ROUTE_DELAY))
     const user = await getUsers().catch(() => undefined)
     platform.ui.hideLoading()
-    go(resultRoute(scene, query.value.id ?? '', query.value, user))
+    // The page may have been covered meanwhile: the result takes its place once it is on top.
+    const route = resultRoute(scene, query.value.id ?? '', query.value, user)
+    laterOnPage(page, 0, () => go(route))
   }
 
   /** Leaving the page ends the polling. */

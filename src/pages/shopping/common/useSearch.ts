@@ -49,6 +49,16 @@ export interface SortBarHandle {
 
 export const SUGGEST_DELAY = 100
 
+/** What the search box takes: more than any search needs, little enough for every suggestion request. */
+export const KEYWORD_LENGTH = 50
+export const KEYWORD_CUT = `搜索内容最多${KEYWORD_LENGTH}个字哦~`
+
+/** `text` kept to the box's length, counted in characters (an emoji is one). */
+export function withinKeyword(text: string): string {
+  const chars = [...text]
+  return chars.length > KEYWORD_LENGTH ? chars.slice(0, KEYWORD_LENGTH).join('') : text
+}
+
 const DEFAULT_SORT: SortQuery = { sort_type: 1, search_type: 0 }
 
 function readHistory(): string[] {
@@ -98,9 +108,22 @@ export function useSearch(list: () => PagedListHandle | undefined, sortBar: () =
     }
   }
 
+  // The box asks the formatter twice for one change (the text, then the part before the cursor).
+  let toldCut = false
+  /** The box's formatter: a longer text (a paste) is cut to the box's length, and the user told once. */
+  function fitKeyword(text: string): string {
+    const kept = withinKeyword(text)
+    if (kept !== text && !toldCut) {
+      toldCut = true
+      tip(KEYWORD_CUT)
+      void Promise.resolve().then(() => (toldCut = false))
+    }
+    return kept
+  }
+
   /** A change of the box's text: suggestions follow 100 ms after the last change. */
   function onInput(text: string) {
-    keyword.value = text
+    keyword.value = withinKeyword(text)
     if (timer !== undefined) clearTimeout(timer)
     timer = setTimeout(() => {
       timer = undefined
@@ -191,7 +214,9 @@ export function useSearch(list: () => PagedListHandle | undefined, sortBar: () =
   }
 
   /** A search with `text`: a suggestion, a chip, the keyboard's confirm or the action button. */
-  function search(text: string) {
+  function search(typed: string) {
+    // A suggestion or an old history entry may be longer than the box takes.
+    const text = withinKeyword(typed)
     cancelSuggestions()
     keyword.value = text
     suggestions.value = []
@@ -245,6 +270,7 @@ export function useSearch(list: () => PagedListHandle | undefined, sortBar: () =
     history,
     height,
     load,
+    fitKeyword,
     onInput,
     onUp,
     onSort,

@@ -10,6 +10,7 @@ import { useSingleFlight } from '@/common/useSingleFlight'
 import { router } from '@/router'
 import { useStore } from '@/store'
 import { useTimeouts } from '@/common/useTimeouts'
+import { usePageContext } from '@/platform/page'
 
 /** How long "申请成功~" shows before the page goes back. */
 export const SENT_TIME = 1500
@@ -20,6 +21,7 @@ export const SENT_TIME = 1500
  */
 export function useBusinessList() {
   const store = useStore()
+  const page = usePageContext()
   const anchorId = ref('')
   const tabs = ref<IndustryTab[]>([])
   const index = ref(0)
@@ -56,7 +58,7 @@ export function useBusinessList() {
       try {
         const reply = await postLinkAnchorStoreApply({ type: 1, store_id: storeId, anchor_id: anchorId.value })
         if (reply.code !== 0) return tip(reply.msg)
-        tip('申请成功~', 'success', SENT_TIME, () => void router.back())
+        tip('申请成功~', 'success', SENT_TIME, () => void router.back(), { page })
         return true
       } catch {
         // The network layer has told what went wrong.

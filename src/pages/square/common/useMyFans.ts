@@ -5,7 +5,7 @@ import { tip } from '@/common/tip'
 import { useMaskedLoading } from '@/common/useMaskedLoading'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 import { useSingleFlight } from '@/common/useSingleFlight'
-import { useLaterReload } from './useLaterReload'
+import { useTimeouts } from '@/common/useTimeouts'
 import { useSearchBox } from './useSearchBox'
 
 export type SortOrder = 'desc' | 'asc'
@@ -41,7 +41,7 @@ export function useMyFans(list: () => PagedListHandle | undefined) {
   const chosen = ref<TalentFan>()
   const sheetShown = ref(false)
   const change = useSingleFlight()
-  const later = useLaterReload()
+  const later = useTimeouts().slot()
 
   const pinned = computed(() => on(chosen.value?.is_top))
   const canBuy = computed(() => on(chosen.value?.is_buy))
@@ -79,7 +79,7 @@ export function useMyFans(list: () => PagedListHandle | undefined) {
         const reply = await putAnchorFanIsTop({ user_id: fan.user.id, is_top: top ? 0 : 1 })
         if (reply.code !== 0) return tip(reply.msg)
         tip('成功更改置顶，即将刷新')
-        later.run(reload, PIN_RELOAD_WAIT)
+        later.set(reload, PIN_RELOAD_WAIT)
       } catch {
         // The network layer has told what went wrong.
       }

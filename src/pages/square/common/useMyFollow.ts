@@ -4,8 +4,8 @@ import { qiniu } from '@/common/filters'
 import { tip } from '@/common/tip'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 import { useSingleFlight } from '@/common/useSingleFlight'
+import { useTimeouts } from '@/common/useTimeouts'
 import { router } from '@/router'
-import { useLaterReload } from './useLaterReload'
 import { useSearchBox } from './useSearchBox'
 
 /** 1 "已关注", 0 "已取消". */
@@ -36,7 +36,7 @@ export function useMyFollow(list: () => PagedListHandle | undefined) {
   const { typed, keyword, search, clear } = useSearchBox(reload)
   const { rows, load } = usePagedRows<TalentFollowRow>(list, (page) => getTalentFollows({ page, is_follow: tab.value, keyword: keyword.value || undefined }))
   const change = useSingleFlight()
-  const later = useLaterReload()
+  const later = useTimeouts().slot()
   const shownRows = computed(() => rows.value.map((row) => ({ row, ...followRowView(row) })))
 
   function selectTab() {
@@ -62,7 +62,7 @@ export function useMyFollow(list: () => PagedListHandle | undefined) {
         })
         if (reply.code !== 0) return tip(reply.msg)
         tip(following ? '已取消关注' : '关注成功')
-        later.run(reload, FOLLOW_RELOAD_WAIT)
+        later.set(reload, FOLLOW_RELOAD_WAIT)
       } catch {
         // The network layer has told what went wrong.
       }

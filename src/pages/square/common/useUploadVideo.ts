@@ -9,6 +9,7 @@ import { useSingleFlight } from '@/common/useSingleFlight'
 import { router } from '@/router'
 import type { VideoHandle } from '@/components/media/video'
 import { pickImageKey } from './pickAndUpload'
+import { usePageContext } from '@/platform/page'
 
 /** The longest description of a work. */
 export const DESC_MAX = 60
@@ -24,6 +25,7 @@ export const frameOf = (videoKey: string) => `${imgBaseUrl}${videoKey}?vframe/jp
  * was typed and chosen.
  */
 export function useUploadVideo() {
+  const page = usePageContext()
   const videoKey = ref('')
   const coverKey = ref('')
   const desc = ref('')
@@ -60,7 +62,7 @@ export function useUploadVideo() {
       try {
         const reply = await postAnchorVideo({ desc: desc.value, video_cover: cover.value, video: videoKey.value })
         if (reply.code !== 0) return tip(reply.msg)
-        tip('视频发布成功', 'none', PUBLISHED_TIME, () => void router.back())
+        tip('视频发布成功', 'none', PUBLISHED_TIME, () => void router.back(), { page })
         return true
       } catch {
         // The network layer has told what went wrong; the input stays.

@@ -23,8 +23,16 @@ export interface SendForm {
   receiverId?: number
 }
 
-/** The count field keeps digits only: a count is a whole number. */
-export const cleanCount = (raw: string | number | null | undefined) => String(raw ?? '').replace(/\D/g, '')
+export const NOT_WHOLE_COUNT = '红包个数只能是整数哦'
+
+/**
+ * The count field keeps digits and points (a Chinese keyboard's too): a fractional count stays as
+ * typed, so that sending refuses it ("2.5" never becomes 25 packets).
+ */
+export const cleanCount = (raw: string | number | null | undefined) =>
+  String(raw ?? '')
+    .replace(/[。．]/g, '.')
+    .replace(/[^\d.]/g, '')
 
 /**
  * Why a packet cannot be paid yet, in the order the form is checked, or undefined when it can.
@@ -34,7 +42,8 @@ export function sendRefusal(form: SendForm): string | undefined {
   if (form.type === RedEnvelopeType.lucky) {
     if (!form.count.trim()) return '请输入红包个数'
     const count = Number(form.count)
-    if (!Number.isInteger(count) || count < 1 || count > MAX_COUNT) return '红包个数最少1个，最多500个哦'
+    if (!Number.isInteger(count)) return NOT_WHOLE_COUNT
+    if (count < 1 || count > MAX_COUNT) return '红包个数最少1个，最多500个哦'
   }
   if (!hasMoneyDigit(form.amount) || toCents(form.amount) < MIN_VALUE) return '请输入金额，最少1元哦'
   if (toCents(form.amount) > MAX_VALUE) return '红包金额最少1元，最多20000哦'

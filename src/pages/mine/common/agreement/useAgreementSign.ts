@@ -6,7 +6,7 @@ import { postOApply } from '@/api/modules/o2o'
 import type { ReplyEnvelope } from '@/api/http'
 import type { LooseRecord, UserInfo } from '@/api/records'
 import { platform } from '@/platform'
-import { onLoad, onShow } from '@/platform/page'
+import { onLoad, onShow, usePageContext } from '@/platform/page'
 import { router } from '@/router'
 import { fetchUserReply } from '@/store/actions'
 import { HANDOVER, take } from '@/common/handover'
@@ -48,6 +48,7 @@ const formOf = (type: AgreementType) => (isStoreKind(type) ? '/pages/service/app
  * the kind of agreement.
  */
 export function useAgreementSign() {
+  const page = usePageContext()
   const type = ref<AgreementType>('')
   const title = computed(() => signTitle(type.value))
   let signer: SignInfoForm | undefined
@@ -144,7 +145,7 @@ export function useAgreementSign() {
       if (!reply) return tip(NETWORK_FAILURE)
       if (reply.code !== 0) return tip(reply.msg)
       signed.value = true
-      tip('签名成功', 'success', 2000, () => void carryOn(loaded.user))
+      tip('签名成功', 'success', 2000, () => void carryOn(loaded.user), { page })
     })
 
   async function carryOn(signedBy: UserInfo) {

@@ -1,6 +1,5 @@
 import { ref } from 'vue'
 import { platform } from '@/platform'
-import { usePageContext } from '@/platform/page'
 import { TAX_LAW_URL } from '@/config'
 import { putUsers } from '@/api/core'
 import { toWithdraw } from '@/api/modules/merchant'
@@ -35,7 +34,7 @@ export interface WithdrawPopOptions {
  * The one withdrawal flow: the payout method, the Alipay account (confirmed, or entered and
  * saved), the image of an area withdrawal, then the request for the whole amount; on success the
  * hosting page is replaced by the withdraw records. Its delayed steps die with the popup, and the
- * records open only while the host is still the page on top.
+ * records open only while the host is the page on top (`useTimeouts`).
  */
 export function useWithdrawPop(options: WithdrawPopOptions) {
   const payType = ref<WithdrawPayType>()
@@ -45,14 +44,11 @@ export function useWithdrawPop(options: WithdrawPopOptions) {
   const confirmShow = ref(false)
   const inputShow = ref(false)
   const withdrawShow = ref(false)
-  const page = usePageContext()
   const { wait } = useTimeouts()
   const choosing = useSingleFlight()
   const saving = useSingleFlight()
   const submitting = useSingleFlight()
   const uploading = useSingleFlight()
-
-  const hostOnTop = () => !page || platform.pages.top()?.id === page.record.id
 
   const choose = (type: WithdrawPayType) =>
     choosing.run(async () => {
@@ -129,7 +125,6 @@ export function useWithdrawPop(options: WithdrawPopOptions) {
         withdrawShow.value = false
         tip('申请成功', 'success', SUCCESS_WAIT)
         await wait(SUCCESS_WAIT)
-        if (!hostOnTop()) return false
         void router.replace({ path: WITHDRAW_RECORD_PATH, query: withdrawRecordQuery(role, area) })
         options.onDone()
         return true

@@ -7,6 +7,7 @@ import { settleReply, tellFailure } from '@/common/settleReply'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { router } from '@/router'
 import { withPictures, type ShownOrder } from './mallOrder'
+import { usePageContext } from '@/platform/page'
 
 /** A goods line's amount in the request: the chosen quantity times the unit price, plus the order's postage. */
 export const lineAmount = (price: string | number | undefined, quantity: number, postage: string | number | undefined): string =>
@@ -17,6 +18,7 @@ export const lineAmount = (price: string | number | undefined, quantity: number,
  * and the stored picture keys. The back end receives the total quantity only.
  */
 export function useAfterSales() {
+  const page = usePageContext()
   const order = ref<ShownOrder>()
   const selected = reactive(new Set<number>())
   const quantities = reactive<Record<number, number>>({})
@@ -62,7 +64,7 @@ export function useAfterSales() {
       const body = { refund_number: refundNumber.value, reason: reason.value, attachments: attachments.value, order_id: order.value.id }
       const settled = await settleReply(() => postOrderRefund(body))
       if (!settled.ok) return tellFailure(settled)
-      tip('提交成功，请耐心等待审核', 'none', 800, () => void router.back())
+      tip('提交成功，请耐心等待审核', 'none', 800, () => void router.back(), { page })
       return true
     })
 

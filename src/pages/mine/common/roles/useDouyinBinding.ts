@@ -1,6 +1,6 @@
 import { computed, reactive, ref } from 'vue'
 import { postBindTiktok } from '@/api/core'
-import { onLoad } from '@/platform/page'
+import { laterOnPage, onLoad, usePageContext } from '@/platform/page'
 import { router } from '@/router'
 import { useStore } from '@/store'
 import { getUsers } from '@/store/actions'
@@ -35,6 +35,7 @@ export const DOUYIN_RIGHTS = [
  */
 export function useDouyinBinding() {
   const store = useStore()
+  const page = usePageContext()
   const form = reactive({ mobile: '', code: '' })
   const agreed = ref(true)
   const ready = computed(() => isMobile(form.mobile) && form.code !== '')
@@ -48,9 +49,9 @@ export function useDouyinBinding() {
       const user = store.userData.userInfo
       // Both may hold: the anchor is done with this road, so the mine tab wins.
       if (String(options.identity ?? '') !== '2' && Number(user.is_anchor) === 1) {
-        tip('你已经是主播了', 'none', MOVE_AFTER, () => void router.replaceAll('/pages/index/mine'))
+        tip('你已经是主播了', 'none', MOVE_AFTER, () => void router.replaceAll('/pages/index/mine'), { page })
       } else if (user.bind_tt_wap) {
-        tip('你已经绑定过了', 'none', MOVE_AFTER, () => void router.replace('/pages/mine/become'))
+        tip('你已经绑定过了', 'none', MOVE_AFTER, () => void router.replace('/pages/mine/become'), { page })
       }
     })
   })
@@ -73,9 +74,8 @@ export function useDouyinBinding() {
         return tip(NETWORK_FAILURE)
       }
       if (reply.code !== 0) return tip(reply.msg)
-      tip('授权成功', 'success', 1500, () => {
-        void getUsers().then(() => router.replace('/pages/mine/become'))
-      })
+      // The move waits for the user record, then for the page to be on top again.
+      tip('授权成功', 'success', 1500, () => void getUsers().then(() => laterOnPage(page, 0, () => void router.replace('/pages/mine/become'))), { page })
       return true
     })
 

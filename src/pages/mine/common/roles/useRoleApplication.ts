@@ -5,7 +5,7 @@ import { postApplyJoin, postStoreApply } from '@/api/modules/merchant'
 import { getSettingsContent } from '@/api/core'
 import type { ReplyEnvelope } from '@/api/http'
 import { platform, type PageQuery } from '@/platform'
-import { onLoad, onShow } from '@/platform/page'
+import { onLoad, onShow, usePageContext } from '@/platform/page'
 import { router } from '@/router'
 import { useStore } from '@/store'
 import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
@@ -34,6 +34,7 @@ const send = (request: ApplicationRequest): Promise<ReplyEnvelope<unknown>> => {
  */
 export function useRoleApplication() {
   const store = useStore()
+  const page = usePageContext()
   const user = computed(() => store.userData.userInfo)
 
   const type = ref<FormType>(FORM_TYPE.anchor)
@@ -183,7 +184,7 @@ export function useRoleApplication() {
       }
       if (reply.code === 0) {
         const next = request.endpoint === 'postApplyJoin' ? '/pages/index/mine' : '/pages/mine/myApply'
-        tip('申请成功', 'success', 1500, () => void router.replaceAll(next))
+        tip('申请成功', 'success', 1500, () => void router.replaceAll(next), { page })
         // The page is left by a relaunch: no second application from it.
         return true
       }

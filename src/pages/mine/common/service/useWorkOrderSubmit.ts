@@ -4,6 +4,7 @@ import { tip } from '@/common/tip'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { router } from '@/router'
 import { workOrderTitle } from './workOrders'
+import { usePageContext } from '@/platform/page'
 
 /** Resolves once `busy` reads false. */
 function idle(busy: { value: boolean }, source: () => boolean): Promise<void> {
@@ -19,6 +20,7 @@ function idle(busy: { value: boolean }, source: () => boolean): Promise<void> {
 
 /** A new work order: the scene or own title, the description and the stored pictures, sent once their uploads are over. */
 export function useWorkOrderSubmit() {
+  const page = usePageContext()
   const scene = ref(0)
   const ownTitle = ref('')
   const describe = ref('')
@@ -43,7 +45,7 @@ export function useWorkOrderSubmit() {
       } catch {
         return
       }
-      tip('提交成功，请耐心等待审核~', 'none', 1500, () => void router.replace('/pages/mine/workOrder'))
+      tip('提交成功，请耐心等待审核~', 'none', 1500, () => void router.replace('/pages/mine/workOrder'), { page })
       return true
     })
 

@@ -9,12 +9,14 @@ import { clockParts, useCountdown } from '@/common/useCountdown'
 import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
 import { router } from '@/router'
 import { cancelLocalOrder } from './localOrders'
+import { usePageContext } from '@/platform/page'
 
 /** The order as the detail shows it: unpaid at the window's last millisecond already counts as cancelled. */
 export const detailOrder = (order: O2oOrder, now = Date.now()): O2oOrder => ({ ...order, order_status: o2oOrderDetailStatus(order, now) })
 
 /** One local order with its verification code and payment count-down, loaded once per opening. */
 export function useLocalOrderDetail() {
+  const page = usePageContext()
   const id = ref('')
   const content = useContentLoad<O2oOrder>(() => getStoreOrderDetail(id.value), {
     onReply: (record) => (record && typeof record === 'object' ? undefined : NETWORK_FAILURE),
@@ -47,7 +49,7 @@ export function useLocalOrderDetail() {
   }
 
   async function cancel() {
-    if (order.value && (await cancelLocalOrder(order.value.id))) tip('取消订单成功，即将返回', 'none', 1000, () => void router.back())
+    if (order.value && (await cancelLocalOrder(order.value.id))) tip('取消订单成功，即将返回', 'none', 1000, () => void router.back(), { page })
   }
 
   return { id, content, order, left, qrText, avatars, load, fetch, onShow, cancel }
