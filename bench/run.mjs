@@ -76,8 +76,25 @@ function sizes() {
   row('JS chunks under 1 KB gzip', `${tiny} of ${chunks.length}`, 'each one a request of its own')
 }
 
+/** `npm run bench -- scroll`: only the long goods list's scrolling figures, on the production build. */
+async function scrollOnly() {
+  build(PROD_DIR, PROD_ENV)
+  const { startDouble } = await loadForNode('bench/double.ts', 'dist-bench-double')
+  const served = await startDouble({ dir: join(root, PROD_DIR) })
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: BROWSER_ARGS })
+  try {
+    await scrollBench(browser, served, phone)
+  } finally {
+    await browser.close()
+    await served.close()
+  }
+}
+
+const BROWSER_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--js-flags=--expose-gc', '--enable-precise-memory-info']
+
 async function main() {
   console.log('OrlaneTavrel benchmark: figures beside the budgets of BUDGETS.md')
+  if (process.argv.includes('scroll')) return scrollOnly()
   const prodBuild = build(PROD_DIR, PROD_ENV)
   const sandboxBuild = build(SANDBOX_DIR, { VITE_SANDBOX: '1' })
   console.log(`  builds: production ${(prodBuild / 1000).toFixed(1)} s, sandbox ${(sandboxBuild / 1000).toFixed(1)} s`)
@@ -93,7 +110,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--js-flags=--expose-gc', '--enable-precise-memory-info'],
+    args: BROWSER_ARGS,
   })
   try {
     await homeBench(browser, served.url, phone, join(root, PROD_DIR))

@@ -67,6 +67,8 @@ export interface UiService {
   actionSheet(options: { items: string[]; title?: string; cancelText?: string }): Promise<number>
   /** Resolves once the frame being built now has been painted; where nothing paints, at once. */
   afterPaint(): Promise<void>
+  /** Whether pages are laid out, so that a long list may draw only the rows near the view; where nothing is laid out, lists draw every row. */
+  laysOut: boolean
 }
 
 export type PageQuery = Record<string, string>

@@ -13,7 +13,7 @@ const PAINT_WAIT_MS = 100
  * loading indicator asks for them only when its wait outlasts `LOADING_DELAY_MS`.
  */
 export function createBrowserUi(): UiService {
-  let loaded: Promise<Omit<UiService, 'afterPaint'>> | null = null
+  let loaded: Promise<Omit<UiService, 'afterPaint' | 'laysOut'>> | null = null
   const vant = () => (loaded ??= import('./uiVant').then((m) => m.createVantUi()))
   // The wait before a loading indicator shows; the kit's indicator is up once `shown`.
   let pending: ReturnType<typeof setTimeout> | undefined
@@ -68,6 +68,7 @@ export function createBrowserUi(): UiService {
     },
     modal: (options) => vant().then((ui) => ui.modal(options)),
     actionSheet: (options) => vant().then((ui) => ui.actionSheet(options)),
+    laysOut: true,
     // The task after the next frame's callbacks runs once that frame is on screen.
     afterPaint: () =>
       new Promise((resolve) => {
@@ -109,6 +110,7 @@ export function createMemoryUi() {
     toasts: () => events.flatMap((e) => (e.kind === 'toast' ? [e.options.title] : [])),
     toast: (options) => void events.push({ kind: 'toast', options }),
     afterPaint: () => Promise.resolve(),
+    laysOut: false,
     hideToast: () => void events.push({ kind: 'hideToast' }),
     showLoading({ title = '', mask = true } = {}) {
       state.loading = title

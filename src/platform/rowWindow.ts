@@ -1,0 +1,210 @@
+/**
+ * The window of a long list: which of its rows lie near what its scroller shows, so that only
+ * those are drawn, with room for the rest. The list's rows are the element's children that carry
+ * `data-index`, drawn in flow one under the other after a first child that stands where the rows
+ * start (the owner's room for the rows left out above them); each is
+ * measured once it is drawn and whenever its size changes, and a row not measured yet counts as
+ * the average of those measured. The scroller is the nearest one above the list (a box, a page
+ * frame or the window), and the list may start anywhere in it, under headers. Its own chunk:
+ * only long lists load it.
+ */
+import { Virtualizer, defaultRangeExtractor, type Range, type VirtualItem } from '@tanstack/virtual-core'
+import { scrollParent, scrollTopOf } from './scrollParent'
+
+export interface RowWindowOptions {
+  /** The element whose `data-index` children are the rows. */
+  list: HTMLElement
+  count: number
+  /** A row's key: its measured size stays with it when rows move. */
+  key(index: number): string | number
+  /** A row's height (px) while none is measured. */
+  estimate: number
+  /** Runs when the rows to draw or their room change. */
+  onChange(): void
+}
+
+export interface RowWindow {
+  /** The rows to draw, in order, each with where it starts and its size (px from the list's top). */
+  rows(): VirtualItem[]
+  /** The height (px) of all the rows. */
+  total(): number
+  /** The rows changed (more came, or others took their places): `count` of them now. */
+  update(count: number): void
+  /** Looks again where the list starts in its scroller and what of it shows (after the rows or what lies above changed). */
+  refresh(): void
+  /** Measures the drawn rows not measured yet, and stops measuring those no longer drawn. */
+  sync(): void
+  /** Keeps row `index` drawn wherever the list scrolls (it holds the focus); -1 keeps none. */
+  keep(index: number): void
+  destroy(): void
+}
+
+/** Rows drawn beyond each edge of what shows, so that a fling finds them drawn. */
+const OVERSCAN = 4
+
+export function createRowWindow(options: RowWindowOptions): RowWindow {
+  const { list } = options
+  const scroller = scrollParent(list)
+  const target: HTMLElement | Window = scroller ?? window
+  let kept = -1
+  let offsetReport: ((offset: number, isScrolling: boolean) => void) | undefined
+  let rectReport: ((rect: { width: number; height: number }) => void) | undefined
+  /** While the rows drawn before the window are measured: they stand where they are, nothing to correct. */
+  let seeding = false
+  /** The measured rows' sizes by key, for the average that stands in for the others. */
+  const sizes = new Map<string | number, number>()
+  let sum = 0
+  /** What the scroller was moved by to keep the view in place since its last scroll. */
+  let corrected = 0
+
+  /** Where the list's rows start in its scroller's content (px). */
+  function listTop(): number {
+    const top = (list.firstElementChild ?? list).getBoundingClientRect().top
+    const origin = scroller ? scroller.getBoundingClientRect().top + scroller.clientTop : 0
+    return top - origin + scrollTopOf(scroller)
+  }
+
+  /** How far the scroller shows below the list's top (negative while the list starts below the view's top). */
+  const offset = () => scrollTopOf(scroller) - listTop()
+
+  /** What the scroller shows; nothing while it is out of the document or hidden (a covered page keeps its window). */
+  function viewport(): { width: number; height: number } | undefined {
+    if (!scroller) return { width: window.innerWidth, height: window.innerHeight }
+    if (!scroller.isConnected || scroller.clientHeight === 0) return undefined
+    return { width: scroller.clientWidth, height: scroller.clientHeight }
+  }
+
+  const rangeOf = (range: Range) => {
+    const indexes = defaultRangeExtractor(range)
+    if (kept < 0 || kept >= range.count || indexes.includes(kept)) return indexes
+    return [...indexes, kept].sort((a, b) => a - b)
+  }
+
+  const virtualizer = new Virtualizer<HTMLElement | Window, Element>({
+    count: options.count,
+    getScrollElement: () => target,
+    getItemKey: options.key,
+    estimateSize: () => (sizes.size ? sum / sizes.size : options.estimate),
+    overscan: OVERSCAN,
+    rangeExtractor: rangeOf,
+    initialOffset: offset,
+    initialRect: viewport() ?? { width: 0, height: 0 },
+    observeElementRect: (_instance, report) => {
+      rectReport = report
+      const now = viewport()
+      if (now) report(now)
+      if (!scroller) {
+        const onResize = () => report(viewport()!)
+        window.addEventListener('resize', onResize, { passive: true })
+        return () => window.removeEventListener('resize', onResize)
+      }
+      const observer = new ResizeObserver(() => {
+        const rect = viewport()
+        if (rect) report(rect)
+      })
+      observer.observe(scroller)
+      return () => observer.disconnect()
+    },
+    observeElementOffset: (_instance, report) => {
+      offsetReport = report
+      // A scroller out of the document reports no scroll; its offsets come back with it.
+      const onScroll = () => {
+        corrected = 0
+        report(offset(), false)
+      }
+      target.addEventListener('scroll', onScroll, { passive: true })
+      return () => target.removeEventListener('scroll', onScroll)
+    },
+    // Only to keep what shows in place when a row above it changes size.
+    scrollToFn: (to, { adjustments }) => {
+      if (adjustments === undefined) return
+      const top = to + adjustments + listTop()
+      if (scroller) scroller.scrollTop = top
+      else window.scrollTo({ top })
+    },
+    onChange: () => options.onChange(),
+  })
+  // A row above the view's top that changes size moves what shows: the scroller follows it.
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, delta, instance) => {
+    if (seeding || item.start >= (instance.scrollOffset ?? 0) + corrected) return false
+    corrected += delta
+    return true
+  }
+
+  /** The rows measured, with the row each stands for. */
+  const measured = new Map<Element, string>()
+  const measure = (row: Element, size: number) => {
+    const index = Number(row.getAttribute('data-index'))
+    if (!Number.isInteger(index) || index < 0 || index >= virtualizer.options.count) return
+    const key = options.key(index)
+    sum += size - (sizes.get(key) ?? 0)
+    sizes.set(key, size)
+    virtualizer.resizeItem(index, size)
+  }
+  const rowsObserver = new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      // A row out of the document (its page covered) keeps its size.
+      if (!entry.target.isConnected) continue
+      measure(entry.target, entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height)
+    }
+  })
+
+  function sync() {
+    for (const [row] of measured) {
+      if (row.parentElement !== list) {
+        rowsObserver.unobserve(row)
+        measured.delete(row)
+      }
+    }
+    for (const row of list.children) {
+      const index = row.getAttribute('data-index')
+      if (index === null || measured.get(row) === index) continue
+      // A block drawn again with another row is measured afresh: observing anew reports its size.
+      if (measured.has(row)) rowsObserver.unobserve(row)
+      measured.set(row, index)
+      rowsObserver.observe(row)
+    }
+  }
+
+  // Scroll anchoring would move what shows a second time when a row's size is corrected.
+  const anchoring = scroller?.style.overflowAnchor ?? ''
+  if (scroller) scroller.style.overflowAnchor = 'none'
+  const unmount = virtualizer._didMount()
+  virtualizer._willUpdate()
+  // The rows drawn before the window came stand in flow: their sizes are known at once.
+  seeding = true
+  for (const row of list.children) if (row.hasAttribute('data-index')) measure(row, row.getBoundingClientRect().height)
+  seeding = false
+  sync()
+
+  return {
+    rows: () => virtualizer.getVirtualItems(),
+    total: () => virtualizer.getTotalSize(),
+    update(count) {
+      // A new key function makes the window read the rows' keys again.
+      virtualizer.setOptions({ ...virtualizer.options, count, getItemKey: (index) => options.key(index) })
+      options.onChange()
+    },
+    refresh() {
+      const rect = viewport()
+      if (!rect) return
+      rectReport?.(rect)
+      corrected = 0
+      offsetReport?.(offset(), false)
+    },
+    sync,
+    keep(index) {
+      if (index === kept) return
+      kept = index
+      // A new extractor makes the window work out its rows again.
+      virtualizer.setOptions({ ...virtualizer.options, rangeExtractor: (range) => rangeOf(range) })
+      options.onChange()
+    },
+    destroy() {
+      unmount()
+      rowsObserver.disconnect()
+      measured.clear()
+      if (scroller) scroller.style.overflowAnchor = anchoring
+    },
+  }
+}

@@ -1,0 +1,261 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { platform } from '@/platform'
+import PagedList from '@/components/list/PagedList.vue'
+import VirtualRows from '@/components/list/VirtualRows.vue'
+
+/**
+ * A laid-out phone in a page without layout: the list box shows VIEW px, a header of HEADER px
+ * stands above the list in it, and each row is as high as `heightOf` says. Rows, the list and
+ * its footer stand where their flow puts them (the room above, the drawn rows, the room below).
+ */
+const VIEW = 600
+const HEADER = 200
+let heightOf: (index: number) => number = () => 100
+let box: HTMLElement | undefined
+
+/** The room the list keeps for the rows left out above (`Top`) or below (`Bottom`) the drawn ones. */
+const padding = (el: HTMLElement, side: 'Top' | 'Bottom') => {
+  const room = [...el.children].filter((child): child is HTMLElement => child.classList.contains('virtual-rows__room'))
+  return parseFloat((side === 'Top' ? room[0] : room.at(-1))?.style.height || '0')
+}
+const rowsOf = (list: Element) => [...list.children].filter((row): row is HTMLElement => row.hasAttribute('data-index'))
+const indexOf = (row: Element) => Number(row.getAttribute('data-index'))
+
+const listTop = () => HEADER - (box?.scrollTop ?? 0)
+
+function listHeight(list: HTMLElement) {
+  return padding(list, 'Top') + rowsOf(list).reduce((sum, row) => sum + parseFloat(row.style.marginTop || '0') + heightOf(indexOf(row)), 0) + padding(list, 'Bottom')
+}
+
+function rectOf(el: Element): DOMRect {
+  const rect = (top: number, height: number) => ({ top, bottom: top + height, height, left: 0, right: 375, width: 375, x: 0, y: top, toJSON: () => ({}) }) as DOMRect
+  if (!el.isConnected) return rect(0, 0)
+  if (el === box) return rect(0, VIEW)
+  const list = el.closest<HTMLElement>('.virtual-rows')
+  if (el.classList.contains('virtual-rows')) return rect(listTop(), listHeight(el as HTMLElement))
+  if (list && el.classList.contains('virtual-rows__room')) return el === list.firstElementChild ? rect(listTop(), padding(list, 'Top')) : rect(listTop() + listHeight(list) - padding(list, 'Bottom'), padding(list, 'Bottom'))
+  if (list && el.parentElement === list && el.hasAttribute('data-index')) {
+    let top = listTop() + padding(list, 'Top')
+    for (const row of rowsOf(list)) {
+      top += parseFloat(row.style.marginTop || '0')
+      if (row === el) break
+      top += heightOf(indexOf(row))
+    }
+    return rect(top, heightOf(indexOf(el)))
+  }
+  if (el.classList.contains('list-footer')) {
+    const shown = box?.querySelector<HTMLElement>('.virtual-rows')
+    return rect(shown ? listTop() + listHeight(shown) : HEADER, 40)
+  }
+  return rect(0, 0)
+}
+
+/** A ResizeObserver that reports each element's size when it is first observed, and again on `resized()`. */
+const observers = new Set<FakeResizeObserver>()
+class FakeResizeObserver {
+  readonly targets = new Set<Element>()
+  constructor(private readonly report: (entries: ResizeObserverEntry[]) => void) {
+    observers.add(this)
+  }
+  observe(target: Element) {
+    this.targets.add(target)
+    queueMicrotask(() => this.fire([target]))
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target)
+  }
+  disconnect() {
+    this.targets.clear()
+  }
+  fire(targets: Iterable<Element>) {
+    const entries = [...targets].map((target) => {
+      const size = target === box ? (target.isConnected ? VIEW : 0) : target.isConnected ? heightOf(indexOf(target)) : 0
+      return { target, borderBoxSize: [{ blockSize: size, inlineSize: 375 }] } as unknown as ResizeObserverEntry
+    })
+    if (entries.length) this.report(entries)
+  }
+}
+const resized = () => observers.forEach((observer) => observer.fire(observer.targets))
+
+beforeEach(() => {
+  platform.ui.laysOut = true
+  heightOf = () => 100
+  observers.clear()
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver)
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    return rectOf(this)
+  })
+})
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.restoreAllMocks()
+  box = undefined
+  document.body.innerHTML = ''
+})
+
+/** Makes `el` the list box: it scrolls and shows VIEW px while in the document. */
+function asBox(el: HTMLElement) {
+  box = el
+  Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => (el.isConnected ? VIEW : 0) })
+  Object.defineProperty(el, 'clientWidth', { configurable: true, get: () => (el.isConnected ? 375 : 0) })
+}
+
+type Row = { id: number; name: string }
+const rowsUpTo = (count: number, from = 1): Row[] => Array.from({ length: count }, (_, i) => ({ id: from + i, name: `第 ${from + i} 行` }))
+
+/** A box that scrolls, a header, and the rows of `items` in it. */
+function mountRows(items: Row[]) {
+  const shown = ref(items)
+  const Host = defineComponent({
+    setup: () => () =>
+      h('div', { class: 'box', style: 'overflow-y: auto' }, [
+        h('div', { class: 'header' }),
+        h(VirtualRows<Row>, { items: shown.value, itemKey: (row: Row) => row.id }, { default: ({ item }: { item: Row }) => h('button', { class: 'row-item' }, item.name) }),
+      ]),
+  })
+  const wrapper = mount(Host, { attachTo: document.body })
+  asBox(wrapper.element as HTMLElement)
+  return { wrapper, shown }
+}
+
+const list = (wrapper: VueWrapper) => wrapper.find('.virtual-rows').element as HTMLElement
+const drawn = (wrapper: VueWrapper) => rowsOf(list(wrapper)).map(indexOf)
+function scrollBox(top: number) {
+  box!.scrollTop = top
+  box!.dispatchEvent(new Event('scroll'))
+}
+
+describe('virtual rows', () => {
+  it.each([
+    ['a short list draws every row', 30, 30],
+    ['a long list draws only the rows near the view', 1000, 20],
+  ])('%s', async (_, count, most) => {
+    const { wrapper } = mountRows(rowsUpTo(count))
+    await vi.waitFor(() => expect(drawn(wrapper).length).toBeLessThanOrEqual(most))
+    const rows = drawn(wrapper)
+    expect(rows[0]).toBe(0)
+    expect(wrapper.findAll('.row-item')[0].text()).toBe('第 1 行')
+    // Room for every row left out: the list is as high as all its rows.
+    expect(listHeight(list(wrapper))).toBe(count * 100)
+  })
+
+  it('moves its rows with the scroll, under the header, and keeps the list as high as all its rows', async () => {
+    const { wrapper } = mountRows(rowsUpTo(1000))
+    await vi.waitFor(() => expect(drawn(wrapper).length).toBeLessThan(20))
+    scrollBox(HEADER + 500 * 100)
+    await vi.waitFor(() => expect(drawn(wrapper)).toContain(500))
+    const rows = drawn(wrapper)
+    // What shows (rows 500 to 505) and a few beyond each edge, nothing far off.
+    expect(rows).toEqual(expect.arrayContaining([500, 501, 502, 503, 504, 505]))
+    expect(Math.min(...rows)).toBeGreaterThan(490)
+    expect(Math.max(...rows)).toBeLessThan(515)
+    expect(padding(list(wrapper), 'Top')).toBe(rows[0] * 100)
+    expect(listHeight(list(wrapper))).toBe(100_000)
+    expect(wrapper.find(`[data-index="500"]`).text()).toBe('第 501 行')
+  })
+
+  it('measures rows of different heights: the room above the drawn ones is what those rows measured', async () => {
+    heightOf = (index) => (index % 2 ? 150 : 50)
+    const { wrapper } = mountRows(rowsUpTo(400))
+    await vi.waitFor(() => expect(drawn(wrapper).length).toBeLessThan(30))
+    // Down a row at a time, as a slow scroll goes: every row above gets measured on its way.
+    for (let top = 0; top <= 20_000; top += 300) {
+      scrollBox(HEADER + top)
+      await nextTick()
+      await nextTick()
+    }
+    await vi.waitFor(() => {
+      const rows = drawn(wrapper)
+      const measuredAbove = Array.from({ length: rows[0] }, (_, i) => heightOf(i)).reduce((a, b) => a + b, 0)
+      expect(padding(list(wrapper), 'Top')).toBe(measuredAbove)
+    })
+    // The first row drawn stands at or above the view's top, the view is covered to its bottom.
+    const first = rectOf(rowsOf(list(wrapper))[0])
+    const last = rectOf(rowsOf(list(wrapper)).at(-1)!)
+    expect(first.top).toBeLessThanOrEqual(0)
+    expect(last.bottom).toBeGreaterThanOrEqual(VIEW)
+  })
+
+  it('takes new rows in: more rows lengthen the list, other rows in their places redraw it from its top', async () => {
+    const { wrapper, shown } = mountRows(rowsUpTo(100))
+    await vi.waitFor(() => expect(drawn(wrapper).length).toBeLessThan(20))
+    shown.value = [...shown.value, ...rowsUpTo(100, 101)]
+    await vi.waitFor(() => expect(listHeight(list(wrapper))).toBe(20_000))
+    // A refresh: page 1 again, with other rows.
+    shown.value = rowsUpTo(60, 5001)
+    await vi.waitFor(() => expect(wrapper.findAll('.row-item')[0].text()).toBe('第 5001 行'))
+    expect(listHeight(list(wrapper))).toBe(6000)
+  })
+
+  it('keeps its rows and their room while its page is covered, and shows the same rows when it comes back', async () => {
+    const { wrapper } = mountRows(rowsUpTo(1000))
+    await vi.waitFor(() => expect(drawn(wrapper).length).toBeLessThan(20))
+    scrollBox(HEADER + 30_000)
+    await vi.waitFor(() => expect(drawn(wrapper)).toContain(300))
+    const before = { rows: drawn(wrapper), top: padding(list(wrapper), 'Top'), height: listHeight(list(wrapper)) }
+
+    // The stack moves a covered page out of the document: it reports no size, its offset reads 0.
+    const host = box!
+    const parent = host.parentElement!
+    host.remove()
+    host.scrollTop = 0
+    resized()
+    await nextTick()
+    expect(drawn(wrapper)).toEqual(before.rows)
+    expect(padding(list(wrapper), 'Top')).toBe(before.top)
+
+    // Back on top: the page puts its offset back.
+    parent.appendChild(host)
+    scrollBox(HEADER + 30_000)
+    resized()
+    await nextTick()
+    expect(drawn(wrapper)).toEqual(before.rows)
+    expect(listHeight(list(wrapper))).toBe(before.height)
+  })
+
+  it('keeps the row that holds the focus drawn while the list scrolls away', async () => {
+    const { wrapper } = mountRows(rowsUpTo(1000))
+    await vi.waitFor(() => expect(drawn(wrapper)).toContain(2))
+    const button = wrapper.find('[data-index="2"] .row-item').element as HTMLElement
+    button.focus()
+    button.dispatchEvent(new FocusEvent('focusin', { bubbles: true }))
+    scrollBox(HEADER + 50_000)
+    await vi.waitFor(() => expect(drawn(wrapper)).toContain(500))
+    expect(drawn(wrapper)).toContain(2)
+    // It stands where it belongs: a gap up to it, and one from it to the rows in view.
+    expect(rectOf(wrapper.find('[data-index="2"]').element).top).toBe(HEADER + 200 - 50_000 - HEADER)
+    button.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }))
+    scrollBox(HEADER + 50_100)
+    await vi.waitFor(() => expect(drawn(wrapper)).not.toContain(2))
+  })
+
+  it('draws every row where nothing is laid out', async () => {
+    platform.ui.laysOut = false
+    const { wrapper } = mountRows(rowsUpTo(300))
+    await nextTick()
+    expect(drawn(wrapper)).toHaveLength(300)
+  })
+})
+
+describe('virtual rows in a paged list', () => {
+  it('the footer after the rows asks for the next page once the list is scrolled to its end', async () => {
+    const up = vi.fn()
+    const items = ref(rowsUpTo(1000))
+    const wrapper = mount(PagedList, {
+      attachTo: document.body,
+      props: { height: `${VIEW}px`, onUp: up, pullDown: false },
+      slots: { default: () => [h('div', { class: 'header' }), h(VirtualRows<Row>, { items: items.value, itemKey: (row: Row) => row.id }, { default: ({ item }: { item: Row }) => h('div', item.name) })] },
+    })
+    asBox(wrapper.find('.paged-list--area').element as HTMLElement)
+    expect(up).toHaveBeenCalledWith(1)
+    ;(wrapper.vm as unknown as { endBySize(count: number, total: number): void }).endBySize(1000, 1010)
+    await vi.waitFor(() => expect(rowsOf(wrapper.find('.virtual-rows').element).length).toBeLessThan(20))
+    scrollBox(HEADER + 50_000)
+    await nextTick()
+    expect(up).not.toHaveBeenCalledWith(2)
+    scrollBox(HEADER + 100_000 - VIEW + 40)
+    await vi.waitFor(() => expect(up).toHaveBeenCalledWith(2))
+  })
+})
