@@ -2,6 +2,11 @@ import { ref, type InjectionKey } from 'vue'
 import type { PageRecord } from './types'
 import type { ScrollNote } from './scrollNotes'
 
+/** A page component that answers a share request. */
+export interface ShareAnswering {
+  shareAppMessage(): unknown
+}
+
 export type PageHook = 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'scroll'
 
 /** One live page instance: its record, its registered hooks and whether it is on top. */
@@ -14,6 +19,10 @@ export class PageContext {
   private scrollNotes: ScrollNote[] | undefined
   /** The page has closed: it never comes on top again. */
   closed = false
+  /** The page's component once it is up, for the share menu to ask. */
+  page: unknown = null
+  /** Whether the page answers a share request: its component exposes `shareAppMessage`. */
+  readonly shareable = ref(false)
 
   constructor(readonly record: PageRecord) {}
 
@@ -60,6 +69,12 @@ export class PageContext {
     const notes = this.scrollNotes
     this.scrollNotes = undefined
     return notes
+  }
+
+  /** The page stack hands in the page's component once it is up, and null once it is gone. */
+  readonly attachPage = (instance: unknown) => {
+    this.page = instance
+    this.shareable.value = typeof (instance as Partial<ShareAnswering> | null)?.shareAppMessage === 'function'
   }
 
   setRefreshing(value: boolean) {

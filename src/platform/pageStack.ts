@@ -84,7 +84,8 @@ export function createPageStack(history?: HistoryAdapter): PageStack {
         name,
         setup() {
           provide(PAGE_CONTEXT, ctx)
-          return () => h(PageFrame, { ctx }, { default: () => h(component) })
+          // The context holds on to the page's component, to ask it for its share.
+          return () => h(PageFrame, { ctx }, { default: () => h(component, { ref: ctx.attachPage }) })
         },
       }),
     )

@@ -222,6 +222,7 @@ export interface Platform {
   location: LocationService
   mapKit: MapKitService
   scanner: ScannerService
+  share: ShareService
   payment: PaymentService
   wechat: WeChatService
   media: MediaService
@@ -335,6 +336,30 @@ export interface ScanResult {
 export interface ScannerService {
   /** Resolves with the scan, or null when the user cancelled; rejects when scanning failed. */
   scan(): Promise<ScanResult | null>
+}
+
+/** What a page answers when it is asked for its share (its exposed `shareAppMessage`): at least a path. */
+export interface PageShareAnswer {
+  title?: string
+  imageUrl?: string
+  /** The shared page's path with its query, with or without a leading "/". */
+  path: string
+  [key: string]: unknown
+}
+
+/**
+ * How a share ended: handed to the system's share sheet, copied, cancelled by the user in the
+ * sheet, or shown to copy by hand because the clipboard refused it.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'shown'
+
+/** The phone's share menu: a page shared as a link on the web site. */
+export interface ShareService {
+  /**
+   * Shares the page as a link on the web site: through the system's share sheet where the
+   * browser has one, else copied with "链接已复制". A cancelled sheet is no failure.
+   */
+  sharePage(answer: PageShareAnswer): Promise<ShareOutcome>
 }
 
 export type PaymentProvider = 'wxpay' | 'alipay'
