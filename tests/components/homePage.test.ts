@@ -165,8 +165,10 @@ describe('the home tab', () => {
 
   it('draws the tabs and header banners in the first frame, and asks for the template, hot goods and quick-jump image only once it is painted', async () => {
     useStore().setGuidePages(1)
-    let paint!: () => void
-    memory().ui.afterPaint = () => new Promise<void>((resolve) => (paint = resolve))
+    // Every wait for the frame ends together, when the frame is painted.
+    const waiting: (() => void)[] = []
+    const paint = () => waiting.splice(0).forEach((resolve) => resolve())
+    memory().ui.afterPaint = () => new Promise<void>((resolve) => waiting.push(resolve))
     const { wrapper } = mountHome()
     await flush(20)
     const asked = () => memory().http.sent.map((r) => r.url.replace(/^[a-z]+:\/\/[^/]+/i, ''))

@@ -9,6 +9,7 @@ import { tip } from '@/common/tip'
 import { useLatestRequest } from '@/common/useLatestRequest'
 import { usePageContext } from '@/platform/page'
 import { platform } from '@/platform'
+import { earlyStamp } from '@/platform/earlyReplies'
 import type { TemplateItem } from '@/components/global/types'
 
 /** What the first tab needs of its pull-to-refresh list. */
@@ -67,7 +68,8 @@ export function useHomeTemplate(list: Ref<HomeList | undefined>) {
       list.value?.endErr(reply?.msg)
       return
     }
-    pageData.value = stampTemplate(reply.data?.params ?? [], reply.data?.type ?? '', Date.now())
+    // The first template takes the stamp the document gave the goods lists it asked for early.
+    pageData.value = stampTemplate(reply.data?.params ?? [], reply.data?.type ?? '', earlyStamp() ?? Date.now())
     if (!lastPages()) {
       awaitingEnd = false
       list.value?.endBySize(5, 5)
