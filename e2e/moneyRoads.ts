@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { type SeededRole, addressOf, drawStrokes, onTopPage, openInApp, openSignedIn, pathOf, toastText } from './browser'
+import { type SeededRole, addressOf, drawStrokes, onTopPage, openInApp, openSignedIn, pathOf, stackPaths, toastText } from './browser'
 import { ALL_FAULTS, FAULTS, NETWORK_FAILURE, TRANSPORT_FAULTS, force, type Fault, type useWatchedPhone } from './faults'
 
 /**
@@ -236,6 +236,46 @@ export function moneyRoads(phone: { page: Page }): Record<string, MoneyRoad> {
     'the notice centre\'s service fee': {
       ...noticePayment('生活服务', '请支付技术服务费', '技术服务费', ['POST', '/api/v1/o2o/deposit'], 'o2o.deposit'),
       faults: ['a dropped connection', 'an HTML 502 page', 'code 0 with data of the wrong shape'],
+    },
+    'the VIP-gift join': {
+      async open() {
+        await openAs('teamAgent', '/pages/shopping/applyActivity')
+        await expect.poll(() => onTop('.vip-gift__button').innerText()).toMatch(/^立即参与（¥\d+\.\d\d）$/)
+        return onTop('.vip-gift__button')
+      },
+      request: ['POST', '/api/v1/activity/order'],
+      undone: stays('/pages/shopping/applyActivity'),
+      async done() {
+        await expect.poll(() => addressOf(page()).query).toMatchObject({ order_id: expect.stringMatching(/^\d+$/), route_type: 'activity.order' })
+        // The cashier took the activity's place.
+        expect(await stackPaths(page())).not.toContain('/pages/shopping/applyActivity')
+      },
+      faults: ALL_FAULTS,
+    },
+    'the group leader\'s purchase': {
+      async open() {
+        await openAs('user', '/pages/mine/buyRepertoryGroup?level=3')
+        await onTop('.quota-gift__price').waitFor()
+        await onTop('.stock-agreement__tick').click()
+        await onTop('.leader-gift__buy').click()
+        await popup('.stock-contact__name input').fill('张三')
+        await popup('.stock-contact__mobile input').fill('13800000101')
+        await popup('.stock-contact__region input').click()
+        for (const name of ['广东省', '广州市', '天河区']) await popup(`.choose-region__row:has-text("${name}")`).click()
+        await popup('.stock-contact__address input').fill('体育西路1号')
+        // A finger on the submit lands on it once the region sheet's veil has faded.
+        await page().waitForFunction(() => !document.querySelector('.van-fade-leave-active'))
+        return popup('.leader-gift__submit')
+      },
+      request: ['POST', '/api/v1/merchant/buy'],
+      typed: () => Promise.all(['name', 'mobile', 'region', 'address'].map((field) => popup(`.stock-contact__${field} input`).inputValue())),
+      closingDialog: '/pages/payMent/payMent',
+      undone: stays('/pages/mine/buyRepertoryGroup'),
+      async done() {
+        await expect.poll(() => addressOf(page()).query).toMatchObject({ order_id: expect.stringMatching(/^\d+$/), route_type: 'merchant.buy' })
+        await expect.poll(() => page().locator('.leader-gift__dialog:visible').count()).toBe(0)
+      },
+      faults: ['a dropped connection', 'code 0 with data of the wrong shape'],
     },
     'the store application': {
       async open() {

@@ -44,6 +44,10 @@ describe('the group leader\'s gift page', () => {
     expect(memory().storage.get(STORAGE_KEYS.gift)).toMatchObject({ id: 61, level_name: 'VIP', red_packet: '50.00' })
     await onPage('/pages/payMent/payMent')
     expect(top()?.query).toMatchObject({ order_id: '8301', route_type: 'merchant.buy' })
+    // The dialog closed as the cashier came: a late tap on its fading submit buys nothing more.
+    ;(document.querySelector('.leader-gift__submit') as HTMLElement | null)?.click()
+    await settle()
+    expect(sentTo('POST', '/api/v1/merchant/buy')).toHaveLength(1)
   })
 
   it('opens the dialog whatever the tick, checks in order, and keeps the values when refused', async () => {

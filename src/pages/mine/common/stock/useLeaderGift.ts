@@ -75,6 +75,8 @@ export function useLeaderGift() {
       // Only a reply the page can act on leads on: nothing to pay, or an order with its id and price.
       const settled = await settleReply(postEtcApply(body), isStockOrder)
       if (!settled.ok) return tellFailure(settled)
+      // The contact stays typed; the dialog is gone before the next screen comes over it.
+      dialog.value = false
       await settleStockOrder(settled.data, pack, 'merchant.buy')
     })
 
