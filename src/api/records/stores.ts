@@ -1,5 +1,5 @@
 import type { Flag } from './account'
-import type { DateTimeText, MoneyText, UrlRef } from './common'
+import { isRecordValue, type DateTimeText, type MoneyText, type UrlRef } from './common'
 import type { MediaGoods, O2oGoods } from './goods'
 
 /** A store's conditions for the anchors it hires. */
@@ -216,6 +216,9 @@ export interface ExclusiveTotals {
   /** Holder: the store where the help packets are spent. */
   help_exclusive_o2o_id?: number
 }
+
+/** Totals a page can show: a record, or none at all (nothing given or held yet). */
+export const isExclusiveTotals = (data: unknown): data is ExclusiveTotals | null => data === null || isRecordValue(data)
 
 /** A packet a store has given: the receiver, its amount and a status text shown as it comes. */
 export interface ExclusiveGrant {
