@@ -8,8 +8,6 @@ import { createBrowserUi } from './ui'
 import { createBrowserAudio, createBrowserClipboard, createBrowserFeedback } from './device'
 import { createBrowserPush } from './push'
 import { createBrowserApp } from './app'
-import { createBrowserCanvas } from './canvas'
-import { createBrowserAudioPlayer } from './audioPlayer'
 import { lazyService } from './lazyService'
 import type { MediaService, OpenerService, Platform } from './types'
 
@@ -97,7 +95,8 @@ export function createBrowserPlatform({ appVersion, mapBaseUrl, webBaseUrl }: Br
     cropper: lazyService(() => import('./cropper').then((m) => m.createBrowserCropper()), { cropSquare: true }),
     mapPicker: lazyService(() => import('./mapPicker').then((m) => m.createBrowserMapPicker(mapBaseUrl)), { chooseLocation: true }),
     richEditor: lazyService(() => import('./richEditor').then((m) => m.createBrowserRichEditor()), { create: true }),
-    canvas: createBrowserCanvas(),
-    audioPlayer: createBrowserAudioPlayer(),
+    // Posters and the goods' spoken scripts: their code loads with the first surface or player.
+    canvas: lazyService(() => import('./canvas').then((m) => m.createBrowserCanvas()), { createSurface: true, loadImage: true }),
+    audioPlayer: lazyService(() => import('./audioPlayer').then((m) => m.createBrowserAudioPlayer()), { create: true }),
   }
 }

@@ -67,6 +67,11 @@ export interface UiService {
   actionSheet(options: { items: string[]; title?: string; cancelText?: string }): Promise<number>
   /** Resolves once the frame being built now has been painted; where nothing paints, at once. */
   afterPaint(): Promise<void>
+  /**
+   * Resolves in the next frame, before it is laid out: a measurement made then costs only the
+   * layout that frame makes anyway, not one of its own. Where nothing paints, at once.
+   */
+  beforePaint(): Promise<void>
   /** Whether pages are laid out, so that a long list may draw only the rows near the view; where nothing is laid out, lists draw every row. */
   laysOut: boolean
 }
@@ -557,8 +562,11 @@ export interface DrawingSurface {
 }
 
 export interface CanvasService {
-  /** A surface of `width` × `height` layout pixels; its file has `scale` times as many pixels each way (1 by default). */
-  createSurface(width: number, height: number, scale?: number): DrawingSurface
+  /**
+   * A surface of `width` × `height` layout pixels; its file has `scale` times as many pixels each
+   * way (1 by default). It comes with a promise: the canvas code loads with the first surface.
+   */
+  createSurface(width: number, height: number, scale?: number): Promise<DrawingSurface>
   /** Decodes a local file (a downloaded picture) for drawing; rejects when it is no picture. */
   loadImage(path: string): Promise<CanvasImage>
 }
@@ -581,5 +589,6 @@ export interface AudioPlayer {
 }
 
 export interface AudioPlayerService {
-  create(src: string): AudioPlayer
+  /** A player of `src`; it comes with a promise, as the player's code loads with the first one. */
+  create(src: string): Promise<AudioPlayer>
 }
