@@ -43,7 +43,7 @@ export function moneyRoads(phone: { page: Page }): Record<string, MoneyRoad> {
     return popup('.custom-pwd__key[data-key="6"]')
   }
 
-  const depositDialog = () => popup('.income-dialog__box[aria-label="补充押金"]')
+  const depositDialog = () => popup('.income-dialog[aria-label="补充押金"]')
   const shareShown = () => page().locator('.share-redpack__sheet:visible').count()
   const exchangePop = () => popup('.exchange-pop')
   const applicationName = () => onTop('.apply-store__name input')
