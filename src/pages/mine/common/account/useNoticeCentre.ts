@@ -10,7 +10,7 @@ import { getUsers } from '@/store/actions'
 import { STORAGE_KEYS } from '@/common/storageKeys'
 import { openCashier, type PaymentScene } from '@/common/cashier'
 import { isPaid } from '@/common/paidOrders'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 
 /** The notice tabs in their order; the type travels as text. */
