@@ -11,6 +11,15 @@ const BY_NOBODY = 'invite_id=1&merchant_id=1'
 
 /** Every page that answers a share request: who opens it, where, and the link a tap shares. */
 const SHARING_PAGES: [string, SeededRole, string, string][] = [
+  ['home tab', 'store', '/pages/index/index', `pages/index/index?${BY_STORE}`],
+  ['business square', 'store', '/pages/index/businessSquare', `pages/index/businessSquare?${BY_STORE}`],
+  ['live square', 'store', '/pages/index/liveSquare', `pages/index/liveSquare?${BY_STORE}`],
+  ['Douyin goods of a tag', 'store', '/pages/shopping/goodsListTiktok?tag=7', `pages/shopping/goodsListTiktok?${BY_STORE}&tag=7`],
+  ['goods of an activity, its own store\'s', 'store', '/pages/shopping/goodsListActivity?id=1&type=self', `pages/shopping/goodsListActivity?${BY_STORE}&id=1`],
+  ['activity page', 'store', '/pages/shopping/activityPage?id=2', `pages/shopping/activityPage?${BY_STORE}&id=2`],
+  ['VIP gift activity', 'store', '/pages/shopping/applyActivity', `pages/shopping/applyActivity?${BY_STORE}`],
+  ['help share', 'user', '/pages/activity/help/helpInitiate?id=302', `pages/activity/help/helpOrder?${BY_NOBODY}&id=302`],
+  ['help landing', 'store', '/pages/activity/help/helpOrder?id=311', `pages/activity/help/helpOrder?${BY_STORE}&id=311`],
   ['goods detail', 'store', '/pages/shopping/goodsdetail?goods_id=1', `pages/shopping/goodsdetail?${BY_STORE}&goods_id=1`],
   ['Douyin activity', 'store', '/pages/shopping/tiktokActivity?activity_id=1', `pages/shopping/tiktokActivity?${BY_STORE}&activity_id=1`],
   ['Douyin goods detail', 'store', '/pages/shopping/goodsdetailTiktok?goods_id=3700000001', `pages/shopping/goodsdetailTiktok?${BY_STORE}&goods_id=3700000001`],
@@ -81,7 +90,6 @@ describe('the share menu', () => {
   })
 
   it.each([
-    ['the home tab', '/pages/index/index', '.home__scan'],
     ['the mine tab', '/pages/index/mine', '.mine'],
     ['the settings', '/pages/mine/setting', '.setting__gender'],
     ['a goods list', '/pages/shopping/goodsList', '.nav-bar'],

@@ -37,6 +37,10 @@ export class PageContext {
   page: unknown = null
   /** Whether the page answers a share request: its component exposes `shareAppMessage`. */
   readonly shareable = ref(false)
+  /** Holds on the share entry that the page's first screen has yet to release (`holdShareEntry`). */
+  readonly shareHolds = ref(0)
+  /** The first screen's holds are all over: the entry, once let in, stays. */
+  shareLetIn = false
 
   constructor(readonly record: PageRecord) {}
 

@@ -181,6 +181,29 @@ describe('the home tab', () => {
     expect(asked()).toEqual(expect.arrayContaining(later))
   })
 
+  it('holds the share entry back until the first tab\'s goods are in, and answers with the default share', async () => {
+    useStore().setGuidePages(1)
+    const template = held('GET', '/api/v1/home-template/index')
+    const hot = held('GET', '/api/v1/goods/activity-type/1')
+    const { ctx, wrapper } = mountHome()
+    await vi.waitFor(() => expect([template.count, hot.count]).toEqual([1, 1]))
+    expect(ctx.shareHolds.value).toBeGreaterThan(0)
+    template.answer(0, { type: 'home', params: [] })
+    await flush(20)
+    expect(ctx.shareHolds.value).toBeGreaterThan(0)
+    hot.answer(0, { data: [{ id: 8, title: 'hot' }], total: 1 })
+    await vi.waitFor(() => expect(ctx.shareHolds.value).toBe(0))
+    expect(wrapper.find('.index-swiper__hot .goods-card').exists()).toBe(true)
+    expect((wrapper.vm as unknown as { shareAppMessage(): { path: string } }).shareAppMessage().path).toBe('pages/index/index?invite_id=1&merchant_id=1')
+  })
+
+  it('lets the share entry in once the categories are refused: no first tab comes to hold it', async () => {
+    reply('GET', '/api/v1/goods/category', null, 1)
+    const { ctx } = mountHome()
+    await vi.waitFor(() => expect(ctx.shareHolds.value).toBe(0))
+    expect(memory().http.sent.some((r) => r.url.includes('home-template'))).toBe(false)
+  })
+
   it('makes no tabs and asks for no template when the categories are refused', async () => {
     reply('GET', '/api/v1/goods/category', null, 1)
     const { wrapper } = mountHome()

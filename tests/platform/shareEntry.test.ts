@@ -1,19 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { platform } from '@/platform'
+import { holdShareEntry } from '@/platform/page'
 import PageHost from '@/platform/PageHost.vue'
 import NavBar from '@/components/navbar/NavBar.vue'
 import { memory } from '../support'
 
 let host: VueWrapper | undefined
 
-/** A page with a bar; `answer` is what it exposes as its share answer, none when absent. */
-function page(name: string, answer?: () => unknown) {
+const holds: (() => void)[] = []
+const hold = () => holdShareEntry(new Promise<void>((resolve) => holds.push(resolve)))
+
+/**
+ * A page with a bar; `answer` is what it exposes as its share answer, none when absent. A holding
+ * page holds its entry back at its start (`holds[0]` releases it) and can hold it again.
+ */
+function page(name: string, answer?: () => unknown, holding = false) {
   return defineComponent({
     name: `share-${name}`,
     setup(_, { expose }) {
-      expose(answer ? { shareAppMessage: answer } : {})
+      if (holding) hold()
+      expose(answer ? { shareAppMessage: answer, holdAgain: hold } : {})
       return () => h('div', { class: 'test-page' }, [h(NavBar, { title: name, rightText: '搜索' })])
     },
   })
@@ -24,6 +32,7 @@ const PAGES: Record<string, ReturnType<typeof page>> = {
   '/pages/t/goods': page('goods', () => SHARED),
   '/pages/t/rank': page('rank', () => undefined),
   '/pages/t/plain': page('plain'),
+  '/pages/t/held': page('held', () => SHARED, true),
 }
 
 beforeEach(() => {
@@ -81,5 +90,25 @@ describe('the share menu', () => {
       await entry().trigger('click')
       expect(sharePage).toHaveBeenCalledTimes(2)
     })
+  })
+
+  it('waits while the page holds it, comes once released, and a later hold takes it away no more', async () => {
+    // The entry's code is in: only the hold keeps it from the held page.
+    await open('/pages/t/goods')
+    await vi.waitFor(() => expect(entry().exists()).toBe(true))
+    await open('/pages/t/held')
+    const ctx = platform.pages.contextOf(platform.pages.top()!.id)!
+    await vi.waitFor(() => expect(ctx.shareable.value).toBe(true))
+    // Time enough for an entry whose code is in to be drawn (a task or two).
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(host!.find('.test-page').text()).toContain('held')
+    expect(entry().exists()).toBe(false)
+    holds[0]()
+    await vi.waitFor(() => expect(entry().exists()).toBe(true))
+    ;(ctx.page as { holdAgain(): void }).holdAgain()
+    await nextTick()
+    expect(entry().exists()).toBe(true)
+    await entry().trigger('click')
+    await vi.waitFor(() => expect(memory().share.shared).toEqual([SHARED]))
   })
 })
