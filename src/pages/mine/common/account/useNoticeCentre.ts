@@ -11,7 +11,7 @@ import { STORAGE_KEYS } from '@/common/storageKeys'
 import { openCashier, type PaymentScene } from '@/common/cashier'
 import { isPaid } from '@/common/paidOrders'
 import { settleReply, tellFailure } from '@/common/settleReply'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 import { useSingleFlight } from '@/common/useSingleFlight'
 

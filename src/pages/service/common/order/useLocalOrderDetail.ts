@@ -4,7 +4,7 @@ import { O2oOrderStatus, o2oOrderDetailStatus, o2oOrderPaymentLeft, type O2oOrde
 import type { PageQuery } from '@/platform'
 import { qiniu } from '@/common/filters'
 import { isPaid } from '@/common/paidOrders'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { clockParts, useCountdown } from '@/common/useCountdown'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
