@@ -8,7 +8,8 @@ import VirtualRows from '@/components/list/VirtualRows.vue'
 /**
  * A laid-out phone in a page without layout: the list box shows VIEW px, a header of HEADER px
  * stands above the list in it, and each row is as high as `heightOf` says. Rows, the list and
- * its footer stand where their flow puts them (the room above, the drawn rows, the room below).
+ * its footer stand where their flow puts them (the list's padding, which holds the room of the
+ * rows left out, then the drawn rows one under the other; a row set aside stands out of the flow).
  */
 const VIEW = 600
 const HEADER = 200
@@ -16,17 +17,15 @@ let heightOf: (index: number) => number = () => 100
 let box: HTMLElement | undefined
 
 /** The room the list keeps for the rows left out above (`Top`) or below (`Bottom`) the drawn ones. */
-const padding = (el: HTMLElement, side: 'Top' | 'Bottom') => {
-  const room = [...el.children].filter((child): child is HTMLElement => child.classList.contains('virtual-rows__room'))
-  return parseFloat((side === 'Top' ? room[0] : room.at(-1))?.style.height || '0')
-}
+const padding = (el: HTMLElement, side: 'Top' | 'Bottom') => parseFloat(el.style[`padding${side}`] || '0')
 const rowsOf = (list: Element) => [...list.children].filter((row): row is HTMLElement => row.hasAttribute('data-index'))
 const indexOf = (row: Element) => Number(row.getAttribute('data-index'))
+const inFlow = (row: HTMLElement) => row.style.position !== 'absolute'
 
 const listTop = () => HEADER - (box?.scrollTop ?? 0)
 
 function listHeight(list: HTMLElement) {
-  return padding(list, 'Top') + rowsOf(list).reduce((sum, row) => sum + parseFloat(row.style.marginTop || '0') + heightOf(indexOf(row)), 0) + padding(list, 'Bottom')
+  return padding(list, 'Top') + rowsOf(list).filter(inFlow).reduce((sum, row) => sum + heightOf(indexOf(row)), 0) + padding(list, 'Bottom')
 }
 
 function rectOf(el: Element): DOMRect {
@@ -35,13 +34,12 @@ function rectOf(el: Element): DOMRect {
   if (el === box) return rect(0, VIEW)
   const list = el.closest<HTMLElement>('.virtual-rows')
   if (el.classList.contains('virtual-rows')) return rect(listTop(), listHeight(el as HTMLElement))
-  if (list && el.classList.contains('virtual-rows__room')) return el === list.firstElementChild ? rect(listTop(), padding(list, 'Top')) : rect(listTop() + listHeight(list) - padding(list, 'Bottom'), padding(list, 'Bottom'))
   if (list && el.parentElement === list && el.hasAttribute('data-index')) {
+    // A row out of the flow stands where the next row in the flow does.
     let top = listTop() + padding(list, 'Top')
     for (const row of rowsOf(list)) {
-      top += parseFloat(row.style.marginTop || '0')
       if (row === el) break
-      top += heightOf(indexOf(row))
+      if (inFlow(row)) top += heightOf(indexOf(row))
     }
     return rect(top, heightOf(indexOf(el)))
   }
@@ -218,14 +216,16 @@ describe('virtual rows', () => {
   it('keeps the row that holds the focus drawn while the list scrolls away', async () => {
     const { wrapper } = mountRows(rowsUpTo(1000))
     await vi.waitFor(() => expect(drawn(wrapper)).toContain(2))
-    const button = wrapper.find('[data-index="2"] .row-item').element as HTMLElement
+    const button = wrapper.find('.row-item[data-index="2"]').element as HTMLElement
     button.focus()
     button.dispatchEvent(new FocusEvent('focusin', { bubbles: true }))
     scrollBox(HEADER + 50_000)
     await vi.waitFor(() => expect(drawn(wrapper)).toContain(500))
     expect(drawn(wrapper)).toContain(2)
-    // It stands where it belongs: a gap up to it, and one from it to the rows in view.
-    expect(rectOf(wrapper.find('[data-index="2"]').element).top).toBe(HEADER + 200 - 50_000 - HEADER)
+    // Out of the flow and out of sight: the rows in view stand where they belong.
+    const kept = wrapper.find<HTMLElement>('[data-index="2"]').element
+    expect(kept.style).toMatchObject({ position: 'absolute', opacity: '0' })
+    expect(rectOf(wrapper.find('[data-index="500"]').element).top).toBe(500 * 100 - 50_000)
     button.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }))
     scrollBox(HEADER + 50_100)
     await vi.waitFor(() => expect(drawn(wrapper)).not.toContain(2))
