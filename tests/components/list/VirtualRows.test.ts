@@ -9,11 +9,13 @@ import VirtualRows from '@/components/list/VirtualRows.vue'
  * A laid-out phone in a page without layout: the list box shows VIEW px, a header of HEADER px
  * stands above the list in it, and each row is as high as `heightOf` says. Rows, the list and
  * its footer stand where their flow puts them (the list's padding, which holds the room of the
- * rows left out, then the drawn rows one under the other; a row set aside stands out of the flow).
+ * rows left out, then the drawn rows one under the other, SPACE px apart as their margins or the
+ * list's gap put them; the cells of one row side by side; a row set aside stands out of the flow).
  */
 const VIEW = 600
 const HEADER = 200
 let heightOf: (index: number) => number = () => 100
+let SPACE = 0
 let box: HTMLElement | undefined
 
 /** The room the list keeps for the rows left out above (`Top`) or below (`Bottom`) the drawn ones. */
@@ -24,8 +26,12 @@ const inFlow = (row: HTMLElement) => row.style.position !== 'absolute'
 
 const listTop = () => HEADER - (box?.scrollTop ?? 0)
 
+/** The rows of the flow, each once (the first of its cells), in order. */
+const flowRows = (list: HTMLElement) => rowsOf(list).filter((row, k, all) => inFlow(row) && (k === 0 || indexOf(all[k - 1]) !== indexOf(row)))
+
 function listHeight(list: HTMLElement) {
-  return padding(list, 'Top') + rowsOf(list).filter(inFlow).reduce((sum, row) => sum + heightOf(indexOf(row)), 0) + padding(list, 'Bottom')
+  const rows = flowRows(list)
+  return padding(list, 'Top') + rows.reduce((sum, row) => sum + heightOf(indexOf(row)), 0) + Math.max(0, rows.length - 1) * SPACE + padding(list, 'Bottom')
 }
 
 function rectOf(el: Element): DOMRect {
@@ -35,13 +41,16 @@ function rectOf(el: Element): DOMRect {
   const list = el.closest<HTMLElement>('.virtual-rows')
   if (el.classList.contains('virtual-rows')) return rect(listTop(), listHeight(el as HTMLElement))
   if (list && el.parentElement === list && el.hasAttribute('data-index')) {
-    // A row out of the flow stands where the next row in the flow does.
+    // Cells of a row side by side; a row out of the flow stands where the next row in the flow does.
+    const tops = new Map<number, number>()
     let top = listTop() + padding(list, 'Top')
-    for (const row of rowsOf(list)) {
-      if (row === el) break
-      if (inFlow(row)) top += heightOf(indexOf(row))
+    for (const row of flowRows(list)) {
+      tops.set(indexOf(row), top)
+      top += heightOf(indexOf(row)) + SPACE
     }
-    return rect(top, heightOf(indexOf(el)))
+    const all = rowsOf(list)
+    const next = inFlow(el as HTMLElement) ? el : all.slice(all.indexOf(el as HTMLElement) + 1).find(inFlow)
+    return rect(next ? tops.get(indexOf(next))! : top, heightOf(indexOf(el)))
   }
   if (el.classList.contains('list-footer')) {
     const shown = box?.querySelector<HTMLElement>('.virtual-rows')
@@ -80,6 +89,7 @@ const resized = () => observers.forEach((observer) => observer.fire(observer.tar
 beforeEach(() => {
   platform.ui.laysOut = true
   heightOf = () => 100
+  SPACE = 0
   observers.clear()
   vi.stubGlobal('ResizeObserver', FakeResizeObserver)
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
@@ -139,19 +149,66 @@ describe('virtual rows', () => {
     expect(listHeight(list(wrapper))).toBe(count * 100)
   })
 
-  it('moves its rows with the scroll, under the header, and keeps the list as high as all its rows', async () => {
+  it.each([
+    ['touching', 0],
+    ['apart (their margins or the list gap)', 20],
+  ])('moves its rows with the scroll, under the header, and keeps the list as high as all its rows: rows %s', async (_, space) => {
+    SPACE = space
+    const pitch = 100 + space
     const { wrapper } = mountRows(rowsUpTo(1000))
     await vi.waitFor(() => expect(drawn(wrapper).length).toBeLessThan(20))
-    scrollBox(HEADER + 500 * 100)
+    scrollBox(HEADER + 500 * pitch)
     await vi.waitFor(() => expect(drawn(wrapper)).toContain(500))
     const rows = drawn(wrapper)
     // What shows (rows 500 to 505) and a few beyond each edge, nothing far off.
     expect(rows).toEqual(expect.arrayContaining([500, 501, 502, 503, 504, 505]))
     expect(Math.min(...rows)).toBeGreaterThan(490)
     expect(Math.max(...rows)).toBeLessThan(515)
-    expect(padding(list(wrapper), 'Top')).toBe(rows[0] * 100)
-    expect(listHeight(list(wrapper))).toBe(100_000)
+    expect(padding(list(wrapper), 'Top')).toBe(rows[0] * pitch)
+    expect(listHeight(list(wrapper))).toBe(1000 * pitch - space)
+    // Row 500 stands at the view's top, where the scroll put it.
+    expect(rectOf(wrapper.find('[data-index="500"]').element).top).toBe(0)
     expect(wrapper.find(`[data-index="500"]`).text()).toBe('第 501 行')
+  })
+
+  it.each([
+    ['a short list', 30],
+    ['a long list', 1000],
+  ])('draws the rows as children of the list itself, as a v-for would: %s', async (_, count) => {
+    const items = rowsUpTo(count)
+    const wrapper = mount(VirtualRows<Row>, {
+      attachTo: document.body,
+      props: { items, itemKey: (row: Row) => row.id, tag: 'ul', class: 'rows' },
+      slots: { default: ({ item }: { item: Row }) => h('li', { class: 'rows__row' }, item.name) },
+    })
+    await vi.waitFor(() => expect(wrapper.findAll('li').length).toBeLessThanOrEqual(count > 40 ? 20 : count))
+    const children = [...wrapper.element.children]
+    // Nothing but the rows: the list's own sheet (a gap, :last-child) meets what a v-for gives it.
+    expect(children.every((child) => child.matches('li.rows__row[data-index]'))).toBe(true)
+    // A list that leaves rows out tells each row's place among all of them.
+    const first = children[0]
+    expect([first.getAttribute('aria-posinset'), first.getAttribute('aria-setsize')]).toEqual(count > 40 ? ['1', String(count)] : [null, null])
+  })
+
+  it('lays out rows of several items: the cells of a row share its place, the room counts rows', async () => {
+    const host = document.createElement('div')
+    host.style.overflowY = 'auto'
+    document.body.appendChild(host)
+    asBox(host)
+    const wrapper = mount(VirtualRows<Row>, {
+      attachTo: host,
+      props: { items: rowsUpTo(1000), itemKey: (row: Row) => row.id, columns: 2 },
+      slots: { default: ({ item }: { item: Row }) => h('div', { class: 'cell' }, item.name) },
+    })
+    // The list stands HEADER px down its box, as in the other cases.
+    scrollBox(HEADER)
+    await vi.waitFor(() => expect(drawn(wrapper).length).toBeLessThan(40))
+    scrollBox(HEADER + 200 * 100)
+    await vi.waitFor(() => expect(drawn(wrapper)).toContain(200))
+    const cells = wrapper.findAll('[data-index="200"]')
+    expect(cells.map((cell) => cell.text())).toEqual(['第 401 行', '第 402 行'])
+    expect(padding(list(wrapper), 'Top')).toBe(Math.min(...drawn(wrapper)) * 100)
+    expect(listHeight(list(wrapper))).toBe(500 * 100)
   })
 
   it('measures rows of different heights: the room above the drawn ones is what those rows measured', async () => {
