@@ -160,6 +160,38 @@ export function createRowWindow(options: RowWindowOptions): RowWindow {
     return true
   }
 
+  /** Where the boxes inside each row were scrolled, by the row's key and the box's place in the row. */
+  const inner = new Map<string | number, Map<string, { left: number; top: number }>>()
+  /** The place of `box` in `row`: the child indexes down to it. */
+  const placeIn = (row: Element, box: Element) => {
+    const steps: number[] = []
+    for (let node: Element = box; node !== row && node.parentElement; node = node.parentElement) steps.unshift([...node.parentElement.children].indexOf(node))
+    return steps.join('.')
+  }
+  function onInnerScroll(event: Event) {
+    const box = event.target
+    if (!(box instanceof Element) || box === list) return
+    const row = box.closest('[data-index]')
+    if (!row || row === box || row.parentElement !== list) return
+    const key = options.key(indexOf(row))
+    const boxes = inner.get(key) ?? new Map<string, { left: number; top: number }>()
+    boxes.set(placeIn(row, box), { left: box.scrollLeft, top: box.scrollTop })
+    inner.set(key, boxes)
+  }
+  list.addEventListener('scroll', onInnerScroll, { capture: true, passive: true })
+  /** Scrolls the boxes of a row drawn again where they were. */
+  function restore(row: Element) {
+    const boxes = inner.get(options.key(indexOf(row)))
+    if (!boxes) return
+    for (const [place, { left, top }] of boxes) {
+      let box: Element | undefined = row
+      for (const step of place.split('.')) box = box?.children[Number(step)]
+      if (!box) continue
+      box.scrollLeft = left
+      box.scrollTop = top
+    }
+  }
+
   /** What each drawn row's element measured, with the row it stands for. */
   const measured = new Map<Element, { index: number; size: number }>()
   /** Takes a row's size (the tallest of its cells) into the window. */
@@ -201,6 +233,7 @@ export function createRowWindow(options: RowWindowOptions): RowWindow {
       if (cell) rowsObserver.unobserve(row)
       measured.set(row, { index, size: 0 })
       rowsObserver.observe(row)
+      restore(row)
     }
   }
 
@@ -242,6 +275,7 @@ export function createRowWindow(options: RowWindowOptions): RowWindow {
     },
     destroy() {
       unmount()
+      list.removeEventListener('scroll', onInnerScroll, { capture: true })
       rowsObserver.disconnect()
       measured.clear()
       if (scroller) scroller.style.overflowAnchor = anchoring

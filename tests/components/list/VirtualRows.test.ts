@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { Fragment, defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { platform } from '@/platform'
 import PagedList from '@/components/list/PagedList.vue'
@@ -172,14 +172,16 @@ describe('virtual rows', () => {
   })
 
   it.each([
-    ['a short list', 30],
-    ['a long list', 1000],
-  ])('draws the rows as children of the list itself, as a v-for would: %s', async (_, count) => {
+    ['a short list', 30, false],
+    ['a long list', 1000, false],
+    ['rows drawn by a slot passed on (a fragment around each row)', 1000, true],
+  ])('draws the rows as children of the list itself, as a v-for would: %s', async (_, count, passedOn) => {
     const items = rowsUpTo(count)
+    const row = ({ item }: { item: Row }) => h('li', { class: 'rows__row' }, item.name)
     const wrapper = mount(VirtualRows<Row>, {
       attachTo: document.body,
       props: { items, itemKey: (row: Row) => row.id, tag: 'ul', class: 'rows' },
-      slots: { default: ({ item }: { item: Row }) => h('li', { class: 'rows__row' }, item.name) },
+      slots: { default: passedOn ? (props: { item: Row }) => h(Fragment, [row(props)]) : row },
     })
     await vi.waitFor(() => expect(wrapper.findAll('li').length).toBeLessThanOrEqual(count > 40 ? 20 : count))
     const children = [...wrapper.element.children]
@@ -286,6 +288,31 @@ describe('virtual rows', () => {
     button.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }))
     scrollBox(HEADER + 50_100)
     await vi.waitFor(() => expect(drawn(wrapper)).not.toContain(2))
+  })
+
+  it('gives a row drawn again the offsets of what scrolled inside it (a strip of goods)', async () => {
+    const shown = rowsUpTo(1000)
+    const Host = defineComponent({
+      setup: () => () =>
+        h('div', { class: 'box', style: 'overflow-y: auto' }, [
+          h('div', { class: 'header' }),
+          h(VirtualRows<Row>, { items: shown, itemKey: (row: Row) => row.id }, { default: ({ item }: { item: Row }) => h('div', { class: 'row-item' }, [h('p', item.name), h('div', { class: 'strip' })]) }),
+        ]),
+    })
+    const wrapper = mount(Host, { attachTo: document.body })
+    asBox(wrapper.element as HTMLElement)
+    // The window is there: only the rows near the view are drawn.
+    await vi.waitFor(() => expect(drawn(wrapper).length).toBeLessThan(20))
+    const strip = () => wrapper.find<HTMLElement>('[data-index="2"] .strip').element
+    strip().scrollLeft = 240
+    strip().dispatchEvent(new Event('scroll'))
+    scrollBox(HEADER + 50_000)
+    await vi.waitFor(() => expect(drawn(wrapper)).not.toContain(2))
+    scrollBox(HEADER)
+    await vi.waitFor(() => expect(drawn(wrapper)).toContain(2))
+    expect(strip().scrollLeft).toBe(240)
+    // Another row's strip stays where it was drawn.
+    expect(wrapper.find<HTMLElement>('[data-index="3"] .strip').element.scrollLeft).toBe(0)
   })
 
   it('draws every row where nothing is laid out', async () => {
