@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite'
+import { defineConfig, loadEnv, minify, runnerImport, type Plugin } from 'vite'
 import type { OutputChunk } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -179,8 +179,13 @@ function firstScreenCopies(starts: string[]): Plugin {
     buildStart() {
       first = firstScreenModules(starts)
     },
-    async resolveId(source, importer) {
+    async resolveId(source, importer, options) {
       if (!importer || !first.has(importer.split('?')[0]) || source.endsWith(COPY)) return null
+      // What the first screen loads later is the pages' module, in a chunk of its own.
+      if ((options as { kind?: string } | undefined)?.kind === 'dynamic-import') return null
+      // An original is the pages' module: what it imports stays original too, or a page's call
+      // would land in the first screen's copy (and so in the first load).
+      if (SHARED_PURE.test(importer.split('?')[0]) && !importer.endsWith(COPY)) return null
       const resolved = await this.resolve(source, importer, { skipSelf: true })
       if (!resolved || resolved.external || !SHARED_PURE.test(resolved.id)) return null
       return `${resolved.id}${COPY}`
@@ -282,7 +287,10 @@ function earlyReplies(enabled: boolean, base: string): Plugin {
         load<typeof import('./src/pages/index/common/earlyCalls')>('src/pages/index/common/earlyCalls.ts'),
         load<typeof import('./src/platform/earlyReplies')>('src/platform/earlyReplies.ts'),
       ])
-      script = replies.earlyRepliesScript(base, calls.HOME_EARLY_CALLS)
+      const written = replies.earlyRepliesScript(base, calls.HOME_EARLY_CALLS, calls.HOME_EARLY_CHAIN)
+      // Every byte of it is in the first load: minified, unless that would let it close its element early.
+      const { code } = await minify('early-replies.js', written.slice('<script>'.length, -'</script>'.length), { compress: true, mangle: true })
+      script = /<\/script/i.test(code) ? written : `<script>${code.trim()}</script>`
     },
     transformIndexHtml: {
       order: 'post',

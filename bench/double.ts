@@ -9,8 +9,11 @@ import { getResponse, type RequestHandler } from 'msw'
 import { handlers } from '@sandbox/handlers'
 import { control } from '@sandbox/control'
 
-/** `served`: the sandbox answers; `unreachable`: every back-end request fails as a dropped connection does. */
-export type BackEnd = 'served' | 'unreachable'
+/**
+ * `served`: the sandbox answers; `unreachable`: every back-end request fails as a dropped
+ * connection does; `hanging`: every back-end request is accepted and never answered.
+ */
+export type BackEnd = 'served' | 'unreachable' | 'hanging'
 
 export interface Double {
   url: string
@@ -89,6 +92,8 @@ export async function startDouble({ dir, backEnd = 'served', port = 0 }: { dir: 
       response.socket?.destroy()
       return
     }
+    // The connection stays open with nothing sent, until the client gives up or the server closes.
+    if (backEnd === 'hanging') return
     const data = await body(request)
     const headers = new Headers()
     for (const [name, value] of Object.entries(request.headers)) if (typeof value === 'string') headers.set(name, value)

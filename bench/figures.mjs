@@ -39,6 +39,23 @@ export const phone = {
 /** A returning user: the first-launch guide was closed once, so the home tab itself shows. */
 export const GUIDE_CLOSED = () => localStorage.setItem('state_guidePages', JSON.stringify({ show: 1 }))
 
+/**
+ * Installs `window.__frameDone(fn)`: `fn` runs with the time at which the next frame's work is
+ * done, the first task after its animation-frame callback (a message posted from inside it),
+ * not at the callback, which runs before the frame's style, layout and paint.
+ */
+export const FRAME_DONE = () => {
+  window.__frameDone = (fn) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => fn(performance.now())
+      channel.port2.postMessage(null)
+    })
+}
+
+/** The used JS heap as it stands, without forcing a collection (what a user's phone holds). */
+export const HEAP_NOW = () => performance.memory.usedJSHeapSize
+
 /** Forces garbage collection (Chromium started with --expose-gc) and reads the used JS heap. */
 export const HEAP = async () => {
   for (let i = 0; i < 3; i++) {

@@ -1,10 +1,11 @@
 // Opening a page as a user does: a tap on the home tab's first mall goods card until the frame
-// that first draws the goods page (its animation-frame callback), then back, 2 × 50 times after
+// that first draws the goods page's content (its work done: the first task after the
+// animation-frame callback), then back to the frame that shows the home again, 2 × 50 times after
 // one warm-up (which loads the page's chunk). The heap after a forced GC is read before, between
 // and after the two halves: the first half shows what warming up costs, the second whether
 // something keeps growing. A heap snapshot at each point tells compiled code (the engine tiering
 // up hot functions) from the objects the app keeps.
-import { GUIDE_CLOSED, HEAP, kb, median, mib, ms, percent, row, verdict } from './figures.mjs'
+import { FRAME_DONE, GUIDE_CLOSED, HEAP, kb, median, mib, ms, percent, row, verdict } from './figures.mjs'
 
 const CYCLES = 50
 const CARD = '.index-swiper[data-tab="0"] .goods-list:not(.goods-list--red, .goods-list--tiktok) .goods-card'
@@ -12,31 +13,48 @@ const OPENED = '.goods-nav__btn'
 const LOADED = '.goods__title'
 const SETTLE_MS = 200
 
-/** Notes the time stamp of every tap on `card`, and the frame in which `opened` first shows after it. */
-const PROBE = ({ card, opened }) => {
-  const marks = (window.__open = { tap: null, handled: null, frame: null })
+/**
+ * Notes the time stamp of every tap on `card`, and the frames (their work done) in which `opened`
+ * (the page's shell) and `loaded` (its content) first show after it; on the way back, the frame
+ * in which the home's card shows again.
+ */
+const PROBE = ({ card, opened, loaded }) => {
+  const marks = (window.__open = { tap: null, handled: null, shell: null, content: null, back: null, backFrame: null })
+  const watch = (ready, key) => {
+    let waiting = true
+    const look = () => {
+      if (!waiting || !ready()) return
+      waiting = false
+      observer.disconnect()
+      window.__frameDone((at) => (marks[key] = at))
+    }
+    const observer = new MutationObserver(look)
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true })
+    look()
+  }
+  const shown = (selector) => [...document.querySelectorAll(selector)].some((el) => el.getClientRects().length > 0 && el.textContent.trim() !== '')
   document.addEventListener(
     'click',
     (event) => {
       if (!event.target.closest?.(card)) return
       marks.tap = event.timeStamp
       marks.handled = performance.now()
-      marks.frame = null
-      let waiting = true
-      const observer = new MutationObserver(() => {
-        if (!waiting || !document.querySelector(opened)) return
-        waiting = false
-        observer.disconnect()
-        requestAnimationFrame(() => (marks.frame = performance.now()))
-      })
-      observer.observe(document.body, { childList: true, subtree: true })
+      marks.shell = marks.content = null
+      watch(() => document.querySelector(opened), 'shell')
+      watch(() => shown(loaded), 'content')
     },
     true,
   )
+  window.__back = () => {
+    marks.back = performance.now()
+    marks.backFrame = null
+    watch(() => !document.querySelector(opened) && [...document.querySelectorAll(card)].some((el) => el.getClientRects().length > 0), 'backFrame')
+    history.back()
+  }
 }
 
 /** Bytes of the heap snapshot by kind: compiled code, and the objects (everything the engine does not own). */
-async function snapshot(cdp) {
+export async function snapshot(cdp) {
   const chunks = []
   const take = (event) => chunks.push(event.chunk)
   cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
@@ -56,17 +74,22 @@ async function snapshot(cdp) {
 }
 
 async function cycle(page) {
+  await page.evaluate(() => performance.clearResourceTimings())
   await page.locator(CARD).first().tap()
-  await page.waitForFunction(() => window.__open.frame !== null, null, { timeout: 10_000 })
-  const { tap, handled, frame } = await page.evaluate(() => window.__open)
-  // Let the page show its goods, as a user would before going back.
-  await page.locator(LOADED).first().waitFor({ timeout: 10_000 }).catch(() => {})
-  await page.evaluate(() => history.back())
-  await page.waitForFunction((opened) => !document.querySelector(opened), OPENED, { timeout: 10_000 })
+  await page.waitForFunction(() => window.__open.content !== null && window.__open.shell !== null, null, { timeout: 10_000 })
+  const { tap, handled, shell, content, call } = await page.evaluate(() => {
+    const marks = window.__open
+    // The page's first back-end call after the tap: what its content waits for.
+    const entry = performance.getEntriesByType('resource').find((e) => e.startTime >= marks.tap && new URL(e.name).pathname.startsWith('/api/'))
+    return { ...marks, call: entry ? { sent: entry.startTime - marks.tap, answered: entry.responseEnd - marks.tap } : { sent: NaN, answered: NaN } }
+  })
+  await page.evaluate(() => window.__back())
+  await page.waitForFunction(() => window.__open.backFrame !== null, null, { timeout: 10_000 })
+  const { back, backFrame } = await page.evaluate(() => window.__open)
   // The next tap comes on a settled home tab, as a user's does, not in the middle of its return.
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(SETTLE_MS)
-  return { total: frame - tap, app: frame - handled }
+  return { total: content - tap, app: content - handled, shell: shell - tap, back: backFrame - back, sent: call.sent, answered: call.answered }
 }
 
 /** How long a tap takes to reach a listener on a bare page in this browser: the floor under any page's figure. */
@@ -90,7 +113,8 @@ async function inputDelay(browser, phone) {
 export async function pageOpenBench(browser, url, phone) {
   const context = await browser.newContext(phone)
   await context.addInitScript(GUIDE_CLOSED)
-  await context.addInitScript(PROBE, { card: CARD, opened: OPENED })
+  await context.addInitScript(FRAME_DONE)
+  await context.addInitScript(PROBE, { card: CARD, opened: OPENED, loaded: LOADED })
   const page = await context.newPage()
   await page.addLocatorHandler(page.locator('.ad-pop__close'), (button) => button.click())
   await page.goto(url)
@@ -114,13 +138,18 @@ export async function pageOpenBench(browser, url, phone) {
   const why = (from, to) => (to.code - from.code > (to.heap - from.heap) / 2 ? `mostly ${code(from, to)}: the engine compiling hot functions, not kept objects` : '')
   const open = median(opens.map((o) => o.total))
   const app = median(opens.map((o) => o.app))
-  console.log(`\nPage open, production build, data over HTTP, tap on a home goods card, ${2 * CYCLES} cycles (chunk loaded)`)
-  const late = `the tap reaches a bare page's listener ${ms(floor)} after it happens here; the app takes ${ms(app)} of it`
-  const delayed = `the tap reaches the app's click handler ${ms(open - app)} after it happens; the app takes ${ms(app)} of it`
-  row('tap to the frame that draws the goods page, median', ms(open), verdict(open <= 16, '≤ 16 ms', open - floor <= 16 ? late : delayed))
-  row('  the app\'s part: its click handler to that frame', ms(app), verdict(app <= 16, '≤ 16 ms'))
+  const shell = median(opens.map((o) => o.shell))
+  const back = median(opens.map((o) => o.back))
+  console.log(`\nPage open, production build, data over HTTP, tap on a home goods card, ${2 * CYCLES} cycles (chunk loaded), frames counted when their work is done`)
+  const [sent, answered] = [median(opens.map((o) => o.sent)), median(opens.map((o) => o.answered))]
+  const openWhy = `the tap reaches a bare page's listener ${ms(floor)} after it happens here; the shell is painted ${ms(shell)} after the tap; the page's goods call leaves ${ms(sent)} after the tap and is answered at ${ms(answered)}`
+  row('tap to the goods page\'s content painted, median', ms(open), verdict(open <= 33, '≤ 33 ms', openWhy))
+  row('  the app\'s part: its click handler to that frame', ms(app))
+  row('  tap to the page\'s shell painted, median', ms(shell))
+  row('  its goods call after the tap: sent, answered', `${ms(sent)}, ${ms(answered)}`)
   row('  a tap reaching a bare page\'s listener, median', ms(floor), 'the browser\'s part, under any page')
-  row('  slowest, tap to frame', ms(Math.max(...opens.map((o) => o.total))))
+  row('  slowest, tap to content', ms(Math.max(...opens.map((o) => o.total))))
+  row('back to the home tab painted, median', ms(back), 'from the history\'s back')
   row('JS heap after GC: before → half-way → after', `${mib(before.heap)} → ${mib(middle.heap)} → ${mib(after.heap)}`)
   row(`heap growth over the first ${CYCLES} cycles`, percent(first), verdict(first <= 5, '≤ 5 %', why(before, middle)))
   row(`heap growth over the next ${CYCLES} cycles`, percent(second), verdict(second <= 1, '≤ 1 %', why(middle, after)))

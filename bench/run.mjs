@@ -13,6 +13,8 @@ import { networkBench } from './network.mjs'
 import { homeBench } from './home.mjs'
 import { lighthouseBench } from './lighthouse.mjs'
 import { pageOpenBench } from './pageOpen.mjs'
+import { stackBench } from './stack.mjs'
+import { hangingBench } from './hanging.mjs'
 import { scrollBench } from './scroll.mjs'
 import { templateBench } from './templates.mjs'
 import { posterBench } from './poster.mjs'
@@ -104,6 +106,7 @@ async function main() {
   const { startDouble } = await loadForNode('bench/double.ts', 'dist-bench-double')
   const served = await startDouble({ dir: join(root, PROD_DIR) })
   const unreachable = await startDouble({ dir: join(root, PROD_DIR), backEnd: 'unreachable' })
+  const hanging = await startDouble({ dir: join(root, PROD_DIR), backEnd: 'hanging' })
   // The sandbox build brings its own back end in the page; only its files come from here.
   const sandbox = await startDouble({ dir: join(root, SANDBOX_DIR), backEnd: 'unreachable' })
   const chromiumPath = findChromium()
@@ -117,6 +120,9 @@ async function main() {
     served.reset()
     await pageOpenBench(browser, served.url, phone)
     served.reset()
+    await stackBench(browser, served.url, phone)
+    served.reset()
+    await hangingBench(browser, hanging.url, phone)
     await scrollBench(browser, served, phone)
     await lighthouseBench(chromiumPath, { served: served.url, unreachable: unreachable.url })
 
@@ -148,7 +154,7 @@ async function main() {
     await (await import('./storeRedpack.mjs')).storeRedpackBench(browser, served, phone)
   } finally {
     await browser.close()
-    await Promise.all([served.close(), unreachable.close(), sandbox.close()])
+    await Promise.all([served.close(), unreachable.close(), hanging.close(), sandbox.close()])
   }
 }
 

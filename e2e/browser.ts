@@ -26,7 +26,8 @@ export function findChromium(): string {
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4179'
 
-export function launch(): Promise<Browser> {
+/** Chromium for the tests; `extraArgs` add flags of one file's own (a fake camera). */
+export function launch(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -39,6 +40,7 @@ export function launch(): Promise<Browser> {
       '--disable-sync',
       // Videos and sounds start as they would on the phone, without a tap first.
       '--autoplay-policy=no-user-gesture-required',
+      ...extraArgs,
     ],
   })
 }
@@ -79,6 +81,8 @@ export interface PhoneOptions {
   dismissOverlays?: boolean
   /** Further set-up of each new context before its page opens. */
   prepare?: (context: BrowserContext) => Promise<void>
+  /** Further Chromium flags for the file's browser (a fake camera, `fakeCamera` of `fakeCamera.ts`). */
+  launchArgs?: string[]
 }
 
 /**
@@ -88,7 +92,7 @@ export interface PhoneOptions {
 export function usePhone(options: PhoneOptions = {}) {
   const phone = {} as { browser: Browser; context: BrowserContext; page: Page }
   beforeAll(async () => {
-    phone.browser = await launch()
+    phone.browser = await launch(options.launchArgs)
   })
   afterAll(async () => {
     await phone.browser?.close()

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { drawStrokes, openApp, sandboxRequests, usePhone } from './browser'
+import { drawStrokes, openApp, sandboxRequests, usePhone, type SeededRole } from './browser'
 
 let page: Page
 
@@ -9,10 +9,13 @@ beforeEach(() => {
   page = phone.page
 })
 
-/** Opens the home tab with the guide already closed once, and closes the page's advert. */
-async function openHome(p: Page) {
+/** Opens the home tab with the guide already closed once, as a guest or as `role`, and closes the page's advert. */
+async function openHome(p: Page, role?: SeededRole) {
   await openApp(p)
-  await p.evaluate(() => localStorage.setItem('state_guidePages', JSON.stringify({ show: 1 })))
+  await p.evaluate((r) => {
+    localStorage.setItem('state_guidePages', JSON.stringify({ show: 1 }))
+    if (r) localStorage.setItem('state_userData', JSON.stringify(window.__sandbox!.loginRecord(r)))
+  }, role)
   await p.reload()
   await p.waitForSelector('.index-swiper[data-tab="0"]')
   const advert = p.locator('.ad-pop')
@@ -84,6 +87,34 @@ describe('the first tab', () => {
     await page.waitForURL(/businessSquare/)
     await page.locator('.apply-vip-ball').waitFor()
     expect(await page.locator('.apply-vip').count()).toBe(0)
+  })
+})
+
+describe('the share entry', () => {
+  it('comes once the first goods card is drawn, its code fetched only then, beside the message box and moving nothing', async () => {
+    await page.addInitScript(() => {
+      const seen = window as unknown as { __atCard?: { entryCode: boolean; message?: DOMRect } }
+      new MutationObserver(() => {
+        if (seen.__atCard || !document.querySelector('.index-swiper[data-tab="0"] .goods-card')) return
+        seen.__atCard = {
+          entryCode: performance.getEntriesByType('resource').some((entry) => /ShareEntry/.test(entry.name)),
+          message: document.querySelector('.home__message')?.getBoundingClientRect(),
+        }
+      }).observe(document, { childList: true, subtree: true })
+    })
+    // A fan with 150 unread messages: the widest badge, "99+".
+    await openHome(page, 'fan')
+    const entry = page.locator('button[aria-label="分享"]')
+    await entry.waitFor()
+    const atCard = await page.evaluate(() => (window as unknown as { __atCard?: { entryCode: boolean; message?: DOMRect } }).__atCard)
+    expect(atCard?.entryCode).toBe(false)
+    expect(await page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /ShareEntry/.test(entry.name)))).toBe(true)
+    const message = (await page.locator('.home__message').boundingBox())!
+    const badge = (await page.locator('.home__badge').boundingBox())!
+    const shown = (await entry.locator('svg').boundingBox())!
+    expect({ x: message.x, y: message.y }).toEqual({ x: atCard?.message?.x, y: atCard?.message?.y })
+    expect(await page.locator('.home__badge').innerText()).toBe('99+')
+    expect(Math.max(message.x + message.width, badge.x + badge.width)).toBeLessThan(shown.x)
   })
 })
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { addressOf, openApp, openInApp, signInAs, stackPaths, usePhone } from './browser'
+import { addressOf, backInApp, onTopPage, openApp, openInApp, recordRequests, signInAs, stackPaths, usePhone } from './browser'
 
 let page: Page
 
@@ -96,5 +96,54 @@ describe('the browser history', () => {
     await openApp(page, '/pages/nowhere/at-all')
     await page.getByText('返回首页').click()
     await expect.poll(() => addressOf(page).path).toBe('/pages/index/index')
+  })
+})
+
+describe('a deep page stack', () => {
+  const DEPTH = 12
+  const offsetOf = (n: number) => 100 + n * 20
+
+  /**
+   * The top page: the offset of the box that scrolls its list, whether its frame is the very
+   * element marked earlier (a page built again has a new one), and its query. With `scrollTo`,
+   * marks the frame and scrolls that box there first, as a user would: its scroll event heard.
+   */
+  const topPage = (scrollTo?: number) =>
+    page.evaluate(async (scrollTo) => {
+      const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')].filter((frame) => frame.getClientRects().length > 0)
+      const frame = frames[frames.length - 1]
+      const room = (el: Element) => el.scrollHeight - el.clientHeight
+      const scrolling = [frame, ...frame.querySelectorAll('*')].filter((el) => /auto|scroll/.test(getComputedStyle(el).overflowY) && room(el) > 1)
+      const box = scrolling.sort((a, b) => room(b) - room(a))[0]
+      if (scrollTo !== undefined) {
+        frame.dataset.e2eMark = 'kept'
+        if (box) box.scrollTop = scrollTo
+        await new Promise((heard) => box?.addEventListener('scroll', heard, { once: true }))
+      }
+      return { top: Math.round(box?.scrollTop ?? 0), marked: frame.dataset.e2eMark === 'kept', query: window.__pages!.top()!.query }
+    }, scrollTo)
+
+  it('builds the deepest pages again with their query and scroll offset on the way back, and keeps the top ones as they were', async () => {
+    await openApp(page)
+    for (let n = 1; n <= DEPTH; n++) {
+      await openInApp(page, '/pages/shopping/goodsList', { id: n, level: 1 })
+      await onTopPage(page, '.goods-card').nth(5).waitFor()
+      await expect.poll(() => topPage(offsetOf(n))).toEqual({ top: offsetOf(n), marked: true, query: { id: String(n), level: '1' } })
+    }
+    await expect.poll(() => stackPaths(page)).toHaveLength(DEPTH + 1)
+
+    // Back through the ten kept pages: each is the very page left, offset and all.
+    for (let n = DEPTH - 1; n >= 3; n--) {
+      await backInApp(page)
+      await expect.poll(() => topPage()).toEqual({ top: offsetOf(n), marked: true, query: { id: String(n), level: '1' } })
+    }
+    // The two deepest gave their views up: built again from their query, which they ask with, and scrolled back.
+    const sent = recordRequests(page)
+    for (const n of [2, 1]) {
+      await backInApp(page)
+      await expect.poll(() => topPage()).toEqual({ top: offsetOf(n), marked: false, query: { id: String(n), level: '1' } })
+      expect(sent.queries('/api/v1/goods/current').map((query) => query.id)).toContain(String(n))
+    }
+    await expect.poll(() => stackPaths(page)).toEqual(['/pages/index/index', '/pages/shopping/goodsList'])
   })
 })

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { type SeededRole, addressOf, answerSandbox, onTopPage, openApp, openInApp, openSignedIn, recordRequests, stackPaths, toastText, usePhone } from './browser'
-
-const NETWORK_FAILURE = '网络请求错误，请重试'
+import { NETWORK_FAILURE, touchTwice } from './faults'
 
 let page: Page
 let requests: ReturnType<typeof recordRequests>
@@ -29,18 +28,6 @@ const orderData = (goodsId: number, orderType = 0) =>
 type TapMode = 'in one task' | '80 ms apart' | '400 ms apart, after a quick reply'
 
 /** Two taps on `button`: both in one task, or two touches at its place on screen (whatever covers it by then gets the second). */
-/** Where a finger would tap the button once the page has stopped moving (pictures still arriving shift it). */
-async function steadyCentre(button: Locator): Promise<[number, number]> {
-  let box = (await button.boundingBox())!
-  for (let k = 0; k < 40; k++) {
-    await page.waitForTimeout(50)
-    const now = (await button.boundingBox())!
-    if (now.x === box.x && now.y === box.y && now.width === box.width && now.height === box.height) break
-    box = now
-  }
-  return [box.x + box.width / 2, box.y + box.height / 2]
-}
-
 async function tapTwice(button: Locator, mode: TapMode) {
   if (mode === 'in one task') {
     await button.evaluate((el: HTMLElement) => {
@@ -49,10 +36,7 @@ async function tapTwice(button: Locator, mode: TapMode) {
     })
     return
   }
-  const [x, y] = await steadyCentre(button)
-  await page.touchscreen.tap(x, y)
-  await page.waitForTimeout(mode === '80 ms apart' ? 80 : 400)
-  await page.touchscreen.tap(x, y)
+  await touchTwice(page, button, mode === '80 ms apart' ? 80 : 400)
 }
 
 async function region(names: string[]) {

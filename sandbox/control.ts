@@ -12,7 +12,7 @@ type Forced = {
   delay?: number
   /** The connection drops: the app sees a transport failure. */
   drop?: boolean
-  /** Status 200 with an HTML page for a body, as a proxy or a captive portal answers. */
+  /** An HTML page for a body, as a proxy or a captive portal answers: status 200, or `status` (a gateway's 502 page). */
   html?: boolean
   /** The `data` of the envelope (code 0 unless `code` says otherwise), for replies of the wrong shape. */
   data?: unknown
@@ -92,7 +92,7 @@ export const forcedHandler: HttpHandler = http.all('*/api/v1/*', async ({ reques
   if (entry.delay) await delay(entry.delay)
   if (entry.drop) return HttpResponse.error()
   if (entry.empty) return new HttpResponse(null, { status: 200 })
-  if (entry.html) return HttpResponse.html('<!doctype html><title>Wi-Fi</title><p>Sign in to the network</p>', { status: 200 })
+  if (entry.html) return HttpResponse.html('<!doctype html><title>Wi-Fi</title><p>Sign in to the network</p>', { status: entry.status ?? 200 })
   if (entry.delay && entry.code === undefined && !entry.status && !('data' in entry)) return undefined
   if (entry.status) return new HttpResponse(entry.status === 500 ? 'Server Error' : '', { status: entry.status })
   return HttpResponse.json({ code: entry.code ?? 0, msg: entry.msg ?? '', data: entry.data ?? null })

@@ -30,6 +30,8 @@ declare global {
     __api?: typeof api
     /** The page stack, for tests that read how many pages are open. */
     __pages?: typeof platform.pages
+    /** The code scanner, for tests that read what it gives. */
+    __scanner?: typeof platform.scanner
     /** Replies added at run time, ahead of the sandbox's own (a benchmark's long list). */
     __msw?: { use(...handlers: RequestHandler[]): void; resetHandlers(): void; http: typeof http; HttpResponse: typeof HttpResponse }
   }
@@ -64,6 +66,7 @@ export function expose({ router }: { router: unknown }) {
   window.__router = router
   window.__api = api
   window.__pages = platform.pages
+  window.__scanner = platform.scanner
   window.__msw = {
     use: (...extra) => running?.use(...extra),
     resetHandlers: () => running?.resetHandlers(),

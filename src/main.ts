@@ -7,7 +7,7 @@ import { applyStyles } from './platform/styles'
 import { installRouter } from './router'
 import { installGlobals } from './App/globals'
 import { onShow } from './App/launch'
-import { APP_VERSION, MAP_BASEURL } from './config'
+import { APP_VERSION, MAP_BASEURL, WEB_BASEURL } from './config'
 import { logging } from './store/logging'
 import './styles/tokens.css'
 
@@ -16,7 +16,7 @@ async function start() {
   if (import.meta.env.PROD) logging.disable()
   const sandbox = import.meta.env.VITE_SANDBOX === '1' ? await import('../sandbox') : undefined
   await sandbox?.startSandbox()
-  installPlatform(createBrowserPlatform({ appVersion: APP_VERSION, mapBaseUrl: MAP_BASEURL }))
+  installPlatform(createBrowserPlatform({ appVersion: APP_VERSION, mapBaseUrl: MAP_BASEURL, webBaseUrl: WEB_BASEURL }))
   const router = installRouter()
   sandbox?.expose({ router })
   const app = createApp(App)

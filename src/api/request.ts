@@ -225,7 +225,10 @@ export class RQ {
 
     let request: RequestRecord
     try {
-      const result = await d.beforeSend(record)
+      // A hook that answers at once lets the call leave in the caller's own turn: a page's first
+      // call then goes out before the page has finished drawing, not after it.
+      const sent = d.beforeSend(record)
+      const result = sent instanceof Promise ? await sent : sent
       if (!result) {
         record.beforeClose = true
         fail({ status: 10002, errText: record })
@@ -246,7 +249,8 @@ export class RQ {
 
     if (d.progress) {
       d.progress = false
-      if (isGet) this.callHook(() => this.hooks.progress(true))
+      // Told after the caller's turn: a call made while a page is being drawn changes no store in the middle of it.
+      if (isGet) queueMicrotask(() => this.callHook(() => this.hooks.progress(true)))
       setTimeout(() => {
         d.progress = true
       }, GATE_MS)

@@ -15,6 +15,11 @@ const LAST_POLL = 11
 
 const hasCodeScene = () => platform.storage.keys().includes(CODE_SCENE)
 
+/** The page's own query when that is what `filterOption` gives it (it has keys and no `scene`), at once; else undefined. */
+export function ownOptions<T extends Options = Options>(options?: T | null): T | undefined {
+  return options && Object.keys(options).length && !options.scene ? options : undefined
+}
+
 /**
  * The options a page is to use: its own query when that has keys and no `scene`;
  * otherwise the record stored under `codeScene`, looked for at once and every
@@ -22,7 +27,8 @@ const hasCodeScene = () => platform.storage.keys().includes(CODE_SCENE)
  * the options it passed (or an empty record), so its load step still runs.
  */
 export function filterOption<T extends Options = Options>(options?: T | null): Promise<T> {
-  if (options && Object.keys(options).length && !options.scene) return Promise.resolve(options)
+  const own = ownOptions(options)
+  if (own) return Promise.resolve(own)
   return new Promise((resolve) => {
     const found = () => hasCodeScene() && (resolve(platform.storage.get(CODE_SCENE) as T), true)
     if (found()) return

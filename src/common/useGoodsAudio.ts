@@ -19,29 +19,37 @@ export function useGoodsAudio() {
   let player: AudioPlayer | undefined
   let poll: ReturnType<typeof setInterval> | undefined
 
-  function init(src: string) {
+  /** Counts the players asked for: a player that comes after a newer one was asked for, or after unload, is dropped. */
+  let asked = 0
+
+  /** Takes the sound of `src`; resolves once its player is there (its code loads with the first). */
+  function init(src: string): Promise<void> {
     player?.destroy()
-    player = platform.audioPlayer.create(src)
-    const p = player
-    p.onCanplay(() => {
-      clearInterval(poll)
-      // The length is known only some time after the sound can play.
-      poll = setInterval(() => {
-        if (p.duration > 0) {
-          duration.value = two(p.duration)
-          clearInterval(poll)
-        }
-      }, 500)
-    })
-    p.onTimeUpdate(() => {
-      currentTime.value = two(p.currentTime)
-      const length = Number(duration.value) || p.duration
-      audioProgress.value = length > 0 ? (p.currentTime / length) * 100 : 0
-    })
-    p.onEnded(() => (audioPlay.value = false))
-    p.onError((error) => {
-      audioPlay.value = false
-      console.log('audio error', error)
+    player = undefined
+    const ticket = ++asked
+    return platform.audioPlayer.create(src).then((p) => {
+      if (ticket !== asked) return p.destroy()
+      player = p
+      p.onCanplay(() => {
+        clearInterval(poll)
+        // The length is known only some time after the sound can play.
+        poll = setInterval(() => {
+          if (p.duration > 0) {
+            duration.value = two(p.duration)
+            clearInterval(poll)
+          }
+        }, 500)
+      })
+      p.onTimeUpdate(() => {
+        currentTime.value = two(p.currentTime)
+        const length = Number(duration.value) || p.duration
+        audioProgress.value = length > 0 ? (p.currentTime / length) * 100 : 0
+      })
+      p.onEnded(() => (audioPlay.value = false))
+      p.onError((error) => {
+        audioPlay.value = false
+        console.log('audio error', error)
+      })
     })
   }
 
@@ -85,6 +93,7 @@ export function useGoodsAudio() {
     }
     player?.destroy()
     player = undefined
+    asked += 1
   }
 
   onBeforeUnmount(unload)

@@ -3,7 +3,7 @@ import type { AudioPlayer, AudioPlayerService } from './types'
 /** Players over the audio element. */
 export function createBrowserAudioPlayer(): AudioPlayerService {
   return {
-    create(src) {
+    async create(src) {
       const audio = new Audio(src)
       audio.preload = 'auto'
       const finite = (n: number) => (Number.isFinite(n) ? n : 0)
@@ -53,7 +53,7 @@ export function createMemoryAudioPlayer() {
   const players: MemoryAudioPlayer[] = []
   const service: AudioPlayerService & { players: MemoryAudioPlayer[] } = {
     players,
-    create(src) {
+    async create(src) {
       const listeners: Record<string, ((arg?: unknown) => void)[]> = {}
       const add = (name: string) => (fn: (arg?: unknown) => void) => void (listeners[name] ??= []).push(fn)
       let duration = 0

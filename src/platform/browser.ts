@@ -8,8 +8,6 @@ import { createBrowserUi } from './ui'
 import { createBrowserAudio, createBrowserClipboard, createBrowserFeedback } from './device'
 import { createBrowserPush } from './push'
 import { createBrowserApp } from './app'
-import { createBrowserCanvas } from './canvas'
-import { createBrowserAudioPlayer } from './audioPlayer'
 import { lazyService } from './lazyService'
 import type { MediaService, OpenerService, Platform } from './types'
 
@@ -55,30 +53,35 @@ export interface BrowserSettings {
   appVersion: string
   /** Base address of the map web service, which the map kit reverse-geocodes with. */
   mapBaseUrl: string
+  /** Base address of the web site, on which a shared page is a link. */
+  webBaseUrl: string
 }
 
 /** The services as a phone browser offers them. */
-export function createBrowserPlatform({ appVersion, mapBaseUrl }: BrowserSettings): Platform {
+export function createBrowserPlatform({ appVersion, mapBaseUrl, webBaseUrl }: BrowserSettings): Platform {
   const location = lazyService(() => locationModule().then((m) => m.createBrowserLocation()), {
     getPosition: true,
     iosState: true,
     requestPermission: true,
     androidState: true,
   })
+  const ui = createBrowserUi()
+  const clipboard = createBrowserClipboard()
   return {
     http: createFetchHttp(undefined, pageEarlyReplies()),
     storage: createBrowserStorage(),
     system: createBrowserSystem(appVersion),
-    ui: createBrowserUi(),
+    ui,
     pages: createPageStack(createBrowserHistory()),
-    clipboard: createBrowserClipboard(),
+    clipboard,
     opener: lazyOpener(),
     feedback: createBrowserFeedback(),
     audio: createBrowserAudio(),
     push: createBrowserPush(),
     location,
     mapKit: lazyService(() => locationModule().then((m) => m.createBrowserMapKit(location, mapBaseUrl)), { currentPlace: true }),
-    scanner: lazyService(() => import('./scanner').then((m) => m.createBrowserScanner()), { scan: true }),
+    scanner: lazyService(() => import('./scanner').then((m) => m.createBrowserScanner({ ui })), { scan: true }),
+    share: lazyService(() => import('./share').then((m) => m.createBrowserShare({ webBaseUrl, clipboard, ui })), { sharePage: true }),
     payment: lazyService(() => wechatModule().then((m) => m.createBrowserPayment()), { pay: true }),
     wechat: lazyService(() => wechatModule().then((m) => m.createBrowserWeChat()), {
       shareServices: true,
@@ -92,7 +95,8 @@ export function createBrowserPlatform({ appVersion, mapBaseUrl }: BrowserSetting
     cropper: lazyService(() => import('./cropper').then((m) => m.createBrowserCropper()), { cropSquare: true }),
     mapPicker: lazyService(() => import('./mapPicker').then((m) => m.createBrowserMapPicker(mapBaseUrl)), { chooseLocation: true }),
     richEditor: lazyService(() => import('./richEditor').then((m) => m.createBrowserRichEditor()), { create: true }),
-    canvas: createBrowserCanvas(),
-    audioPlayer: createBrowserAudioPlayer(),
+    // Posters and the goods' spoken scripts: their code loads with the first surface or player.
+    canvas: lazyService(() => import('./canvas').then((m) => m.createBrowserCanvas()), { createSurface: true, loadImage: true }),
+    audioPlayer: lazyService(() => import('./audioPlayer').then((m) => m.createBrowserAudioPlayer()), { create: true }),
   }
 }

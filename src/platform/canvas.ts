@@ -7,7 +7,7 @@ interface BrowserImage extends CanvasImage {
 /** Off-screen canvases; pictures decode from local (blob) addresses, so the canvas is never tainted. */
 export function createBrowserCanvas(): CanvasService {
   return {
-    createSurface(width, height, scale = 1) {
+    async createSurface(width, height, scale = 1) {
       const canvas = document.createElement('canvas')
       canvas.width = Math.round(width * scale)
       canvas.height = Math.round(height * scale)
@@ -221,7 +221,7 @@ export function createMemoryCanvas() {
     surfaces,
     state,
     surfaceAt: (path) => files.get(path),
-    createSurface(width, height, scale) {
+    async createSurface(width, height, scale) {
       const surface = new MemorySurface(
         width,
         height,

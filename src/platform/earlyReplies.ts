@@ -11,6 +11,30 @@ import type { DevicePlatform } from './types'
 /** A call the document sends early: its path, or its path on each system when the call names it. */
 export type EarlyCall = string | Readonly<Record<DevicePlatform, string>>
 
+/** A response the document read whole as it arrived. */
+export interface EarlyResponse {
+  status: number
+  text: string
+  header: Record<string, string>
+}
+
+/**
+ * Reads a response whole, the header included, or null when its body breaks off. The document
+ * reads its replies as they come, so that the app takes them without waiting on the network's
+ * tasks again (and in the same turn as the call that takes them). Written into the document.
+ */
+export function readResponse(response: Response | null): Promise<EarlyResponse | null> {
+  if (!response) return Promise.resolve(null)
+  return response.text().then(
+    (text) => {
+      const header: Record<string, string> = {}
+      response.headers.forEach((value, key) => (header[key] = value))
+      return { status: response.status, text, header }
+    },
+    () => null,
+  )
+}
+
 /** One call the document sent, as it sent it. */
 export interface EarlyReply {
   method: string
@@ -18,13 +42,24 @@ export interface EarlyReply {
   header: Record<string, string>
   /** `performance.now()` when it was sent. */
   at: number
-  /** The response, or null when the fetch failed: a failure here is never an error of the app. */
-  reply: Promise<Response | null>
+  /** The response read whole, or null when the fetch failed: a failure here is never an error of the app. */
+  reply: Promise<EarlyResponse | null>
+}
+
+/**
+ * Calls that follow from one early call's reply: once `after` is answered, `calls(reply, now)`
+ * gives the paths to send next, stamped with `now` (the page takes the stamp, `earlyStamp`, so
+ * that its own calls are the very same). Written into the document: it must be self-contained.
+ */
+export interface EarlyChain {
+  after: string
+  calls: (reply: unknown, now: number) => string[]
 }
 
 declare global {
   interface Window {
     __earlyReplies?: EarlyReply[]
+    __earlyStamp?: number
   }
 }
 
@@ -33,7 +68,7 @@ export const EARLY_REPLY_WINDOW_MS = 10_000
 
 export interface EarlyReplies {
   /** The early reply of exactly this call, once: later takes of the same call find none. */
-  take(method: string, url: string, header: Record<string, string>): Promise<Response | null> | undefined
+  take(method: string, url: string, header: Record<string, string>): Promise<EarlyResponse | null> | undefined
 }
 
 const lowerCased = (header: Record<string, string>) => Object.fromEntries(Object.entries(header).map(([key, value]) => [key.toLowerCase(), value]))
@@ -45,8 +80,9 @@ function sameHeader(a: Record<string, string>, b: Record<string, string>): boole
   return keys.length === Object.keys(right).length && keys.every((key) => right[key] === left[key])
 }
 
-export function createEarlyReplies(entries: readonly EarlyReply[] = [], now: () => number = () => performance.now()): EarlyReplies {
-  const waiting = [...entries]
+/** `entries` is taken as it is: calls the document adds to it later are found too. */
+export function createEarlyReplies(entries: EarlyReply[] = [], now: () => number = () => performance.now()): EarlyReplies {
+  const waiting = entries
   return {
     take(method, url, header) {
       const index = waiting.findIndex((entry) => entry.method === method && entry.url === url && sameHeader(entry.header, header))
@@ -65,14 +101,27 @@ export function pageEarlyReplies(): EarlyReplies {
   return createEarlyReplies(Array.isArray(entries) ? entries : [])
 }
 
+/** The stamp the document gave the calls it sent after a reply (`EarlyChain`), once; undefined when it sent none. */
+export function earlyStamp(): number | undefined {
+  if (typeof window === 'undefined') return undefined
+  const stamp = window.__earlyStamp
+  delete window.__earlyStamp
+  return typeof stamp === 'number' ? stamp : undefined
+}
+
 /**
  * The inline script that sends `paths` (under `base`) on the home tab's address, with the header
  * the request client sends: its fixed entries and the stored token. It runs after the script that
  * marks the home tab (`boot-home`). `base` is the build's setting, written in as a JSON string.
  */
-export function earlyRepliesScript(base: string, paths: readonly EarlyCall[]): string {
+export function earlyRepliesScript(base: string, paths: readonly EarlyCall[], chain?: EarlyChain): string {
   // Written into a script element: no "<" may close it.
   const literal = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c')
+  const send = `function(p){var url=${literal(base)}+p;var e={method:'GET',url:url,header:h,at:performance.now(),reply:fetch(url,{headers:h}).then(R,function(){return null})};E.push(e);return e}`
+  // The calls that follow a reply are added to the same list, which the app reads as it grows.
+  const then = chain
+    ? `E.forEach(function(e){if(e.url!==${literal(base + chain.after)})return;e.reply.then(function(r){return r&&r.status===200?JSON.parse(r.text):null}).then(function(j){var n=Date.now();var c=(${chain.calls.toString()})(j,n);if(!c.length)return;window.__earlyStamp=n;c.forEach(S)}).catch(function(){})});`
+    : ''
   // The system is told as the app's system service tells it: the same function, written in.
-  return `<script>(function(){if(!document.documentElement.classList.contains('boot-home')||!window.fetch)return;var t='';try{var u=JSON.parse(localStorage.getItem('state_userData'));if(u&&typeof u.access_token==='string')t=u.access_token}catch(e){}var h={'X-requested-With':'XMLHttpRequest','content-type':'application/json; charset=UTF-8',Authorization:'Bearer '+t};var s=(${detectPlatform.toString()})(navigator.userAgent);window.__earlyReplies=${literal(paths)}.map(function(p){var url=${literal(base)}+(typeof p==='string'?p:p[s]);return{method:'GET',url:url,header:h,at:performance.now(),reply:fetch(url,{headers:h}).catch(function(){return null})}})})()</script>`
+  return `<script>(function(){if(!document.documentElement.classList.contains('boot-home')||!window.fetch)return;var t='';try{var u=JSON.parse(localStorage.getItem('state_userData'));if(u&&typeof u.access_token==='string')t=u.access_token}catch(e){}var h={'X-requested-With':'XMLHttpRequest','content-type':'application/json; charset=UTF-8',Authorization:'Bearer '+t};var s=(${detectPlatform.toString()})(navigator.userAgent);var R=${readResponse.toString()};var E=[];var S=${send};${literal(paths)}.forEach(function(p){S(typeof p==='string'?p:p[s])});window.__earlyReplies=E;${then}})()</script>`
 }

@@ -1,4 +1,4 @@
-import type { EarlyReplies } from './earlyReplies'
+import type { EarlyReplies, EarlyResponse } from './earlyReplies'
 import type { HttpResponse, HttpService, HttpTask, RequestOptions, UploadOptions, DownloadOptions, UploadResponse, DownloadResponse } from './types'
 
 export const HTTP_TIMEOUT = 60_000
@@ -56,7 +56,10 @@ function task<T>(run: (signal: AbortSignal) => Promise<T>, timeout = HTTP_TIMEOU
 }
 
 async function body(response: Response, dataType: RequestOptions['dataType']): Promise<unknown> {
-  const text = await response.text()
+  return parsed(await response.text(), dataType)
+}
+
+function parsed(text: string, dataType: RequestOptions['dataType']): unknown {
   if (dataType === 'text') return text
   if (!text) return ''
   try {
@@ -85,10 +88,10 @@ function untilAborted<T>(reply: Promise<T>, signal: AbortSignal): Promise<T> {
 }
 
 /** An early reply as the call's result, if it came with status 200. */
-async function readEarly<T>(reply: Promise<Response | null>, dataType: RequestOptions['dataType']): Promise<HttpResponse<T> | undefined> {
+async function readEarly<T>(reply: Promise<EarlyResponse | null>, dataType: RequestOptions['dataType']): Promise<HttpResponse<T> | undefined> {
   const response = await reply
   if (response?.status !== 200) return undefined
-  return { statusCode: 200, data: (await body(response, dataType)) as T, header: headersOf(response) }
+  return { statusCode: 200, data: parsed(response.text, dataType) as T, header: response.header }
 }
 
 /**

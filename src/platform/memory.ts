@@ -7,6 +7,7 @@ import { createMemoryAudio, createMemoryClipboard, createMemoryFeedback, createM
 import { createMemoryPush } from './push'
 import { createMemoryLocation, createMemoryMapKit } from './location'
 import { createMemoryScanner } from './scanner'
+import { createMemoryShare } from './share'
 import { createMemoryPayment, createMemoryWeChat } from './wechat'
 import { createMemoryMedia } from './media'
 import { createMemoryApp } from './app'
@@ -33,6 +34,7 @@ export function createMemoryPlatform(options: { storage?: Record<string, unknown
     location: createMemoryLocation(),
     mapKit: createMemoryMapKit(),
     scanner: createMemoryScanner(),
+    share: createMemoryShare(),
     payment: createMemoryPayment(),
     wechat: createMemoryWeChat(),
     media: createMemoryMedia(),

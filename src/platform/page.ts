@@ -42,6 +42,22 @@ export function onPageScroll(fn: (top: number) => void) {
   onUnmounted(ctx.on('scroll', () => fn(ctx.scrollElement?.scrollTop ?? 0)))
 }
 
+/**
+ * Keeps the page's share entry, and the fetch of its code, back until `until` settles and the
+ * frame after it is on screen: a page whose first screen must not share its load with the entry
+ * holds it. Holds count only until the first screen let the entry in.
+ *
+ * @example holdShareEntry(firstGoodsLoaded)
+ */
+export function holdShareEntry(until: Promise<unknown>, ctx = usePageContext()) {
+  if (!ctx || ctx.shareLetIn) return
+  ctx.shareHolds.value++
+  void until
+    .catch(() => undefined)
+    .then(() => platform.ui.afterPaint())
+    .then(() => (ctx.shareLetIn = --ctx.shareHolds.value === 0))
+}
+
 export function stopPullDownRefresh(ctx = usePageContext()) {
   ctx?.setRefreshing(false)
 }

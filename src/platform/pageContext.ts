@@ -1,5 +1,11 @@
 import { ref, type InjectionKey } from 'vue'
 import type { PageRecord } from './types'
+import type { ScrollNote } from './scrollNotes'
+
+/** A page component that answers a share request. */
+export interface ShareAnswering {
+  shareAppMessage(): unknown
+}
 
 export type PageHook = 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'scroll'
 
@@ -9,8 +15,18 @@ export class PageContext {
   readonly visible = ref(false)
   readonly refreshing = ref(false)
   scrollElement: HTMLElement | null = null
+  /** The offsets of a view given up while the page stays in the stack, for the view built next. */
+  private scrollNotes: ScrollNote[] | undefined
   /** The page has closed: it never comes on top again. */
   closed = false
+  /** The page's component once it is up, for the share menu to ask. */
+  page: unknown = null
+  /** Whether the page answers a share request: its component exposes `shareAppMessage`. */
+  readonly shareable = ref(false)
+  /** Holds on the share entry that the page's first screen has yet to release (`holdShareEntry`). */
+  readonly shareHolds = ref(0)
+  /** The first screen's holds are all over: the entry, once let in, stays. */
+  shareLetIn = false
 
   constructor(readonly record: PageRecord) {}
 
@@ -48,6 +64,23 @@ export class PageContext {
     this.scrollElement = element
   }
 
+  keepScroll(notes: ScrollNote[]) {
+    this.scrollNotes = notes.length ? notes : undefined
+  }
+
+  /** The offsets kept for this view, once. */
+  takeScroll(): ScrollNote[] | undefined {
+    const notes = this.scrollNotes
+    this.scrollNotes = undefined
+    return notes
+  }
+
+  /** The page stack hands in the page's component once it is up, and null once it is gone. */
+  readonly attachPage = (instance: unknown) => {
+    this.page = instance
+    this.shareable.value = typeof (instance as Partial<ShareAnswering> | null)?.shareAppMessage === 'function'
+  }
+
   setRefreshing(value: boolean) {
     this.refreshing.value = value
   }
@@ -55,6 +88,7 @@ export class PageContext {
   dispose() {
     this.closed = true
     this.visible.value = false
+    this.scrollNotes = undefined
     this.hooks.clear()
   }
 }

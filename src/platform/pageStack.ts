@@ -29,9 +29,20 @@ interface Entry {
 
 let nextId = 1
 
+/** The pages at the top of the stack that keep their live view; tab pages keep theirs besides. */
+export const KEPT_PAGES = 10
+
+/** Runs `fn` once the frame being built now is done (at once where nothing draws frames). */
+function afterFrame(fn: () => void) {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0))
+  else setTimeout(fn, 0)
+}
+
 /**
- * The stack of live pages. Pages below the top stay mounted inside KeepAlive and
- * are only deactivated; tab pages stay alive once opened until a relaunch.
+ * The stack of live pages. The top `KEPT_PAGES` pages stay mounted inside KeepAlive and are only
+ * deactivated when covered; a page further down gives up its view, and is built again from its
+ * path and query when it comes back within them (loaded and shown as on a fresh open, its
+ * scroll offsets put back). Tab pages stay alive once opened until a relaunch.
  * Operations are queued so that each one sees the stack the previous one left.
  */
 export function createPageStack(history?: HistoryAdapter): PageStack {
@@ -40,7 +51,8 @@ export function createPageStack(history?: HistoryAdapter): PageStack {
       throw new Error('page stack used before the page registry was configured')
     },
   }
-  const state = shallowReactive({ stack: [] as Entry[], tabs: [] as Entry[] })
+  // `released`: stack entries whose view was given up (a fresh set each time, so that KeepAlive hears it).
+  const state = shallowReactive({ stack: [] as Entry[], tabs: [] as Entry[], released: new Set<Entry>() })
   const listeners = { unload: new Set<(record: PageRecord) => void>(), change: new Set<() => void>() }
   let rendering = false
   let base = 0
@@ -72,7 +84,8 @@ export function createPageStack(history?: HistoryAdapter): PageStack {
         name,
         setup() {
           provide(PAGE_CONTEXT, ctx)
-          return () => h(PageFrame, { ctx }, { default: () => h(component) })
+          // The context holds on to the page's component, to ask it for its share.
+          return () => h(PageFrame, { ctx }, { default: () => h(component, { ref: ctx.attachPage }) })
         },
       }),
     )
@@ -81,6 +94,26 @@ export function createPageStack(history?: HistoryAdapter): PageStack {
 
   async function settle() {
     if (rendering) await nextTick()
+  }
+
+  /** Pages below the kept ones give their views up, once the frame that shows the new top is done. */
+  let releasing = false
+  function releaseDeep() {
+    if (releasing || state.stack.length <= KEPT_PAGES) return
+    releasing = true
+    afterFrame(() => {
+      releasing = false
+      const deep = state.stack.slice(0, -KEPT_PAGES).filter((e) => !e.record.tab && !state.released.has(e))
+      if (deep.length) state.released = new Set([...state.released, ...deep])
+    })
+  }
+
+  /** The kept pages (and the closed ones) are no longer given up: a kept page is built again when it shows. */
+  function keepTop() {
+    if (!state.released.size) return
+    const kept = new Set(state.stack.slice(-KEPT_PAGES))
+    const still = [...state.released].filter((e) => !kept.has(e) && state.stack.includes(e))
+    if (still.length !== state.released.size) state.released = new Set(still)
   }
 
   function unload(entry: Entry) {
@@ -100,6 +133,7 @@ export function createPageStack(history?: HistoryAdapter): PageStack {
       for (const tab of state.tabs) unload(tab)
       state.tabs = []
     }
+    keepTop()
   }
 
   function hideTop() {
@@ -175,6 +209,7 @@ export function createPageStack(history?: HistoryAdapter): PageStack {
     hideTop()
     state.stack = [...state.stack, entry]
     await showTop()
+    releaseDeep()
   }
 
   async function doRedirect(target: NavTarget, def: PageDefinition) {
@@ -271,7 +306,7 @@ export function createPageStack(history?: HistoryAdapter): PageStack {
       listeners.unload.add(fn)
       return () => void listeners.unload.delete(fn)
     },
-    aliveNames: () => [...new Set([...state.stack, ...state.tabs].map((e) => e.name))],
+    aliveNames: () => [...new Set([...state.stack.filter((e) => !state.released.has(e)), ...state.tabs].map((e) => e.name))],
     topView: () => top()?.view,
     topName: () => top()?.name,
     contextOf: (id: number) => [...state.stack, ...state.tabs].find((e) => e.record.id === id)?.ctx,

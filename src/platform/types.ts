@@ -67,6 +67,11 @@ export interface UiService {
   actionSheet(options: { items: string[]; title?: string; cancelText?: string }): Promise<number>
   /** Resolves once the frame being built now has been painted; where nothing paints, at once. */
   afterPaint(): Promise<void>
+  /**
+   * Resolves in the next frame, before it is laid out: a measurement made then costs only the
+   * layout that frame makes anyway, not one of its own. Where nothing paints, at once.
+   */
+  beforePaint(): Promise<void>
   /** Whether pages are laid out, so that a long list may draw only the rows near the view; where nothing is laid out, lists draw every row. */
   laysOut: boolean
 }
@@ -217,6 +222,7 @@ export interface Platform {
   location: LocationService
   mapKit: MapKitService
   scanner: ScannerService
+  share: ShareService
   payment: PaymentService
   wechat: WeChatService
   media: MediaService
@@ -330,6 +336,30 @@ export interface ScanResult {
 export interface ScannerService {
   /** Resolves with the scan, or null when the user cancelled; rejects when scanning failed. */
   scan(): Promise<ScanResult | null>
+}
+
+/** What a page answers when it is asked for its share (its exposed `shareAppMessage`): at least a path. */
+export interface PageShareAnswer {
+  title?: string
+  imageUrl?: string
+  /** The shared page's path with its query, with or without a leading "/". */
+  path: string
+  [key: string]: unknown
+}
+
+/**
+ * How a share ended: handed to the system's share sheet, copied, cancelled by the user in the
+ * sheet, or shown to copy by hand because the clipboard refused it.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'shown'
+
+/** The phone's share menu: a page shared as a link on the web site. */
+export interface ShareService {
+  /**
+   * Shares the page as a link on the web site: through the system's share sheet where the
+   * browser has one, else copied with "链接已复制". A cancelled sheet is no failure.
+   */
+  sharePage(answer: PageShareAnswer): Promise<ShareOutcome>
 }
 
 export type PaymentProvider = 'wxpay' | 'alipay'
@@ -532,8 +562,11 @@ export interface DrawingSurface {
 }
 
 export interface CanvasService {
-  /** A surface of `width` × `height` layout pixels; its file has `scale` times as many pixels each way (1 by default). */
-  createSurface(width: number, height: number, scale?: number): DrawingSurface
+  /**
+   * A surface of `width` × `height` layout pixels; its file has `scale` times as many pixels each
+   * way (1 by default). It comes with a promise: the canvas code loads with the first surface.
+   */
+  createSurface(width: number, height: number, scale?: number): Promise<DrawingSurface>
   /** Decodes a local file (a downloaded picture) for drawing; rejects when it is no picture. */
   loadImage(path: string): Promise<CanvasImage>
 }
@@ -556,5 +589,6 @@ export interface AudioPlayer {
 }
 
 export interface AudioPlayerService {
-  create(src: string): AudioPlayer
+  /** A player of `src`; it comes with a promise, as the player's code loads with the first one. */
+  create(src: string): Promise<AudioPlayer>
 }

@@ -13,7 +13,7 @@ const PAINT_WAIT_MS = 100
  * loading indicator asks for them only when its wait outlasts `LOADING_DELAY_MS`.
  */
 export function createBrowserUi(): UiService {
-  let loaded: Promise<Omit<UiService, 'afterPaint' | 'laysOut'>> | null = null
+  let loaded: Promise<Omit<UiService, 'afterPaint' | 'beforePaint' | 'laysOut'>> | null = null
   const vant = () => (loaded ??= import('./uiVant').then((m) => m.createVantUi()))
   // The wait before a loading indicator shows; the kit's indicator is up once `shown`.
   let pending: ReturnType<typeof setTimeout> | undefined
@@ -21,6 +21,7 @@ export function createBrowserUi(): UiService {
   // A masked loading blocks taps at once, before the indicator is drawn: a second tap on a write
   // button lands on this layer, as it would on the kit's mask.
   let blocker: HTMLElement | undefined
+  let painting: Promise<void> | undefined
   const block = () => {
     if (blocker) return
     blocker = document.createElement('div')
@@ -69,11 +70,31 @@ export function createBrowserUi(): UiService {
     modal: (options) => vant().then((ui) => ui.modal(options)),
     actionSheet: (options) => vant().then((ui) => ui.actionSheet(options)),
     laysOut: true,
-    // The task after the next frame's callbacks runs once that frame is on screen.
-    afterPaint: () =>
+    // The task after the next frame's callbacks runs once that frame is on screen. Every wait for
+    // the same frame shares one: what waits runs in a single task after it, not one task each.
+    afterPaint() {
+      if (painting) return painting
+      const frame: Promise<void> = new Promise((resolve) => {
+        // A wait asked once this frame's callbacks have run is for the next frame.
+        const over = () => {
+          if (painting === frame) painting = undefined
+        }
+        const done = () => {
+          over()
+          resolve()
+        }
+        requestAnimationFrame(() => {
+          over()
+          setTimeout(done, 0)
+        })
+        setTimeout(done, PAINT_WAIT_MS)
+      })
+      return (painting = frame)
+    },
+    beforePaint: () =>
       new Promise((resolve) => {
         const done = () => resolve()
-        requestAnimationFrame(() => setTimeout(done, 0))
+        requestAnimationFrame(done)
         setTimeout(done, PAINT_WAIT_MS)
       }),
   }
@@ -110,6 +131,7 @@ export function createMemoryUi() {
     toasts: () => events.flatMap((e) => (e.kind === 'toast' ? [e.options.title] : [])),
     toast: (options) => void events.push({ kind: 'toast', options }),
     afterPaint: () => Promise.resolve(),
+    beforePaint: () => Promise.resolve(),
     laysOut: false,
     hideToast: () => void events.push({ kind: 'hideToast' }),
     showLoading({ title = '', mask = true } = {}) {

@@ -10,7 +10,7 @@ const dialogs = () => import('./uiVantDialogs')
 const AS_STATUS = { role: 'status', 'aria-live': 'polite' }
 
 /** Toasts, loading, dialogs and action sheets through Vant's function APIs. */
-export function createVantUi(): Omit<UiService, 'afterPaint' | 'laysOut'> {
+export function createVantUi(): Omit<UiService, 'afterPaint' | 'beforePaint' | 'laysOut'> {
   let loading = false
   // Toasts and the loading indicator share one layer. A loading raised while a message is still
   // up (a page further down the stack starting a load) must not cost the user that message:

@@ -2,7 +2,7 @@ import { platform, type PageRecord, type PlaceRecord } from '@/platform'
 import { GD_WX_KEY } from '@/config'
 import { getUsers as fetchUser, getVersionInfo as fetchVersionInfo } from '@/api/core'
 import { postBindPush } from '@/api/modules/anchor'
-import { geocodeResult, ipPosition, requestAddressGeocode, requestIpLocation, type GeocodeReply, type IpPosition } from '@/api/map'
+import type { GeocodeReply, IpPosition } from '@/api/map'
 import type { ReplyEnvelope } from '@/api/http'
 import { isUserRecord, type UserInfo } from '@/api/records/account'
 import { useStore } from './index'
@@ -101,6 +101,9 @@ export async function bindPush(): Promise<void> {
   }
 }
 
+/** The map web service's calls, loaded with the first position or address asked for: the first screen asks none. */
+const mapService = () => import('@/api/map')
+
 /**
  * The device position reverse-geocoded by the map kit; when that fails (or finds
  * nothing) the IP position, unless `fallback` is false. Null when there is none.
@@ -119,7 +122,8 @@ export async function GetCurrentPos(fallback = true): Promise<PlaceRecord | null
 export async function realTimeLocation(callback?: (position: PlaceRecord) => void): Promise<PlaceRecord | null> {
   let found: IpPosition | undefined
   try {
-    found = ipPosition(await requestIpLocation())
+    const map = await mapService()
+    found = map.ipPosition(await map.requestIpLocation())
   } catch {
     return null
   }
@@ -141,12 +145,15 @@ export type Geocode = Record<string, unknown> & { location?: string; longitude: 
  * service cannot resolve it.
  */
 export async function getLngLat(address: string | (Record<string, unknown> & { address?: unknown })): Promise<Geocode | null> {
+  // Without the service's code (offline) there is nothing to ask.
+  const map = await mapService().catch(() => undefined)
+  if (!map) return null
   let reply: GeocodeReply
   try {
-    reply = await requestAddressGeocode(address)
+    reply = await map.requestAddressGeocode(address)
   } catch {
     // unreachable service: the same message as an unknown address
     reply = {}
   }
-  return geocodeResult(reply) ?? null
+  return map.geocodeResult(reply) ?? null
 }

@@ -1,5 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import { hasOrderIds, helpOrderDisplayStatus, isCategoryList, isLoginRecord, isPayParams, o2oOrderDetailStatus, o2oOrderDisplayStatus, o2oOrderPaymentLeft, o2oOrderStatusLabel, parseDateTime } from '@/api/records'
+import {
+  hasOrderIds,
+  hasRecordId,
+  helpOrderDisplayStatus,
+  isCategoryList,
+  isDepositOrder,
+  isEnrolmentOrder,
+  isLoginRecord,
+  isOrderPreview,
+  isPayParams,
+  isPointsGoods,
+  isRedEnvelopeOrder,
+  isRegionList,
+  isStockOrder,
+  o2oOrderDetailStatus, o2oOrderDisplayStatus, o2oOrderPaymentLeft, o2oOrderStatusLabel, parseDateTime } from '@/api/records'
 
 const at = (text: string) => new Date(text.replace(' ', 'T')).getTime()
 const now = at('2024-05-10 12:00:00')
@@ -94,6 +108,33 @@ describe('the record validators', () => {
     ['isCategoryList', isCategoryList, [], true],
     ['isCategoryList', isCategoryList, [{ id: 1 }], false],
     ['isCategoryList', isCategoryList, 'unexpected', false],
+    ['hasRecordId', hasRecordId, { id: 7 }, true],
+    ['hasRecordId', hasRecordId, { id: 'P7' }, true],
+    ['hasRecordId', hasRecordId, { id: 0 }, false],
+    ['hasRecordId', hasRecordId, { id: '' }, false],
+    ['hasRecordId', hasRecordId, [{ id: 7 }], false],
+    ['isRedEnvelopeOrder', isRedEnvelopeOrder, { id: 9, pay_amount: '8.00' }, true],
+    ['isRedEnvelopeOrder', isRedEnvelopeOrder, { id: 9 }, false],
+    ['isRedEnvelopeOrder', isRedEnvelopeOrder, 'unexpected', false],
+    ['isEnrolmentOrder', isEnrolmentOrder, { id: 3, amount: '9.90' }, true],
+    ['isEnrolmentOrder', isEnrolmentOrder, { id: 3, amount: '' }, false],
+    ['isDepositOrder', isDepositOrder, { id: 9002, dep_amount: '500.00' }, true],
+    ['isDepositOrder', isDepositOrder, { id: 9002 }, false],
+    ['isStockOrder', isStockOrder, { is_pay: 1, id: 41, price: '499.00' }, true],
+    ['isStockOrder', isStockOrder, { is_pay: 0, id: 0, price: '0.00' }, true],
+    ['isStockOrder', isStockOrder, { is_pay: 1, id: 0, price: '499.00' }, false],
+    ['isStockOrder', isStockOrder, { id: 41, price: '499.00' }, false],
+    ['isPointsGoods', isPointsGoods, { id: 1, title: '保温杯', integral_min: 100 }, true],
+    ['isPointsGoods', isPointsGoods, { id: 1, title: '保温杯' }, false],
+    ['isOrderPreview', isOrderPreview, { goods: [{ goods_name: '茶' }], real_amount: '9.90' }, true],
+    ['isOrderPreview', isOrderPreview, [{ goods: [{}] }, { goods: [{}] }], true],
+    ['isOrderPreview', isOrderPreview, [{ goods: [{}] }, { goods: [] }], false],
+    ['isOrderPreview', isOrderPreview, { goods: [] }, false],
+    ['isOrderPreview', isOrderPreview, 'unexpected', false],
+    ['isRegionList', isRegionList, [{ id: 44, name: '广东省' }], true],
+    ['isRegionList', isRegionList, [], true],
+    ['isRegionList', isRegionList, [{ id: '44', name: '广东省' }], false],
+    ['isRegionList', isRegionList, 'unexpected', false],
   ])('%s(%j) is %s', (_, check, data, expected) => {
     expect(check(data)).toBe(expected)
   })

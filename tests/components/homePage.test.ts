@@ -165,8 +165,10 @@ describe('the home tab', () => {
 
   it('draws the tabs and header banners in the first frame, and asks for the template, hot goods and quick-jump image only once it is painted', async () => {
     useStore().setGuidePages(1)
-    let paint!: () => void
-    memory().ui.afterPaint = () => new Promise<void>((resolve) => (paint = resolve))
+    // Every wait for the frame ends together, when the frame is painted.
+    const waiting: (() => void)[] = []
+    const paint = () => waiting.splice(0).forEach((resolve) => resolve())
+    memory().ui.afterPaint = () => new Promise<void>((resolve) => waiting.push(resolve))
     const { wrapper } = mountHome()
     await flush(20)
     const asked = () => memory().http.sent.map((r) => r.url.replace(/^[a-z]+:\/\/[^/]+/i, ''))
@@ -177,6 +179,29 @@ describe('the home tab', () => {
     paint()
     await flush(20)
     expect(asked()).toEqual(expect.arrayContaining(later))
+  })
+
+  it('holds the share entry back until the first tab\'s goods are in, and answers with the default share', async () => {
+    useStore().setGuidePages(1)
+    const template = held('GET', '/api/v1/home-template/index')
+    const hot = held('GET', '/api/v1/goods/activity-type/1')
+    const { ctx, wrapper } = mountHome()
+    await vi.waitFor(() => expect([template.count, hot.count]).toEqual([1, 1]))
+    expect(ctx.shareHolds.value).toBeGreaterThan(0)
+    template.answer(0, { type: 'home', params: [] })
+    await flush(20)
+    expect(ctx.shareHolds.value).toBeGreaterThan(0)
+    hot.answer(0, { data: [{ id: 8, title: 'hot' }], total: 1 })
+    await vi.waitFor(() => expect(ctx.shareHolds.value).toBe(0))
+    expect(wrapper.find('.index-swiper__hot .goods-card').exists()).toBe(true)
+    expect((wrapper.vm as unknown as { shareAppMessage(): { path: string } }).shareAppMessage().path).toBe('pages/index/index?invite_id=1&merchant_id=1')
+  })
+
+  it('lets the share entry in once the categories are refused: no first tab comes to hold it', async () => {
+    reply('GET', '/api/v1/goods/category', null, 1)
+    const { ctx } = mountHome()
+    await vi.waitFor(() => expect(ctx.shareHolds.value).toBe(0))
+    expect(memory().http.sent.some((r) => r.url.includes('home-template'))).toBe(false)
   })
 
   it('makes no tabs and asks for no template when the categories are refused', async () => {

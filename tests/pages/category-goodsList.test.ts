@@ -104,3 +104,40 @@ describe('activity goods', () => {
     expect(queries('/api/v1/activity-current')).toEqual([])
   })
 })
+
+describe('the share menu of the shareable lists', () => {
+  it.each<[string, string, Record<string, unknown>, () => void, { title: string; path: string }]>([
+    [
+      'the tag page shares its tag under the title the reply gave',
+      '/pages/shopping/goodsListTiktok',
+      { tag: 'a&b' },
+      () => reply('GET', '/api/v1/alliance/goods', { title: '夏日专题', data: [], total: 0 }),
+      { title: '夏日专题', path: '/pages/shopping/goodsListTiktok?invite_id=1&merchant_id=1&tag=a%26b' },
+    ],
+    [
+      'the activity goods share the activity alone, not the own-store form',
+      '/pages/shopping/goodsListActivity',
+      { id: 3, type: 'self' },
+      () => {
+        reply('GET', '/api/v1/activity-category', { title: '年货节', child: [{ id: 8, title: '全部' }] })
+        reply('GET', '/api/v1/activity-current-store', { data: goods(2), total: 2 })
+      },
+      { title: '年货节', path: '/pages/shopping/goodsListActivity?invite_id=1&merchant_id=1&id=3' },
+    ],
+    [
+      'the activity page shares its id under the template\'s name',
+      '/pages/shopping/activityPage',
+      { id: 42 },
+      () => reply('GET', '/api/v1/home-template/activity-page', { name: '周年庆', params: [] }),
+      { title: '周年庆', path: '/pages/shopping/activityPage?invite_id=1&merchant_id=1&id=42' },
+    ],
+  ])('%s', async (_, path, query, replies, shared) => {
+    replies()
+    await openPage(path, query)
+    const entry = () => document.querySelector<HTMLElement>('button[aria-label="分享"]')
+    await vi.waitFor(() => expect(entry()).not.toBeNull())
+    await vi.waitFor(() => expect(document.querySelector('.nav-bar')?.textContent).toContain(shared.title))
+    entry()!.click()
+    await vi.waitFor(() => expect(memory().share.shared).toEqual([expect.objectContaining(shared)]))
+  })
+})

@@ -115,6 +115,19 @@ describe('the deposit top-up', () => {
     expect(platform.storage.get(STORAGE_KEYS.pageData)).toBeUndefined()
   })
 
+  it('makes one order when the confirm is tapped again while the dialog fades out over the cashier', async () => {
+    await openTurnover()
+    reply('POST', '/api/v1/store/deposit', { id: 9001, dep_amount: '200.00' })
+    await click(last('.my-turnover__deposit .income-totals__primary'))
+    await type(amountField(), '200')
+    const confirm = dialog('补充押金')!.querySelector('.income-dialog__confirm')
+    await click(confirm)
+    await onPage('/pages/payMent/payMent')
+    await click(confirm)
+    expect(sentTo('POST', '/api/v1/store/deposit')).toHaveLength(1)
+    expect(memory().pages.current().map((record) => record.path)).toEqual(['/pages/mine/myTurnover', '/pages/payMent/payMent'])
+  })
+
   it('keeps the dialog and the amount on a refusal, and the amount after "取消"', async () => {
     await openTurnover()
     reply('POST', '/api/v1/store/deposit', null, 1, '押金充值暂未开放')

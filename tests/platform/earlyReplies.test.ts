@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { createFetchHttp, HttpTransportError } from '@/platform/http'
-import { createEarlyReplies, earlyRepliesScript, EARLY_REPLY_WINDOW_MS, pageEarlyReplies, type EarlyReply } from '@/platform/earlyReplies'
+import { createEarlyReplies, earlyRepliesScript, EARLY_REPLY_WINDOW_MS, pageEarlyReplies, readResponse, type EarlyReply } from '@/platform/earlyReplies'
 import { BASEURL } from '@/config'
 import { getBanners, getHomeTemplate } from '@/api/core'
 import { getCategory } from '@/api/modules/goods'
@@ -9,7 +9,12 @@ import { getAdPopup } from '@/api/modules/anchor'
 import { advertQuery } from '@/components/page/advertQuery'
 import { detectPlatform } from '@/platform/system'
 import { HEADER_BANNERS } from '@/pages/index/common/homeTabs'
-import { HOME_EARLY_CALLS } from '@/pages/index/common/earlyCalls'
+import { HOME_EARLY_CALLS, HOME_EARLY_CHAIN, homeGoodsCalls } from '@/pages/index/common/earlyCalls'
+import { stampTemplate } from '@/pages/index/common/useHomeTemplate'
+import { fetchGoodsPage, goodsListRequest } from '@/components/global/goodsListQuery'
+import { earlyStamp } from '@/platform/earlyReplies'
+import type { TemplateItem } from '@/components/global/types'
+import { homeTemplateWithWidgets } from '@sandbox/seed/home'
 import { deferred, openGates } from '../support'
 
 const ADDRESS = 'https://api.test/api/v1/banner/list'
@@ -22,7 +27,7 @@ const sent = (over: Partial<EarlyReply> = {}): EarlyReply => ({
   url: `${ADDRESS}?code=a`,
   header: HEADER,
   at: 0,
-  reply: Promise.resolve(reply('early')),
+  reply: readResponse(reply('early')),
   ...over,
 })
 
@@ -71,7 +76,8 @@ describe('early replies taken over by the HTTP service', () => {
     ['answered 401', async () => reply('early', 401)],
     ['broke off in its body', async () => broken()],
   ])('sends its own request when the early one %s', async (_, early: () => Promise<Response | null>) => {
-    const { own, call } = withEarly([sent({ reply: early() })])
+    // As the document reads what it sent.
+    const { own, call } = withEarly([sent({ reply: early().then(readResponse) })])
     await expect(call()).resolves.toBe('own')
     expect(own).toHaveBeenCalledTimes(1)
   })
@@ -86,7 +92,7 @@ describe('early replies taken over by the HTTP service', () => {
 
   it('waits for an early reply still on its way, and fails at once when aborted meanwhile', async () => {
     const held = deferred<Response | null>()
-    const { own, http } = withEarly([sent({ reply: held.promise })])
+    const { own, http } = withEarly([sent({ reply: held.promise.then(readResponse) })])
     const task = http.request({ url: ADDRESS, header: HEADER, data: { code: 'a' } })
     task.abort()
     await expect(task.promise).rejects.toEqual(new HttpTransportError('request:fail abort', 'abort'))
@@ -169,5 +175,87 @@ describe("the document's early calls", () => {
     expect(script.match(/<\/script>/g)).toHaveLength(1)
     runScript(script)
     expect(early).toHaveBeenCalledWith('https://api.test/</script><script>alert(1)///api/v1/goods/category', expect.anything())
+  })
+})
+
+describe('the home goods lists asked for as soon as the template is in', () => {
+  const NOW = 1_798_861_077_668
+  /** What the app sends for each mall goods list of `items`, as the home tab stamps the template with `now`. */
+  async function appCalls(items: TemplateItem[], now: number) {
+    const own = vi.fn(async (input: string | URL | Request) => reply(String(input)))
+    platform.http = createFetchHttp(own)
+    for (const item of stampTemplate(items, 'home', now)) {
+      if (item.type === 'goodsList') await fetchGoodsPage(goodsListRequest('goodsList', { page: 1, params: item.params, keyword: '' }))
+    }
+    return own.mock.calls.map(([input]) => String(input).slice(BASEURL.length))
+  }
+  const template = (params: unknown[]) => ({ code: 0, data: { type: 'home', params } })
+
+  beforeEach(() => openGates())
+
+  it.each([
+    ['the sandbox home template', homeTemplateWithWidgets().params],
+    ['a list of a category, with its own stamp and empty settings', [{ type: 'goodsList', data: [], params: { id: 7, level: 2, now: 5, sortStatus: '', brand: null, tag: 'undefined' } }]],
+    ['two lists, one with a structured setting and text to encode', [
+      { type: 'goodsList', data: [], params: { sort: { by: 'price' }, keyword: '鞋&帽' } },
+      { type: 'goodsListRed', data: [], params: { id: 1 } },
+      { type: 'goodsList', data: [], params: { origin_id: 5001 } },
+    ]],
+    ['no goods list', [{ type: 'commonMenu', data: [], params: {} }]],
+  ])('are the very calls the widgets make: %s', async (_, items) => {
+    const calls = homeGoodsCalls(template(items), NOW)
+    expect(calls).toEqual(await appCalls(items as TemplateItem[], NOW))
+  })
+
+  it.each([
+    ['a refused reply', { code: 1, msg: 'no', data: null }],
+    ['no reply', null],
+    ['a reply without items', { code: 0, data: {} }],
+  ])('are none after %s', (_, answer) => {
+    expect(homeGoodsCalls(answer, NOW)).toEqual([])
+  })
+})
+
+describe('the document script with the goods lists that follow the template', () => {
+  const runScript = (script: string) => new Function(script.replace(/^<script>|<\/script>$/g, ''))()
+  const TEMPLATE = { code: 0, data: homeTemplateWithWidgets() }
+  const answer = (input: string) => Promise.resolve(new Response(JSON.stringify(input.includes('home-template') ? TEMPLATE : { code: 0, data: `early ${input}` })))
+  const early = vi.fn(answer)
+
+  beforeEach(() => {
+    openGates()
+    document.documentElement.classList.add('boot-home')
+    vi.stubGlobal('fetch', early)
+    early.mockReset()
+    early.mockImplementation(answer)
+  })
+  afterEach(() => {
+    document.documentElement.classList.remove('boot-home')
+    delete window.__earlyReplies
+    delete window.__earlyStamp
+    vi.restoreAllMocks()
+  })
+
+  it('sends the mall list once the template is in, and the app, stamping with its stamp, adopts it', async () => {
+    runScript(earlyRepliesScript(BASEURL, HOME_EARLY_CALLS, HOME_EARLY_CHAIN))
+    const replies = pageEarlyReplies()
+    await vi.waitFor(() => expect(early).toHaveBeenCalledTimes(HOME_EARLY_CALLS.length + 1))
+    const stamp = earlyStamp()
+    expect(stamp).toBeTypeOf('number')
+    expect(earlyStamp()).toBeUndefined()
+    const own = vi.fn(async () => reply('own'))
+    platform.http = createFetchHttp(own, replies)
+    const list = stampTemplate(TEMPLATE.data.params as TemplateItem[], 'home', stamp!).find((item) => item.type === 'goodsList')!
+    const page = await fetchGoodsPage(goodsListRequest('goodsList', { page: 1, params: list.params, keyword: '' }))
+    expect(own).not.toHaveBeenCalled()
+    expect(page.code).toBe(0)
+  })
+
+  it('sends nothing more when the template is refused, and leaves no stamp', async () => {
+    early.mockImplementation(async (input: string) => new Response(JSON.stringify(input.includes('home-template') ? { code: 1, msg: 'no' } : { code: 0 })))
+    runScript(earlyRepliesScript(BASEURL, HOME_EARLY_CALLS, HOME_EARLY_CHAIN))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(early).toHaveBeenCalledTimes(HOME_EARLY_CALLS.length)
+    expect(earlyStamp()).toBeUndefined()
   })
 })

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, onUnmounted } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { platform, type PageRecord } from '@/platform'
 import PageHost from '@/platform/PageHost.vue'
+import { KEPT_PAGES } from '@/platform/pageStack'
 import { onHide, onLoad, onShow, onUnload } from '@/platform/page'
 
 /** What the test pages saw, as "name#instance:hook". */
@@ -154,6 +155,66 @@ describe('page hooks under the host', () => {
     await platform.pages.back()
     expect(take()).toEqual([])
     expect(shown()).toEqual(['a {}'])
+  })
+})
+
+describe('a deep stack', () => {
+  /** Home, then `count` instances of page a, numbered by their query. */
+  async function openDeep(count: number) {
+    await platform.pages.relaunch({ path: '/pages/index/index' })
+    for (let n = 1; n <= count; n++) await platform.pages.open({ path: '/pages/t/a', query: { n } })
+  }
+
+  it('keeps the top pages and the tab alive, and lets the views below them go without closing the pages', async () => {
+    const closed: string[] = []
+    const stop = platform.pages.onUnload((record) => closed.push(record.query.n))
+    await openDeep(KEPT_PAGES + 2)
+    await vi.waitFor(() => expect(log).toContain('a#2:unmounted'))
+    expect(log.filter((e) => e.endsWith(':unmounted'))).toEqual(['a#1:unmounted', 'a#2:unmounted'])
+    expect(log.filter((e) => e.endsWith(':unload'))).toEqual([])
+    expect(closed).toEqual([])
+    expect(platform.pages.current().map((p) => p.query.n ?? 'home')).toEqual(['home', ...Array.from({ length: KEPT_PAGES + 2 }, (_, i) => String(i + 1))])
+    stop()
+  })
+
+  it('builds a page given up again when the user comes back to it: loaded with its query and shown, as on a fresh open', async () => {
+    const closed: string[] = []
+    const stop = platform.pages.onUnload((record) => closed.push(record.query.n))
+    await openDeep(KEPT_PAGES + 2)
+    await vi.waitFor(() => expect(log).toContain('a#2:unmounted'))
+    take()
+    // Within the kept pages a return is a return: nothing loads again.
+    await platform.pages.back(KEPT_PAGES - 1)
+    expect(take().filter((e) => e.endsWith(':load') || e.includes(':load{'))).toEqual([])
+    expect(shown()).toEqual(['a {"n":"3"}'])
+
+    await platform.pages.back()
+    const back = take()
+    expect(back.filter((e) => e.startsWith('a#13'))).toEqual(['a#13:load{"n":"2"}', 'a#13:show'])
+    expect(shown()).toEqual(['a {"n":"2"}'])
+    await platform.pages.back()
+    expect(take().filter((e) => e.startsWith('a#14'))).toEqual(['a#14:load{"n":"1"}', 'a#14:show'])
+    expect(shown()).toEqual(['a {"n":"1"}'])
+    // Each page closed once, the ones built again among them; none when its view went.
+    expect(closed).toEqual(Array.from({ length: KEPT_PAGES + 1 }, (_, i) => String(KEPT_PAGES + 2 - i)))
+    await platform.pages.back()
+    expect(take()).toEqual(expect.arrayContaining(['a#14:unload', 'home#1:show']))
+    expect(log).not.toContain('home#1:load')
+    stop()
+  })
+
+  it('puts the scroll offset of a page given up back on the page built in its place', async () => {
+    await openDeep(1)
+    const frame = host!.find('.page-frame').element as HTMLElement
+    frame.scrollTop = 320
+    frame.dispatchEvent(new Event('scroll'))
+    for (let n = 2; n <= KEPT_PAGES + 1; n++) await platform.pages.open({ path: '/pages/t/a', query: { n } })
+    await vi.waitFor(() => expect(log).toContain('a#1:unmounted'))
+    await platform.pages.back(KEPT_PAGES)
+    expect(shown()).toEqual(['a {"n":"1"}'])
+    const rebuilt = host!.find('.page-frame').element as HTMLElement
+    expect(rebuilt).not.toBe(frame)
+    await vi.waitFor(() => expect(rebuilt.scrollTop).toBe(320))
   })
 })
 

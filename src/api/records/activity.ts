@@ -1,5 +1,5 @@
 import type { Flag } from './account'
-import { parseDateTime, type DateTimeText, type MoneyText, type UrlRef } from './common'
+import { hasRecordId, isAmountValue, parseDateTime, type DateTimeText, type MoneyText, type UrlRef } from './common'
 
 /** `HelpOrder.status`: not started (it may be started), running until `exp_at`, ended, invalid. */
 export const HelpOrderStatus = { notStarted: 0, running: 1, ended: 2, expired: 3 } as const
@@ -242,6 +242,9 @@ export interface RedEnvelopeOrder {
   pay_amount: MoneyText
 }
 
+/** A recharge order the cashier can be opened with: its id and the amount to pay. */
+export const isRedEnvelopeOrder = (data: unknown): data is RedEnvelopeOrder => hasRecordId(data) && isAmountValue(data.pay_amount)
+
 /** What the user sent in a period. */
 export interface RedEnvelopeSummary {
   send_value: MoneyText
@@ -314,3 +317,6 @@ export interface PaidActivity {
   price?: MoneyText
   content_key: string
 }
+
+/** An enrolment order the cashier can be opened with: its id and the amount to pay. */
+export const isEnrolmentOrder = (data: unknown): data is { id: number; amount: MoneyText } => hasRecordId(data) && isAmountValue(data.amount)

@@ -1,4 +1,5 @@
 import type { Flag } from './account'
+import { isRecordValue } from './common'
 
 /** A delivery address of the user's address book. */
 export interface Address {
@@ -22,3 +23,7 @@ export interface Region {
   id: number
   name: string
 }
+
+/** A level of regions the chooser can list: every row with its id and name. */
+export const isRegionList = (data: unknown): data is Region[] =>
+  Array.isArray(data) && data.every((row) => isRecordValue(row) && typeof row.id === 'number' && typeof row.name === 'string')

@@ -4,6 +4,13 @@ export type LooseRecord = Record<string, unknown>
 /** Whether a reply's value is a record (not a list, not null): the first test of every record validator. */
 export const isRecordValue = (value: unknown): value is LooseRecord => typeof value === 'object' && value !== null && !Array.isArray(value)
 
+/** Whether a record carries an `id` a later request or page can use: a positive number or a non-empty text. */
+export const hasRecordId = (value: unknown): value is LooseRecord & { id: number | string } =>
+  isRecordValue(value) && ((typeof value.id === 'number' && value.id > 0) || (typeof value.id === 'string' && value.id !== ''))
+
+/** Whether a value is an amount the page can show and charge: a finite number or non-empty text. */
+export const isAmountValue = (value: unknown): value is MoneyText | number => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
+
 /** Yuan as decimal text, as the back end sends amounts. */
 export type MoneyText = string
 

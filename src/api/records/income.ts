@@ -1,4 +1,4 @@
-import { isRecordValue, type DateTimeText, type MoneyText } from './common'
+import { hasRecordId, isAmountValue, isRecordValue, type DateTimeText, type MoneyText } from './common'
 
 /** How a withdrawal is paid out (`pay_type`). */
 export const WithdrawPayType = { wechat: 1, alipay: 2, bank: 3 } as const
@@ -132,12 +132,13 @@ export interface PayableOrder {
 }
 
 /** A created order the cashier can be opened with: it carries its id. */
-export const isPayableOrder = (data: unknown): data is PayableOrder =>
-  isRecordValue(data) && ((typeof data.id === 'number' && data.id > 0) || (typeof data.id === 'string' && data.id !== ''))
+export const isPayableOrder = (data: unknown): data is PayableOrder => hasRecordId(data)
 
 /** A quota purchase the cashier can be opened with: the order's id and the amount to pay. */
-export const isQuotaPurchase = (data: unknown): data is PayableOrder & { price: MoneyText | number } =>
-  isPayableOrder(data) && ((typeof data.price === 'string' && data.price !== '') || typeof data.price === 'number')
+export const isQuotaPurchase = (data: unknown): data is PayableOrder & { price: MoneyText | number } => isPayableOrder(data) && isAmountValue(data.price)
+
+/** A deposit or fee order the cashier can be opened with: the order's id and the amount it charges. */
+export const isDepositOrder = (data: unknown): data is PayableOrder & { dep_amount: MoneyText } => isPayableOrder(data) && isAmountValue(data.dep_amount)
 
 /** A quota package on sale (GET /api/v1/quota-package). */
 export interface QuotaPackage {

@@ -1,5 +1,5 @@
 import type { Flag } from './account'
-import type { DateTimeText } from './common'
+import { hasRecordId, type DateTimeText } from './common'
 
 /** A category tab of the points mall. */
 export interface PointsCategory {
@@ -35,6 +35,10 @@ export interface PointsGoods {
   /** The specifications, chosen in the SKU pop-up, in display order. */
   skus?: PointsSku[]
 }
+
+/** A goods detail the page can offer: the goods with its title and its points price. */
+export const isPointsGoods = (data: unknown): data is PointsGoods =>
+  hasRecordId(data) && typeof data.title === 'string' && typeof data.integral_min === 'number' && Number.isFinite(data.integral_min)
 
 export interface PointsAddress {
   id: number

@@ -380,6 +380,12 @@ export interface PreviewOrder {
   store?: { store_type?: number | null } | null
 }
 
+const isPreviewRecord = (value: unknown) => isRecordValue(value) && Array.isArray(value.goods) && value.goods.length > 0
+
+/** An order preview the confirmation can offer: the order, or one per store, each with the goods it would buy. */
+export const isOrderPreview = (data: unknown): data is PreviewOrder | PreviewOrder[] =>
+  Array.isArray(data) ? data.length > 0 && data.every(isPreviewRecord) : isPreviewRecord(data)
+
 /** What an order submit returns: the order created, or one per store. */
 export type CreatedOrder = { id: number } | { id: number }[]
 

@@ -1,4 +1,4 @@
-import type { MoneyText } from './common'
+import { hasRecordId, isAmountValue, isRecordValue, type MoneyText } from './common'
 
 /** A membership level offered as stock: 1 会员, 3 VIP, 5 SVIP, 7 经销商. */
 export interface RepertoryLevel {
@@ -47,6 +47,10 @@ export interface StockOrder {
   level_name?: string
   red_packet?: MoneyText | null
 }
+
+/** A purchase or allocation reply the page can act on: nothing to pay, or an order with its id and price for the cashier. */
+export const isStockOrder = (data: unknown): data is StockOrder =>
+  isRecordValue(data) && data.is_pay !== undefined && data.is_pay !== null && (Number(data.is_pay) === 0 || (hasRecordId(data) && isAmountValue(data.price)))
 
 /** What the stock pages leave under `repertory_gift` for the cashier and the success page. */
 export type RepertoryGift = QuotaGift & { level_name?: string; red_packet?: MoneyText | null; transfer_name?: string }

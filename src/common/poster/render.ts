@@ -81,8 +81,8 @@ function draw(context: Canvas2D, items: PosterItem[], pictures: Map<string, Canv
 }
 
 /** The width of `text` in a fresh canvas's own font, before any font is set (10 px sans-serif in browsers). */
-export function defaultFontWidth(text: string): number {
-  return platform.canvas.createSurface(1, 1).context.measureText(text).width
+export async function defaultFontWidth(text: string): Promise<number> {
+  return (await platform.canvas.createSurface(1, 1)).context.measureText(text).width
 }
 
 let queue: Promise<unknown> = Promise.resolve()
@@ -97,7 +97,7 @@ export function renderPoster(layout: PosterLayout): Promise<string> {
     const pictures = await fetchPictures(layout.items, layout.fetchFirst)
     // As many pixels as the screen shows, so the saved poster is sharp on a 2× or 3× phone.
     const ratio = Math.min(3, Math.max(1, platform.system.infoSync().pixelRatio || 1))
-    const surface = platform.canvas.createSurface(layout.width, layout.height, ratio)
+    const surface = await platform.canvas.createSurface(layout.width, layout.height, ratio)
     draw(surface.context, layout.items, pictures)
     try {
       return await surface.toFile()

@@ -28,7 +28,7 @@ export async function qrModules(text: string): Promise<BitMatrix> {
 export async function drawQrCode(text: string, pixels: number): Promise<string> {
   const modules = await qrModules(text)
   const { cell, size } = qrLayout(modules.size, pixels)
-  const surface = platform.canvas.createSurface(size, size)
+  const surface = await platform.canvas.createSurface(size, size)
   const context = surface.context
   context.fillStyle = LIGHT
   context.fillRect(0, 0, size, size)

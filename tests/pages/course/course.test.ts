@@ -177,9 +177,9 @@ describe('the course detail', () => {
     expect([audio.paused, audio.calls.at(-1)]).toEqual([true, 'destroy'])
   })
 
-  it('pauses while the slider is dragged and, on release, plays from the chosen share of the duration', () => {
+  it('pauses while the slider is dragged and, on release, plays from the chosen share of the duration', async () => {
     const { result: audio } = inPage(() => useGoodsAudio())
-    audio.init('https://x/a.wav')
+    await audio.init('https://x/a.wav')
     const p = player()
     p.set({ duration: 125 })
     p.fire('canplay')

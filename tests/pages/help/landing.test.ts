@@ -153,6 +153,9 @@ describe('the help landing page', () => {
     await settle()
     const card = memory().wechat.shared.at(-1)
     expect(card?.miniProgram?.path).toBe('pages/activity/help/helpOrder?invite_id=7&merchant_id=9&id=311&from=a%26b%3Dc%3Fd')
+    // The phone's share menu shares the same record as a link.
+    await click(el('button[aria-label="分享"]'))
+    expect(memory().share.shared.map(({ title, path }) => ({ title, path }))).toEqual([{ title: '好友助力', path: card?.miniProgram?.path }])
     expect(queries('GET', DETAIL)).toHaveLength(1)
   })
 })

@@ -40,6 +40,11 @@ describe('the help share page', () => {
       ['WXSceneSession', 5, 'pages/activity/help/helpOrder?invite_id=1&merchant_id=1&id=302'],
       ['WXSceneTimeline', 0, 'https://www.orlanetavrel.example/pages/activity/help/helpOrder?invite_id=1&merchant_id=1&id=302'],
     ])
+    // The phone's share menu shares the same card as a link.
+    await click(el('button[aria-label="分享"]'))
+    expect(memory().share.shared).toEqual([
+      expect.objectContaining({ title: '好友助力，免费拿好物', path: 'pages/activity/help/helpOrder?invite_id=1&merchant_id=1&id=302', imageUrl: expect.stringContaining('static/share-help.png') }),
+    ])
     const drawn = memory().canvas.surfaces.filter((s) => s.width === 320 && s.height === 456).length
     await click(action('保存本地'))
     await click(action('保存本地'))

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { emit } from '@/common/events'
 import { bodyOf, click, el, held, memory, modals, onPage, openRedpack, reply, SENDER, sentTo, settle, text, toasts, top, type, typePassword } from './redpack.harness'
 
@@ -53,6 +53,20 @@ describe('sending a red packet', () => {
     await settle(4)
     expect(el('.share-redpack__sheet')?.textContent).toContain('分享方式')
     expect(bodyOf(sentTo('POST', '/api/v1/mini-code')[0])).toEqual({ page: 'pages/activity/redpack/openRedPack', scene: 'invite_id=1&merchant_id=1&id=600' })
+  })
+
+  it('answers the share menu with the default share until a packet is sent, then with the packet', async () => {
+    reply('POST', POST, { id: 600 })
+    await openSend({ type: 1 })
+    const shareEntry = () => el('button[aria-label="分享"]')
+    await vi.waitFor(() => expect(shareEntry()).not.toBeNull())
+    await click(shareEntry())
+    await type(field('count'), '3')
+    await type(field('amount'), '10')
+    await submit()
+    await typePassword()
+    await click(shareEntry())
+    expect(memory().share.shared.map((shared) => shared.path)).toEqual(['pages/index/index?invite_id=1&merchant_id=1', 'pages/activity/redpack/openRedPack?invite_id=1&merchant_id=1&id=600'])
   })
 
   it('keeps the form as it was when the payment is refused', async () => {

@@ -16,10 +16,10 @@ describe('the packet poster', () => {
     memory().http.reply('DOWNLOAD', /./, { statusCode: 200 })
     memory().canvas.images.set(`memory://${CODE}`, '#00ff00')
     memory().canvas.images.set(`memory://${AVATAR}`, '#0000ff')
-    const layout = packetPosterLayout({ name: '红包买家', avatar: AVATAR }, CODE)
+    const layout = await packetPosterLayout({ name: '红包买家', avatar: AVATAR }, CODE)
     // Nine full-width characters at the canvas's own 10 px: 90 px, so 1.66 × 90 = 149.4 wide.
     const x = (275 - 149.4) / 4
-    expect(senderLeft('红包买家发出的红包')).toBeCloseTo(x)
+    expect(await senderLeft('红包买家发出的红包')).toBeCloseTo(x)
     const surface = surfaceOf(await renderPoster(layout))
     expect(surface.texts.map(({ text, x, y, font, color }) => ({ text, x, y, font, color }))).toEqual([
       { text: '红包买家发出的红包', x: x + 33, y: 130, font: '18px sans-serif', color: '#EEDDB0' },

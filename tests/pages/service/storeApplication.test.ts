@@ -157,6 +157,24 @@ describe('the store application page', () => {
     expect(el('.apply-store__remark')).toBeNull()
   })
 
+  it('stands as the failure with a retry while the application on file does not come, and keeps the edits when a later reload fails', async () => {
+    const fail = () => memory().http.reply('GET', '/api/v1/o2o/apply-detail/631', () => new Error('offline'))
+    serve(applicant())
+    fail()
+    await openPage(PAGE, { type: 'mine' }, applicant())
+    await settle()
+    // No empty form that reads as a lost application.
+    expect([text('.content-state__message'), el('.apply-store__form')]).toEqual(['网络请求错误，请重试', null])
+    reply('GET', '/api/v1/o2o/apply-detail/631', RECORD)
+    await click(el('.content-state__retry'))
+    expect(input('.apply-store__name').value).toBe('百亿补贴果蔬店')
+
+    await type('.apply-store__name', '果蔬鲜店')
+    fail()
+    await showAgain()
+    expect([input('.apply-store__name').value, toasts().at(-1)]).toEqual(['果蔬鲜店', '网络请求错误，请重试'])
+  })
+
   it('offers no submit for a passed application whose store is not open yet', async () => {
     await open(applicant({ o2o_info: { id: 631, type: 1, audit: 1 } }))
     expect([input('.apply-store__name').value, submitButton()]).toEqual(['百亿补贴果蔬店', null])

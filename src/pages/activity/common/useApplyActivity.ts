@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { getContentKey } from '@/api/core'
 import { getActivityId, postActivityOrders } from '@/api/modules/activity'
-import type { PaidActivity } from '@/api/records'
+import { isEnrolmentOrder, type PaidActivity } from '@/api/records'
 import { platform } from '@/platform'
 import { filterOption } from '@/common/launchOptions'
 import { openCashier } from '@/common/cashier'
@@ -9,6 +9,7 @@ import { qiniu } from '@/common/filters'
 import { isPaid } from '@/common/paidOrders'
 import { mpShare, shareCardToChat, type AppShare } from '@/common/share'
 import { transTag } from '@/common/text'
+import { settleReply, tellFailure } from '@/common/settleReply'
 import { tip } from '@/common/tip'
 import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
 import { useSingleFlight } from '@/common/useSingleFlight'
@@ -77,18 +78,15 @@ export function useApplyActivity() {
     if (!content.ready.value) return
     if (applied.value) return tip('您已经参与活动了~')
     return enrolling.run(async () => {
-      let reply
-      try {
-        reply = await postActivityOrders({ id: id.value })
-      } catch {
+      // The cashier opens only with the order's id and amount; a refusal is the "参与失败" dialog.
+      const settled = await settleReply(postActivityOrders({ id: id.value }), isEnrolmentOrder)
+      if (!settled.ok) {
+        if (!settled.reply) return tellFailure(settled)
+        await platform.ui.modal({ title: '参与失败', content: settled.message, showCancel: false, confirmText: '知道了' })
         return
       }
-      if (reply.code !== 0 || !reply.data || typeof reply.data !== 'object') {
-        await platform.ui.modal({ title: '参与失败', content: reply.code !== 0 ? reply.msg : NETWORK_FAILURE, showCancel: false, confirmText: '知道了' })
-        return
-      }
-      lastOrder.value = reply.data.id
-      await openCashier({ scene: APPLY_SCENE, orderId: reply.data.id, total: reply.data.amount })
+      lastOrder.value = settled.data.id
+      await openCashier({ scene: APPLY_SCENE, orderId: settled.data.id, total: settled.data.amount })
     })
   }
 

@@ -37,9 +37,10 @@ export function useHomeTabs() {
     homeLoad.value = false
   }
 
-  function load() {
-    void categories.load()
+  /** Settles once the categories are in or have failed. */
+  function load(): Promise<unknown> {
     if (!banners.value.length) void loadBanners()
+    return categories.load()
   }
 
   return { tabs, banners, homeLoad, categories, load }

@@ -7,8 +7,9 @@ import { useStore } from '@/store'
 import { useAppEvent } from '@/common/events'
 import { tip } from '@/common/tip'
 import { useLatestRequest } from '@/common/useLatestRequest'
-import { usePageContext } from '@/platform/page'
+import { holdShareEntry, usePageContext } from '@/platform/page'
 import { platform } from '@/platform'
+import { earlyStamp } from '@/platform/earlyReplies'
 import type { TemplateItem } from '@/components/global/types'
 
 /** What the first tab needs of its pull-to-refresh list. */
@@ -49,6 +50,9 @@ export function useHomeTemplate(list: Ref<HomeList | undefined>) {
   // The first screen is painted with its header banners before the template, the hot goods and
   // the quick-jump image are built: their widgets' own calls would hold back that first paint.
   const painted = platform.ui.afterPaint()
+  // The page's share entry waits for the first goods, so that its code shares none of their load.
+  let firstGoods: (loads: Promise<unknown>) => void = () => {}
+  holdShareEntry(new Promise((resolve) => (firstGoods = resolve)), pageContext)
 
   const lastPages = () => {
     const last = pageData.value[pageData.value.length - 1]
@@ -67,7 +71,8 @@ export function useHomeTemplate(list: Ref<HomeList | undefined>) {
       list.value?.endErr(reply?.msg)
       return
     }
-    pageData.value = stampTemplate(reply.data?.params ?? [], reply.data?.type ?? '', Date.now())
+    // The first template takes the stamp the document gave the goods lists it asked for early.
+    pageData.value = stampTemplate(reply.data?.params ?? [], reply.data?.type ?? '', earlyStamp() ?? Date.now())
     if (!lastPages()) {
       awaitingEnd = false
       list.value?.endBySize(5, 5)
@@ -89,8 +94,7 @@ export function useHomeTemplate(list: Ref<HomeList | undefined>) {
   }
 
   function refresh() {
-    void fetchTemplate()
-    void fetchHotGoods()
+    firstGoods(Promise.allSettled([fetchTemplate(), fetchHotGoods()]))
     if (store.hasLogin) void getUsers()
     list.value?.resetUpScroll()
   }

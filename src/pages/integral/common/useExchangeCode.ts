@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
 import { postSms } from '@/api/core'
+import { settleReply, tellFailure } from '@/common/settleReply'
 import { tip } from '@/common/tip'
 import { useCountdown } from '@/common/useCountdown'
 import { useSingleFlight } from '@/common/useSingleFlight'
@@ -26,16 +27,8 @@ export function useExchangeCode(mobile: () => string) {
   function requestCode() {
     if (isSending.value) return
     return sending.run(async () => {
-      let reply
-      try {
-        reply = await postSms({ mobile: mobile(), type: 'integral_order' })
-      } catch {
-        return
-      }
-      if (reply.code !== 0) {
-        tip(reply.msg)
-        return
-      }
+      const settled = await settleReply(postSms({ mobile: mobile(), type: 'integral_order' }))
+      if (!settled.ok) return tellFailure(settled)
       tip('验证码已发送！')
       countdown.stop()
       isSending.value = true

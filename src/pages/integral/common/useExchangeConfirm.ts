@@ -1,8 +1,9 @@
 import { computed, ref } from 'vue'
 import { platform } from '@/platform'
 import { postIntegralOrder, postPreIntegralOrder } from '@/api/modules/integral'
-import type { PointsAddress, PointsPreviewLine } from '@/api/records'
+import { hasRecordId, type PointsAddress, type PointsPreviewLine } from '@/api/records'
 import { STORAGE_KEYS, takeStored } from '@/common/storageKeys'
+import { settleReply, tellFailure } from '@/common/settleReply'
 import { tip } from '@/common/tip'
 import { useContentLoad } from '@/common/useContentLoad'
 import { useSingleFlight } from '@/common/useSingleFlight'
@@ -84,21 +85,18 @@ export function useExchangeConfirm() {
   function placeOrder(code: string) {
     return order.run(async () => {
       const total = totals.value.integral
-      let reply
-      try {
-        reply = await postIntegralOrder({
-          address_id: address.value?.id ?? '',
-          code,
-          skus: lines.value.map((line) => ({ amount: line.amount, id: line.integral_product_sku_id })),
-        })
-      } catch {
+      const request = postIntegralOrder({
+        address_id: address.value?.id ?? '',
+        code,
+        skus: lines.value.map((line) => ({ amount: line.amount, id: line.integral_product_sku_id })),
+      })
+      // Only an order with its id is reported placed: the result page opens it.
+      const settled = await settleReply(request, hasRecordId)
+      if (!settled.ok) {
+        tellFailure(settled)
         return false
       }
-      if (reply.code !== 0) {
-        tip(reply.msg)
-        return false
-      }
-      const id = reply.data?.id
+      const id = settled.data.id
       tip('下单成功', 'success', 2000, () => {
         isShowExchange.value = false
         void router.replace({ path: '/pages/integral/exchangeResult', query: { useIntegral: total, id } })

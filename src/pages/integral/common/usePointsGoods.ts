@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { getInGoodsDetail } from '@/api/modules/integral'
-import type { PointsGoods } from '@/api/records'
+import { isPointsGoods, type PointsGoods } from '@/api/records'
 import type { PosterStyle } from '@/components/share/types'
 import { filterOption } from '@/common/launchOptions'
 import { getImageInfo } from '@/common/files'
@@ -8,7 +8,7 @@ import { qiniu } from '@/common/filters'
 import { miniCodeUrl, usePoster } from '@/common/poster'
 import type { AppShare } from '@/common/share'
 import { transTag } from '@/common/text'
-import { useContentLoad } from '@/common/useContentLoad'
+import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
 import { pictureHeight, pointsPoster } from './pointsPoster'
 import type { PointsChoice } from './pointsChoice'
 
@@ -21,7 +21,8 @@ export const GOODS_PATH = 'pages/integral/goodsdetail'
  */
 export function usePointsGoods() {
   const goodsId = ref('')
-  const content = useContentLoad(() => getInGoodsDetail(goodsId.value))
+  // Goods without their title and price are not offered for exchange: the failure and its retry stand instead.
+  const content = useContentLoad(() => getInGoodsDetail(goodsId.value), { onReply: (data) => (isPointsGoods(data) ? undefined : NETWORK_FAILURE) })
   const goodsdetail = computed<Partial<PointsGoods>>(() => {
     const goods = content.data.value
     return goods ? { ...goods, detail: transTag(goods.detail) } : {}

@@ -8,7 +8,7 @@ import { useSingleFlight } from '@/common/useSingleFlight'
 import { finishLogin, useLaunchOptions } from '@/components/account/afterLogin'
 import { handedReturn, type ReturnRoute } from '@/components/account/returnRoute'
 import { firstFailure, isMobile, isSmsCode } from '@/components/account/rules'
-import { sendSmsCode } from '@/components/account/sendCode'
+import { useSmsCode } from '@/components/account/sendCode'
 
 /** Joins a mobile number to a WeChat identity that has none, and signs in. */
 export function useBindMobile() {
@@ -23,8 +23,9 @@ export function useBindMobile() {
     back.value = handedReturn(query)
   }
 
+  const sms = useSmsCode()
   // The binding uses the registration's SMS type.
-  const setCode = () => sendSmsCode(form.phoneData, 'register', 'bindMobile')
+  const setCode = () => sms.send(form.phoneData, 'register', 'bindMobile')
 
   const submit = () =>
     run(async () => {

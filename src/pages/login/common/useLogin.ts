@@ -11,7 +11,7 @@ import { useSingleFlight } from '@/common/useSingleFlight'
 import { finishLogin, useLaunchOptions } from '@/components/account/afterLogin'
 import { handOn, loginReturn, type ReturnRoute } from '@/components/account/returnRoute'
 import { firstFailure, isLoginPassword, isMobile, isSmsCode } from '@/components/account/rules'
-import { sendSmsCode } from '@/components/account/sendCode'
+import { useSmsCode } from '@/components/account/sendCode'
 
 export type LoginMode = 'mp' | 'pass' | 'sms'
 
@@ -38,7 +38,8 @@ export function useLogin() {
     back.value = loginReturn(query)
   }
 
-  const setCode = () => sendSmsCode(form.phoneData, 'login', 'login')
+  const sms = useSmsCode()
+  const setCode = () => sms.send(form.phoneData, 'login', 'login')
 
   const submit = () =>
     run(async () => {

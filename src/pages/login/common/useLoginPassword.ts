@@ -8,7 +8,7 @@ import { tip } from '@/common/tip'
 import { settleReply, tellFailure } from '@/common/settleReply'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { firstFailure, isLoginPassword, isMobile, isSmsCode } from '@/components/account/rules'
-import { sendSmsCode } from '@/components/account/sendCode'
+import { useSmsCode } from '@/components/account/sendCode'
 import { usePageContext } from '@/platform/page'
 
 export type PasswordPage = 'setPwd' | 'resetPwd'
@@ -31,7 +31,8 @@ export function useLoginPassword(page: PasswordPage) {
 
   const title = computed(() => (page === 'resetPwd' ? '重设密码' : store.userData.userInfo.is_pass ? '修改密码' : '设置密码'))
 
-  const setCode = () => sendSmsCode(form.phoneData, 'reset_password', page)
+  const sms = useSmsCode()
+  const setCode = () => sms.send(form.phoneData, 'reset_password', page)
 
   const submit = () =>
     run(async () => {

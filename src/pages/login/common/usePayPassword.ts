@@ -16,6 +16,7 @@ export function usePayPassword() {
   const form = reactive({ passData: '', passDataConfirm: '', verCode: '' })
   const { second, running, start } = useCountdown()
   const { run } = useSingleFlight()
+  const sending = useSingleFlight()
 
   const user = computed(() => store.userData.userInfo)
   const hasPayPassword = computed(() => !!user.value.is_pay_password)
@@ -26,18 +27,16 @@ export function usePayPassword() {
     [form.passData === form.passDataConfirm, '两次密码不一致~'],
   ]
 
-  // Stays tappable during the count: a second request is sent, the count goes on.
-  async function requestCode() {
-    const failure = firstFailure(passwordChecks())
-    if (failure) return tip(failure)
-    try {
-      const reply = await postSms({ type: 'reset_pay_password', mobile: user.value.mobile })
-      if (reply.code === 0) start(60)
-      else tip(reply.msg)
-    } catch {
-      // Reported by the network layer.
-    }
-  }
+  // Stays tappable during the count: a second request is sent, the count goes on. One request
+  // at a time: a tap while one is on its way sends no second code.
+  const requestCode = () =>
+    sending.run(async () => {
+      const failure = firstFailure(passwordChecks())
+      if (failure) return tip(failure)
+      const settled = await settleReply(postSms({ type: 'reset_pay_password', mobile: user.value.mobile }))
+      if (settled.ok) start(60)
+      else tellFailure(settled)
+    })
 
   const save = () =>
     run(async () => {

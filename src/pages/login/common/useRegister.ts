@@ -7,7 +7,7 @@ import { useSingleFlight } from '@/common/useSingleFlight'
 import { finishLogin, useLaunchOptions } from '@/components/account/afterLogin'
 import { handedReturn, type ReturnRoute } from '@/components/account/returnRoute'
 import { firstFailure, isMobile, isSmsCode } from '@/components/account/rules'
-import { sendSmsCode } from '@/components/account/sendCode'
+import { useSmsCode } from '@/components/account/sendCode'
 
 /** Registration by SMS code, signed in at once and returned where the login page would have gone. */
 export function useRegister() {
@@ -18,7 +18,8 @@ export function useRegister() {
   const { run } = useSingleFlight()
 
   const load = (query: Record<string, string>) => void (back.value = handedReturn(query))
-  const setCode = () => sendSmsCode(form.phoneData, 'register', 'register')
+  const sms = useSmsCode()
+  const setCode = () => sms.send(form.phoneData, 'register', 'register')
 
   const submit = () =>
     run(async () => {

@@ -3,7 +3,7 @@ import { postCreateOrder as requestPreview, postOrder, postPayOrder as requestPa
 import { postCreateSeckillOrder, postSubmitSeckillOrder } from '@/api/modules/activity'
 import { postOrderVerify } from '@/api/modules/goods'
 import type { ReplyEnvelope } from '@/api/http'
-import { hasOrderIds, type Address, type CreatedOrder, type PreviewOrder, type WarningText } from '@/api/records'
+import { hasOrderIds, isOrderPreview, type Address, type CreatedOrder, type PreviewOrder, type WarningText } from '@/api/records'
 import { platform } from '@/platform'
 import { router } from '@/router'
 import { useStore } from '@/store'
@@ -16,7 +16,7 @@ import { STORAGE_KEYS, takeStored } from '@/common/storageKeys'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { accAdd, accMul, accSub, isPositiveMoney, isZeroMoney, roundMoney } from '@/common/money'
 import { isPaid, markPaid } from '@/common/paidOrders'
-import { useContentLoad } from '@/common/useContentLoad'
+import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
 import { usePageContext } from '@/platform/page'
 
 export interface OrderTotals {
@@ -84,7 +84,8 @@ export function useConfirmOrder() {
   const refused = (content: string) =>
     void platform.ui.modal({ title: '温馨提示', content, showCancel: false, confirmText: '知道了', confirmColor: '#e54d42' })
   // The first preview stands as the page's content: its failure shows with a retry and the
-  // pay button waits for it; a refused later preview keeps what is shown and says why.
+  // pay button waits for it; a refused later preview keeps what is shown and says why. A preview
+  // without the goods it would buy is a failure too, never an order of nothing to pay for.
   const preview = useContentLoad<PreviewOrder | PreviewOrder[] | null>(
     (): Promise<ReplyEnvelope<PreviewOrder | PreviewOrder[] | null>> => {
       const line = lines.value[0]
@@ -93,7 +94,7 @@ export function useConfirmOrder() {
         ? postCreateSeckillOrder({ seckill_activity_id: line.seckill_activity_id!, sku_id: line.sku_id!, number: line.number ?? 1, address_id: line.address_id })
         : requestPreview({ goods: snapshot() })
     },
-    { tell: refused },
+    { tell: refused, onReply: (data) => (isOrderPreview(data) ? undefined : NETWORK_FAILURE) },
   )
   const ready = preview.ready
   /** The orders of the last submit were paid: the page offers them instead of paying again. */

@@ -21,14 +21,14 @@ export function centrePosterLayout(share: { title: string; text: string; picture
 }
 
 /** Where the sender's avatar and line start on the packet poster, from the line's width in the canvas's own font. */
-export function senderLeft(line: string, measure: (text: string) => number = defaultFontWidth): number {
-  return (275 - 1.66 * measure(line)) / 4
+export async function senderLeft(line: string, measure: (text: string) => Promise<number> = defaultFontWidth): Promise<number> {
+  return (275 - 1.66 * (await measure(line))) / 4
 }
 
 /** A red packet's share poster: the background, the sender with the line under the title, the greeting and the code. */
-export function packetPosterLayout(sender: { name: string; avatar: string }, code: string): PosterLayout {
+export async function packetPosterLayout(sender: { name: string; avatar: string }, code: string): Promise<PosterLayout> {
   const line = senderLine(sender.name)
-  const x = senderLeft(line)
+  const x = await senderLeft(line)
   return {
     width: 275,
     height: 454,

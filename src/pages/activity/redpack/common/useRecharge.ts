@@ -1,9 +1,10 @@
 import { ref } from 'vue'
 import { redEnvelopeOrder } from '@/api/modules/activity'
+import { isRedEnvelopeOrder } from '@/api/records'
 import { openCashier } from '@/common/cashier'
 import { cleanMoneyInput, formatMoney, hasMoneyDigit } from '@/common/money'
+import { settleReply, tellFailure } from '@/common/settleReply'
 import { tip } from '@/common/tip'
-import { NETWORK_FAILURE } from '@/common/useContentLoad'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { cleanField } from '@/common/fields'
 
@@ -12,7 +13,8 @@ export const RECHARGE_LENGTH = 9
 
 /**
  * The recharge: the amount as typed (digits, one point, two decimals, cut as text), sent with
- * exactly two decimals; the order goes to the cashier. A refused order keeps the amount.
+ * exactly two decimals; the order goes to the cashier once it carries its id and amount. A refused
+ * or failed order keeps the amount.
  */
 export function useRecharge() {
   const amount = ref('')
@@ -23,14 +25,9 @@ export function useRecharge() {
   function pay() {
     return run(async () => {
       if (!hasMoneyDigit(amount.value)) return tip('充值金额不能为空')
-      let reply
-      try {
-        reply = await redEnvelopeOrder({ price: formatMoney(amount.value) })
-      } catch {
-        return tip(NETWORK_FAILURE)
-      }
-      if (reply.code !== 0) return tip(reply.msg)
-      await openCashier({ scene: 'red.envelope.order', orderId: reply.data.id, total: reply.data.pay_amount })
+      const settled = await settleReply(redEnvelopeOrder({ price: formatMoney(amount.value) }), isRedEnvelopeOrder)
+      if (!settled.ok) return tellFailure(settled)
+      await openCashier({ scene: 'red.envelope.order', orderId: settled.data.id, total: settled.data.pay_amount })
     })
   }
 

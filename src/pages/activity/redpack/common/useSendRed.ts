@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { getRedEnvelopeImages, getUserDetail, postRedEnvelopes } from '@/api/modules/activity'
-import { RedEnvelopeType, type RedEnvelopeImage, type RedEnvelopeReceiver } from '@/api/records'
+import { hasRecordId, RedEnvelopeType, type RedEnvelopeImage, type RedEnvelopeReceiver } from '@/api/records'
 import { platform } from '@/platform'
 import { router } from '@/router'
 import { useStore } from '@/store'
@@ -8,6 +8,7 @@ import { useAppEvent, type AppEvents } from '@/common/events'
 import { qiniu } from '@/common/filters'
 import { cleanMoneyInput } from '@/common/money'
 import type { AppShare } from '@/common/share'
+import { settleReply, tellFailure } from '@/common/settleReply'
 import { tip } from '@/common/tip'
 import { NETWORK_FAILURE } from '@/common/useContentLoad'
 import { useLatestRequest } from '@/common/useLatestRequest'
@@ -40,7 +41,7 @@ export function useSendRed() {
   const receiverText = ref('')
   const receiver = ref<RedEnvelopeReceiver>()
   const cover = ref<ChosenCover>()
-  const packetId = ref<number>()
+  const packetId = ref<number | string>()
   const payShown = ref(false)
   const shareShown = ref(false)
   const lookups = useLatestRequest()
@@ -120,23 +121,24 @@ export function useSendRed() {
   function pay(password: string, afterSend: () => void) {
     return run(async () => {
       const exclusive = type.value === RedEnvelopeType.exclusive
-      let reply
-      try {
-        reply = await postRedEnvelopes({
-          type: type.value,
-          pay_password: password,
-          red_envelope_image_id: cover.value?.id,
-          send_value: amount.value,
-          send_count: exclusive ? 1 : Number(count.value),
-          comment: blessingOf(blessing.value),
-          receive_user_id: exclusive ? receiver.value?.id : undefined,
-        })
-      } catch {
-        return tip(NETWORK_FAILURE)
+      const request = postRedEnvelopes({
+        type: type.value,
+        pay_password: password,
+        red_envelope_image_id: cover.value?.id,
+        send_value: amount.value,
+        send_count: exclusive ? 1 : Number(count.value),
+        comment: blessingOf(blessing.value),
+        receive_user_id: exclusive ? receiver.value?.id : undefined,
+      })
+      // A packet without its id cannot be shared: the form stays as it was.
+      const settled = await settleReply(request, hasRecordId)
+      if (!settled.ok) {
+        // The keypad's "支付中" must not outlive a request that got no reply.
+        if (!settled.reply) platform.ui.hideLoading()
+        return tellFailure(settled)
       }
-      if (reply.code !== 0) return tip(reply.msg)
       tip('钱包支付成功，点击下方分享')
-      packetId.value = reply.data.id
+      packetId.value = settled.data.id
       shareShown.value = true
       afterSend()
       return true

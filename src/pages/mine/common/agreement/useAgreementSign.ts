@@ -12,6 +12,7 @@ import { fetchUserReply } from '@/store/actions'
 import { HANDOVER, take } from '@/common/handover'
 import { STORAGE_KEYS } from '@/common/storageKeys'
 import { transTag } from '@/common/text'
+import { settleReply, tellFailure } from '@/common/settleReply'
 import { tip } from '@/common/tip'
 import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
 import { useSingleFlight } from '@/common/useSingleFlight'
@@ -135,15 +136,13 @@ export function useAgreementSign() {
       if (!signedAgreement.value.placed) return tip('协议中没有签名位置，请联系客服')
       if (isStoreKind(type.value) && !applied) {
         if (!loaded.application) return tip('未找到店铺申请资料，请重新提交店铺申请')
-        const reply = await postOApply(loaded.application).catch(() => undefined)
-        if (!reply) return tip(NETWORK_FAILURE)
-        if (reply.code !== 0) return tip(reply.msg)
+        const sent = await settleReply(postOApply(loaded.application))
+        if (!sent.ok) return tellFailure(sent)
         applied = true
       }
       const body: AgreementSignature = { content: signedAgreement.value.html, name: signer.name, id_card: signer.idNumber }
-      const reply = await SIGN[signingEndpoint(type.value)](body).catch(() => undefined)
-      if (!reply) return tip(NETWORK_FAILURE)
-      if (reply.code !== 0) return tip(reply.msg)
+      const settled = await settleReply(SIGN[signingEndpoint(type.value)](body))
+      if (!settled.ok) return tellFailure(settled)
       signed.value = true
       tip('签名成功', 'success', 2000, () => void carryOn(loaded.user), { page })
     })

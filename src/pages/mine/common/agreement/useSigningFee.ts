@@ -1,14 +1,14 @@
 import { ref } from 'vue'
 import { postServiceDeposit } from '@/api/modules/o2o'
-import type { MoneyText, UserInfo } from '@/api/records'
+import { isDepositOrder, type MoneyText, type UserInfo } from '@/api/records'
 import { platform } from '@/platform'
 import { router } from '@/router'
 import { openCashier } from '@/common/cashier'
 import { customBack } from '@/common/navigation'
 import { isPaid } from '@/common/paidOrders'
 import { STORAGE_KEYS } from '@/common/storageKeys'
+import { settleReply, tellFailure } from '@/common/settleReply'
 import { tip } from '@/common/tip'
-import { NETWORK_FAILURE } from '@/common/useContentLoad'
 import { useSingleFlight } from '@/common/useSingleFlight'
 
 const PAY = { confirmText: '支付', confirmColor: '#e54d42' } as const
@@ -30,10 +30,10 @@ export function useSigningFee(user: () => UserInfo | undefined) {
       return tip('技术服务费已支付')
     }
     if (!order) {
-      const reply = await postServiceDeposit().catch(() => undefined)
-      if (!reply) return tip(NETWORK_FAILURE)
-      if (reply.code !== 0) return tip(reply.msg)
-      order = { id: reply.data.id, dep_amount: reply.data.dep_amount }
+      // Only an order with its id and amount is kept and paid.
+      const settled = await settleReply(postServiceDeposit(), isDepositOrder)
+      if (!settled.ok) return tellFailure(settled)
+      order = { id: settled.data.id, dep_amount: settled.data.dep_amount }
     }
     await openCashier({ scene: 'o2o.deposit', orderId: order.id, total: order.dep_amount })
   }

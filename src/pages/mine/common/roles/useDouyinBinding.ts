@@ -8,7 +8,7 @@ import { NETWORK_FAILURE } from '@/common/useContentLoad'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { tip } from '@/common/tip'
 import { firstFailure, isMobile } from '@/components/account/rules'
-import { sendSmsCode } from '@/components/account/sendCode'
+import { useSmsCode } from '@/components/account/sendCode'
 import { readPageOptions } from './pageOptions'
 
 /** The code field's route, which the SMS countdown is started for. */
@@ -56,7 +56,8 @@ export function useDouyinBinding() {
     })
   })
 
-  const askCode = () => sendSmsCode(form.mobile, 'tiktok', DOUYIN_CODE_ROUTE, '手机号不正确')
+  const sms = useSmsCode()
+  const askCode = () => sms.send(form.mobile, 'tiktok', DOUYIN_CODE_ROUTE, '手机号不正确')
 
   const { run, busy } = useSingleFlight()
   const authorize = () =>

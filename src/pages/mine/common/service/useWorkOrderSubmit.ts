@@ -1,5 +1,6 @@
 import { ref, watch } from 'vue'
 import { postCreateWorkOrder } from '@/api/modules/anchor'
+import { settleReply, tellFailure } from '@/common/settleReply'
 import { tip } from '@/common/tip'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { router } from '@/router'
@@ -39,12 +40,9 @@ export function useWorkOrderSubmit() {
         await idle(uploading, () => uploading.value)
         waiting.value = false
       }
-      try {
-        const reply = await postCreateWorkOrder({ title: title.title, attach: [...attach.value], describe: describe.value })
-        if (reply.code !== 0) return tip(reply.msg)
-      } catch {
-        return
-      }
+      // A failure says why and leaves the form as it was typed.
+      const settled = await settleReply(postCreateWorkOrder({ title: title.title, attach: [...attach.value], describe: describe.value }))
+      if (!settled.ok) return tellFailure(settled)
       tip('提交成功，请耐心等待审核~', 'none', 1500, () => void router.replace('/pages/mine/workOrder'), { page })
       return true
     })

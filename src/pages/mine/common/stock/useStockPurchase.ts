@@ -1,12 +1,13 @@
 import { computed, ref } from 'vue'
 import { getGiftList, getMerchantLevel, postEtcApply } from '@/api/modules/merchant'
 import type { ReplyEnvelope } from '@/api/http'
-import type { QuotaGift, RepertoryLevel } from '@/api/records'
+import { isStockOrder, type QuotaGift, type RepertoryLevel } from '@/api/records'
 import { platform } from '@/platform'
 import { onLoad } from '@/platform/page'
 import { router } from '@/router'
 import { filterOption } from '@/common/launchOptions'
 import { STORAGE_KEYS } from '@/common/storageKeys'
+import { settleReply, tellFailure } from '@/common/settleReply'
 import { tip } from '@/common/tip'
 import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
 import { useSingleFlight } from '@/common/useSingleFlight'
@@ -82,10 +83,9 @@ export function useStockPurchase() {
       const refused = purchaseRefusal(form, agreed.value, gift.value)
       if (refused || !gift.value || !level.value) return tip(refused || NOT_ON_OFFER)
       const pack = gift.value
-      const reply = await postEtcApply(purchaseBody(form, pack, level.value)).catch(() => undefined)
-      if (!reply) return tip(NETWORK_FAILURE)
-      if (reply.code !== 0 || !reply.data) return tip(reply.msg)
-      await settleStockOrder(reply.data, pack, 'merchant.buy')
+      const settled = await settleReply(postEtcApply(purchaseBody(form, pack, level.value)), isStockOrder)
+      if (!settled.ok) return tellFailure(settled)
+      await settleStockOrder(settled.data, pack, 'merchant.buy')
     })
 
   return {

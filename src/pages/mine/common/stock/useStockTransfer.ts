@@ -2,12 +2,13 @@ import { computed, ref } from 'vue'
 import { getCheckLowerMember, getGiftList, getMerchantLevel, payInventoryTransfer } from '@/api/modules/merchant'
 import { getActivityDetail, postDraftAddress, type VipGiftActivity } from '@/api/modules/goods'
 import type { ReplyEnvelope } from '@/api/http'
-import { isRecordValue, type QuotaGift, type RepertoryLevel, type TutorRecord } from '@/api/records'
+import { isRecordValue, isStockOrder, type QuotaGift, type RepertoryLevel, type TutorRecord } from '@/api/records'
 import { platform } from '@/platform'
 import { onLoad, onShow } from '@/platform/page'
 import { router } from '@/router'
 import { filterOption } from '@/common/launchOptions'
 import { STORAGE_KEYS, takeStored } from '@/common/storageKeys'
+import { settleReply, tellFailure } from '@/common/settleReply'
 import { tip } from '@/common/tip'
 import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
 import { useSingleFlight } from '@/common/useSingleFlight'
@@ -116,18 +117,17 @@ export function useStockTransfer() {
       if (missing.value || !level.value) return tip(NOT_TRANSFERABLE)
       const refused = transferRefusal(form, agreed.value, gift.value, activity.value, tutor.value, query.value.level)
       if (refused) return tip(refused)
-      const check = await getCheckLowerMember({ mobile: form.mobile }).catch(() => undefined)
-      if (!check) return tip(NETWORK_FAILURE)
-      if (check.code !== 0) {
-        await platform.ui.modal({ title: '温馨提示', content: check.msg, confirmText: '知道了', showCancel: false })
+      const check = await settleReply(getCheckLowerMember({ mobile: form.mobile }))
+      if (!check.ok) {
+        if (!check.reply) return tellFailure(check)
+        await platform.ui.modal({ title: '温馨提示', content: check.message, confirmText: '知道了', showCancel: false })
         return
       }
       const pack = gift.value
-      const reply = await payInventoryTransfer(transferBody(form, pack, level.value, activity.value, tutor.value, query.value.level)).catch(() => undefined)
-      if (!reply) return tip(NETWORK_FAILURE)
-      if (reply.code !== 0 || !reply.data) return tip(reply.msg)
+      const settled = await settleReply(payInventoryTransfer(transferBody(form, pack, level.value, activity.value, tutor.value, query.value.level)), isStockOrder)
+      if (!settled.ok) return tellFailure(settled)
       // This page's notice ends with "!".
-      await settleStockOrder(reply.data, pack, 'merchant.transfer', { ending: '!', extra: { transfer_name: form.name } })
+      await settleStockOrder(settled.data, pack, 'merchant.transfer', { ending: '!', extra: { transfer_name: form.name } })
     })
 
   return {

@@ -35,8 +35,8 @@ const firstPicture = (images: unknown) => {
 }
 
 /** The width of a text in the poster's font of `size` pixels. */
-function measurer(size: number) {
-  const { context } = platform.canvas.createSurface(1, 1)
+async function measurer(size: number) {
+  const { context } = await platform.canvas.createSurface(1, 1)
   context.font = `${size}px sans-serif`
   return (text: string) => context.measureText(text).width
 }
@@ -141,7 +141,7 @@ export function useCustomers(list: () => PagedListHandle | undefined) {
     const url = await poster.make(async () => {
       const code = await miniCodeUrl(appShare.value, { tellRefusal: true })
       if (!code) return null
-      const name = cutToWidth(String(shop.value?.name ?? ''), POSTER_NAME_WIDTH, measurer(15))
+      const name = cutToWidth(String(shop.value?.name ?? ''), POSTER_NAME_WIDTH, await measurer(15))
       return customerPoster({ name, mainImage: mainImage.value, code })
     })
     if (url) showPoster.value = true

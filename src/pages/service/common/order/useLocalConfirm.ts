@@ -1,7 +1,7 @@
 import { computed, ref, watch } from 'vue'
 import { getContentKey, postPayOrder } from '@/api/core'
 import { getDefaultAddress, getExclusiveUsable, postOOrder, postOPreOrder, type O2oOrderData } from '@/api/modules/o2o'
-import { O2oOrderType, type Address, type ExclusiveUsable, type O2oPreOrder } from '@/api/records'
+import { hasRecordId, O2oOrderType, type Address, type ExclusiveUsable, type O2oOrderCreated, type O2oPreOrder } from '@/api/records'
 import { platform, type PageQuery } from '@/platform'
 import { openCashier } from '@/common/cashier'
 import { readAllParams } from '@/common/launchOptions'
@@ -9,6 +9,7 @@ import { accMul, formatMoney, isZeroMoney } from '@/common/money'
 import { isPaid, markPaid } from '@/common/paidOrders'
 import { STORAGE_KEYS, takeStored } from '@/common/storageKeys'
 import { transTag } from '@/common/text'
+import { settleReply, tellFailure } from '@/common/settleReply'
 import { tip } from '@/common/tip'
 import { useContentLoad } from '@/common/useContentLoad'
 import { useSingleFlight } from '@/common/useSingleFlight'
@@ -210,15 +211,11 @@ export function useLocalConfirm() {
 
   /** Pays the order from the exclusive funds; true when the page is being replaced by the result. */
   async function payWithPassword(orderId: number, password: string): Promise<boolean> {
-    let reply
-    try {
-      reply = await postPayOrder('balance', { order_id: orderId, pay_password: password, scene: SCENE, platform_type: 'app' })
-    } catch {
-      platform.ui.hideLoading()
-      return false
-    }
-    if (reply.code !== 0) {
-      tip(reply.msg)
+    const settled = await settleReply(postPayOrder('balance', { order_id: orderId, pay_password: password, scene: SCENE, platform_type: 'app' }))
+    if (!settled.ok) {
+      // The keypad's "支付中" must not outlive a request that got no reply.
+      if (!settled.reply) platform.ui.hideLoading()
+      tellFailure(settled)
       return false
     }
     markPaid(SCENE, orderId)
@@ -229,17 +226,15 @@ export function useLocalConfirm() {
 
   async function createOrder(password: string): Promise<boolean | void> {
     const from = signature()
-    let reply
-    try {
-      reply = await postOOrder({ pay_password: password, ...body(), invite_id: inviteOfLink() })
-    } catch {
-      return
+    const settled = await settleReply(postOOrder({ pay_password: password, ...body(), invite_id: inviteOfLink() }), hasRecordId)
+    if (!settled.ok) {
+      // A refusal is the dialog with its reason; an order without its id, or none, is a failed request.
+      if (settled.reply) return refused(settled.reply.msg || (settled.reply.data as O2oOrderCreated | null)?.promise?.title || settled.message)
+      // The keypad's "支付中" must not outlive a request that got no reply.
+      platform.ui.hideLoading()
+      return tellFailure(settled)
     }
-    if (reply.code !== 0 || !reply.data?.id) {
-      refused(reply.msg || reply.data?.promise?.title || '')
-      return
-    }
-    const created = reply.data
+    const created = settled.data as O2oOrderCreated
     const id = Number(created.id)
     held.value = { id, from }
     if (password) return payWithPassword(id, password)

@@ -1,11 +1,11 @@
 import { computed, ref } from 'vue'
 import { getExclusiveRedEnvelope, getRedEnvelopeTotal } from '@/api/modules/o2o'
-import type { ExclusiveGrant, UserInfo } from '@/api/records'
+import { isRecordValue, type ExclusiveGrant, type UserInfo } from '@/api/records'
 import { platform } from '@/platform'
 import { router } from '@/router'
 import { useStore } from '@/store'
 import { getUsers } from '@/store/actions'
-import { useContentLoad } from '@/common/useContentLoad'
+import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 
 /** The two lists of packets a store gave, by the `type` they send. */
@@ -27,7 +27,11 @@ export const CUSTOMERS_PATH = '/pages/service/myClient'
  */
 export function useGivenPackets(list: () => PagedListHandle | undefined) {
   const store = useStore()
-  const totals = useContentLoad(() => getRedEnvelopeTotal({ target: 'release' }))
+  // Totals of another shape are not shown as zeros: the failure and its retry stand instead (no
+  // record at all reads as nothing given yet).
+  const totals = useContentLoad(() => getRedEnvelopeTotal({ target: 'release' }), {
+    onReply: (data) => (data === null || isRecordValue(data) ? undefined : NETWORK_FAILURE),
+  })
   const userInfo = ref<UserInfo>(store.userData.userInfo)
   const tab = ref<GrantTab>(0)
 

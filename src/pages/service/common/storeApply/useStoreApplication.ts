@@ -2,7 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import type { FormInstance } from 'vant'
 import { getOStoreCategory, getShopSetting } from '@/api/modules/o2o'
 import { requestGeocode } from '@/api/core'
-import type { O2oStoreCategory, StoreApplication, UserInfo } from '@/api/records'
+import { isRecordValue, type O2oStoreCategory, type StoreApplication, type UserInfo } from '@/api/records'
 import { GD_S_KEY } from '@/config'
 import { platform } from '@/platform'
 import { onLoad, onShow } from '@/platform/page'
@@ -12,7 +12,7 @@ import { filterOption } from '@/common/launchOptions'
 import { getLocation } from '@/common/location'
 import { STORAGE_KEYS } from '@/common/storageKeys'
 import { tip } from '@/common/tip'
-import { useContentLoad } from '@/common/useContentLoad'
+import { NETWORK_FAILURE, useContentLoad, type ContentStatus } from '@/common/useContentLoad'
 import { useLatestRequest } from '@/common/useLatestRequest'
 import { useImageUploads } from '@/components/media/useImageUploads'
 import {
@@ -51,7 +51,10 @@ const text = (value: unknown) => (typeof value === 'string' || typeof value === 
 /**
  * The store application form: the user record read on every show decides the view; the
  * stored application fills the form unless the user is coming back from a chooser (the map,
- * the album, the clipper), whose edits are kept until the next submit.
+ * the album, the clipper), whose edits are kept until the next submit. The page's content is
+ * the user record and, for an application on file, that application: until both are in, or
+ * when either first load fails, the page shows its loading view or the failure with a retry,
+ * never an empty form that looks as if the application were lost.
  */
 export function useStoreApplication() {
   const merchantId = ref<number | string>(1)
@@ -73,8 +76,19 @@ export function useStoreApplication() {
   /** Set when a chooser opens: the next show keeps the form as the user left it. */
   let isOnShow = false
 
-  const content = useContentLoad(fetchUserReply)
+  const account = useContentLoad(fetchUserReply)
+  /** The application on file, loaded into the form. */
+  let recordId: number | string = ''
+  const record = useContentLoad(() => getShopSetting(recordId), { onReply: (data) => (isRecordValue(data) ? undefined : NETWORK_FAILURE) })
+  /** The view shown holds an application on file, which the form waits for. */
+  const needsRecord = ref(false)
   const latest = useLatestRequest()
+  const status = computed<ContentStatus>(() => (account.status.value === 'ready' && needsRecord.value ? record.status.value : account.status.value))
+  const content = {
+    status,
+    message: computed(() => (account.status.value === 'failed' ? account.message.value : record.message.value)),
+    ready: computed(() => status.value === 'ready'),
+  }
   const view = computed(() => viewOf(user.value))
   const submitText = computed(() => submitLabel(user.value))
   const rejected = computed(() => Number(user.value?.o2o_info?.audit) === 2)
@@ -127,12 +141,15 @@ export function useStoreApplication() {
     pictures.image_path.replace(Array.isArray(record.image_path) ? record.image_path.filter(Boolean) : [], urlOf)
   }
 
-  async function loadRecord(fresh: () => boolean) {
+  /** Loads the application on file into the form; false when it did not come (the form is left as it is). */
+  async function loadRecord(fresh: () => boolean): Promise<boolean> {
     const id = user.value?.o2o_info?.id
-    if (!id) return
-    const reply = await getShopSetting(id).catch(() => undefined)
-    // A failed load leaves the form as it is.
-    if (fresh() && reply?.code === 0 && reply.data) takeRecord(reply.data)
+    needsRecord.value = Boolean(id)
+    if (!id) return true
+    recordId = id
+    if (!(await record.load()) || !fresh()) return false
+    takeRecord(record.data.value!)
+    return true
   }
 
   function typeSelect(category: O2oStoreCategory) {
@@ -156,15 +173,13 @@ export function useStoreApplication() {
 
   async function show() {
     const fresh = latest.renew()
-    if (!(await content.load()) || !fresh()) return
-    user.value = content.data.value
+    if (!(await account.load()) || !fresh()) return
+    user.value = account.data.value
     offerTypes()
+    if (view.value === 'open') needsRecord.value = false
     if (!isOnShow) {
       if (view.value === 'open') fillLogin()
-      else {
-        await loadRecord(fresh)
-        await getcategory(fresh)
-      }
+      else if (await loadRecord(fresh)) await getcategory(fresh)
     }
     platform.storage.remove(STORAGE_KEYS.openType)
   }

@@ -1,13 +1,12 @@
 import { ref, type Ref } from 'vue'
 import { postOApply, postServiceDeposit } from '@/api/modules/o2o'
-import type { StoreApplication, UserInfo } from '@/api/records'
+import { isDepositOrder, type StoreApplication, type UserInfo } from '@/api/records'
 import { platform } from '@/platform'
 import { router } from '@/router'
 import { openCashier } from '@/common/cashier'
 import { customBack } from '@/common/navigation'
 import { STORAGE_KEYS } from '@/common/storageKeys'
-import { tip } from '@/common/tip'
-import { NETWORK_FAILURE } from '@/common/useContentLoad'
+import { settleReply, tellFailure } from '@/common/settleReply'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { contractCovers, levelOf } from './application'
 
@@ -30,10 +29,10 @@ export function useStoreSubmission(user: Ref<UserInfo | undefined>, loaded: Ref<
     const amount = user.value?.o2o_deposit_amount ?? ''
     const { confirm } = await platform.ui.modal({ title: '提交成功', content: `您的店铺信息已提交，请支付技术服务费${amount}元`, ...PAY })
     if (!confirm) return
-    const reply = await postServiceDeposit().catch(() => undefined)
-    if (!reply) return tip(NETWORK_FAILURE)
-    if (reply.code !== 0 || !reply.data) return tip(reply.msg)
-    await openCashier({ scene: 'o2o.deposit', orderId: reply.data.id, total: reply.data.dep_amount })
+    // The cashier opens only for an order with its id and amount.
+    const settled = await settleReply(postServiceDeposit(), isDepositOrder)
+    if (!settled.ok) return tellFailure(settled)
+    await openCashier({ scene: 'o2o.deposit', orderId: settled.data.id, total: settled.data.dep_amount })
   }
 
   async function buyRepertory() {
@@ -49,9 +48,8 @@ export function useStoreSubmission(user: Ref<UserInfo | undefined>, loaded: Ref<
   }
 
   async function modifyInfo(body: StoreApplication) {
-    const reply = await postOApply(body).catch(() => undefined)
-    if (!reply) return tip(NETWORK_FAILURE)
-    if (reply.code !== 0) return tip(reply.msg)
+    const settled = await settleReply(postOApply(body))
+    if (!settled.ok) return tellFailure(settled)
     const shown = user.value
     if (shown?.o2o_info && Number(shown.o2o_is_contract) === 2 && Number(shown.is_o2o) === 0) {
       if (Number(body.type ?? 0) !== 1) return postOrderDeposit()
