@@ -67,23 +67,29 @@ export function createRowWindow(options: RowWindowOptions): RowWindow {
 
   const rowsOf = () => [...list.children].filter((child) => child.hasAttribute('data-index'))
 
-  /** How far below the list's top its first row stands (its border, its own padding, the row's margin): read while every row from the first is drawn. */
-  const firstRow = list.querySelector(':scope > [data-index="0"]')
-  const lead = firstRow ? firstRow.getBoundingClientRect().top - list.getBoundingClientRect().top : own.top
-
-  /** The space between one row and the next (their margins, the list's gap): the least seen between rows drawn one after the other. */
-  function spacing(): number {
-    let least = Infinity
-    let above: { index: number; bottom: number } | undefined
-    for (const row of rowsOf()) {
-      const index = indexOf(row)
-      const rect = row.getBoundingClientRect()
-      if (above && index === above.index + 1) least = Math.min(least, rect.top - above.bottom)
-      if (!above || index !== above.index) above = { index, bottom: rect.bottom }
-      else above.bottom = Math.max(above.bottom, rect.bottom)
+  /**
+   * How far below the list's top its first row stands, and the space between one row and the
+   * next: the list's border, padding and gap and the rows' margins, read from the sheet (rows may
+   * be moving in their entrance while the window comes, so where they stand now tells neither).
+   */
+  const px = (value: string) => parseFloat(value) || 0
+  const laidOut = /flex|grid/.test(style.display)
+  const collapse = (a: number, b: number) => Math.max(a, b, 0) + Math.min(a, b, 0)
+  function spacingOf(): { lead: number; space: number } {
+    const [first, second] = rowsOf().filter((row, k, all) => k === 0 || indexOf(all[k - 1]) !== indexOf(row))
+    const edge = px(style.borderTopWidth) + own.top
+    if (!first) return { lead: edge, space: 0 }
+    const one = getComputedStyle(first)
+    const below = px(one.marginBottom)
+    const above = second ? px(getComputedStyle(second).marginTop) : px(one.marginTop)
+    // A first row's top margin goes through a block list without a top edge of its own.
+    const through = !laidOut && edge === 0 && style.overflow === 'visible' && style.display !== 'flow-root'
+    return {
+      lead: edge + (through ? 0 : px(one.marginTop)),
+      space: Math.max(0, laidOut ? below + above + px(style.rowGap) : collapse(below, above)),
     }
-    return Number.isFinite(least) ? Math.max(0, least) : 0
   }
+  const { lead, space } = spacingOf()
 
   /** Where the list's first row starts in its scroller's content (px). */
   function listTop(): number {
@@ -114,7 +120,7 @@ export function createRowWindow(options: RowWindowOptions): RowWindow {
     getItemKey: options.key,
     estimateSize: () => (sizes.size ? sum / sizes.size : options.estimate),
     overscan: OVERSCAN,
-    gap: spacing(),
+    gap: space,
     rangeExtractor: rangeOf,
     initialOffset: offset,
     initialRect: viewport() ?? { width: 0, height: 0 },

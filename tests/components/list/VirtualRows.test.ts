@@ -9,13 +9,15 @@ import VirtualRows from '@/components/list/VirtualRows.vue'
  * A laid-out phone in a page without layout: the list box shows VIEW px, a header of HEADER px
  * stands above the list in it, and each row is as high as `heightOf` says. Rows, the list and
  * its footer stand where their flow puts them (the list's padding, which holds the room of the
- * rows left out, then the drawn rows one under the other, SPACE px apart as their margins or the
- * list's gap put them; the cells of one row side by side; a row set aside stands out of the flow).
+ * rows left out, then the drawn rows one under the other, SPACE px apart (the rows' margin, which
+ * their sheet says too); the cells of one row side by side; a row set aside stands out of the flow).
  */
 const VIEW = 600
 const HEADER = 200
 let heightOf: (index: number) => number = () => 100
 let SPACE = 0
+/** How far each row stands moved from its place by its entrance (a transform: no layout moves with it). */
+let riseOf: (index: number) => number = () => 0
 let box: HTMLElement | undefined
 
 /** The room the list keeps for the rows left out above (`Top`) or below (`Bottom`) the drawn ones. */
@@ -50,7 +52,7 @@ function rectOf(el: Element): DOMRect {
     }
     const all = rowsOf(list)
     const next = inFlow(el as HTMLElement) ? el : all.slice(all.indexOf(el as HTMLElement) + 1).find(inFlow)
-    return rect(next ? tops.get(indexOf(next))! : top, heightOf(indexOf(el)))
+    return rect((next ? tops.get(indexOf(next))! : top) + riseOf(indexOf(el)), heightOf(indexOf(el)))
   }
   if (el.classList.contains('list-footer')) {
     const shown = box?.querySelector<HTMLElement>('.virtual-rows')
@@ -90,6 +92,7 @@ beforeEach(() => {
   platform.ui.laysOut = true
   heightOf = () => 100
   SPACE = 0
+  riseOf = () => 0
   observers.clear()
   vi.stubGlobal('ResizeObserver', FakeResizeObserver)
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
@@ -120,7 +123,7 @@ function mountRows(items: Row[]) {
     setup: () => () =>
       h('div', { class: 'box', style: 'overflow-y: auto' }, [
         h('div', { class: 'header' }),
-        h(VirtualRows<Row>, { items: shown.value, itemKey: (row: Row) => row.id }, { default: ({ item }: { item: Row }) => h('button', { class: 'row-item' }, item.name) }),
+        h(VirtualRows<Row>, { items: shown.value, itemKey: (row: Row) => row.id }, { default: ({ item }: { item: Row }) => h('button', { class: 'row-item', style: SPACE ? { marginBottom: `${SPACE}px` } : undefined }, item.name) }),
       ]),
   })
   const wrapper = mount(Host, { attachTo: document.body })
@@ -150,10 +153,12 @@ describe('virtual rows', () => {
   })
 
   it.each([
-    ['touching', 0],
-    ['apart (their margins or the list gap)', 20],
-  ])('moves its rows with the scroll, under the header, and keeps the list as high as all its rows: rows %s', async (_, space) => {
+    ['touching', 0, false],
+    ['apart (their margins or the list gap)', 20, false],
+    ['apart, still rising in as the window comes', 20, true],
+  ])('moves its rows with the scroll, under the header, and keeps the list as high as all its rows: rows %s', async (_, space, rising) => {
     SPACE = space
+    if (rising) riseOf = (index) => [30, 12, 0][index % 3]
     const pitch = 100 + space
     const { wrapper } = mountRows(rowsUpTo(1000))
     await vi.waitFor(() => expect(drawn(wrapper).length).toBeLessThan(20))
