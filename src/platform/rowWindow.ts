@@ -1,12 +1,13 @@
 /**
  * The window of a long list: which of its rows lie near what its scroller shows, so that only
  * those are drawn, with room for the rest. The list's rows are the element's children that carry
- * `data-index`, drawn in flow one under the other after a first child that stands where the rows
- * start (the owner's room for the rows left out above them); each is
- * measured once it is drawn and whenever its size changes, and a row not measured yet counts as
- * the average of those measured. The scroller is the nearest one above the list (a box, a page
- * frame or the window), and the list may start anywhere in it, under headers. Its own chunk:
- * only long lists load it.
+ * `data-index` (the cells of one row of a grid all carry the row's index), drawn in flow one under
+ * the other; the room for the rows left out goes into the list's own padding, above and below.
+ * Each row is measured once it is drawn and whenever its size changes, a row not measured yet
+ * counts as the average of those measured, and the space between two rows (their margins, the
+ * list's gap) is read from the rows as they stand. The scroller is the nearest one above the list
+ * (a box, a page frame or the window), and the list may start anywhere in it, under headers. Its
+ * own chunk: only long lists load it.
  */
 import { Virtualizer, defaultRangeExtractor, type Range, type VirtualItem } from '@tanstack/virtual-core'
 import { scrollParent, scrollTopOf } from './scrollParent'
@@ -24,10 +25,12 @@ export interface RowWindowOptions {
 }
 
 export interface RowWindow {
-  /** The rows to draw, in order, each with where it starts and its size (px from the list's top). */
+  /** The rows to draw, in order, each with where it starts and its size (px from the first row's top). */
   rows(): VirtualItem[]
   /** The height (px) of all the rows. */
   total(): number
+  /** The list's own padding (px), which the room of the rows left out adds to. */
+  readonly own: { top: number; bottom: number }
   /** The rows changed (more came, or others took their places): `count` of them now. */
   update(count: number): void
   /** Looks again where the list starts in its scroller and what of it shows (after the rows or what lies above changed). */
@@ -42,10 +45,15 @@ export interface RowWindow {
 /** Rows drawn beyond each edge of what shows, so that a fling finds them drawn. */
 const OVERSCAN = 4
 
+const indexOf = (row: Element) => Number(row.getAttribute('data-index'))
+
 export function createRowWindow(options: RowWindowOptions): RowWindow {
   const { list } = options
   const scroller = scrollParent(list)
   const target: HTMLElement | Window = scroller ?? window
+  const style = getComputedStyle(list)
+  /** The list's own padding, which the room of the rows left out adds to. */
+  const own = { top: parseFloat(style.paddingTop) || 0, bottom: parseFloat(style.paddingBottom) || 0 }
   let kept = -1
   let offsetReport: ((offset: number, isScrolling: boolean) => void) | undefined
   let rectReport: ((rect: { width: number; height: number }) => void) | undefined
@@ -57,14 +65,40 @@ export function createRowWindow(options: RowWindowOptions): RowWindow {
   /** What the scroller was moved by to keep the view in place since its last scroll. */
   let corrected = 0
 
-  /** Where the list's rows start in its scroller's content (px). */
+  const rowsOf = () => [...list.children].filter((child) => child.hasAttribute('data-index'))
+
+  /**
+   * How far below the list's top its first row stands, and the space between one row and the
+   * next: the list's border, padding and gap and the rows' margins, read from the sheet (rows may
+   * be moving in their entrance while the window comes, so where they stand now tells neither).
+   */
+  const px = (value: string) => parseFloat(value) || 0
+  const laidOut = /flex|grid/.test(style.display)
+  const collapse = (a: number, b: number) => Math.max(a, b, 0) + Math.min(a, b, 0)
+  function spacingOf(): { lead: number; space: number } {
+    const [first, second] = rowsOf().filter((row, k, all) => k === 0 || indexOf(all[k - 1]) !== indexOf(row))
+    const edge = px(style.borderTopWidth) + own.top
+    if (!first) return { lead: edge, space: 0 }
+    const one = getComputedStyle(first)
+    const below = px(one.marginBottom)
+    const above = second ? px(getComputedStyle(second).marginTop) : px(one.marginTop)
+    // A first row's top margin goes through a block list without a top edge of its own.
+    const through = !laidOut && edge === 0 && style.overflow === 'visible' && style.display !== 'flow-root'
+    return {
+      lead: edge + (through ? 0 : px(one.marginTop)),
+      space: Math.max(0, laidOut ? below + above + px(style.rowGap) : collapse(below, above)),
+    }
+  }
+  const { lead, space } = spacingOf()
+
+  /** Where the list's first row starts in its scroller's content (px). */
   function listTop(): number {
-    const top = (list.firstElementChild ?? list).getBoundingClientRect().top
+    const top = list.getBoundingClientRect().top + lead
     const origin = scroller ? scroller.getBoundingClientRect().top + scroller.clientTop : 0
     return top - origin + scrollTopOf(scroller)
   }
 
-  /** How far the scroller shows below the list's top (negative while the list starts below the view's top). */
+  /** How far the scroller shows below the list's first row (negative while the list starts below the view's top). */
   const offset = () => scrollTopOf(scroller) - listTop()
 
   /** What the scroller shows; nothing while it is out of the document or hidden (a covered page keeps its window). */
@@ -86,6 +120,7 @@ export function createRowWindow(options: RowWindowOptions): RowWindow {
     getItemKey: options.key,
     estimateSize: () => (sizes.size ? sum / sizes.size : options.estimate),
     overscan: OVERSCAN,
+    gap: space,
     rangeExtractor: rangeOf,
     initialOffset: offset,
     initialRect: viewport() ?? { width: 0, height: 0 },
@@ -131,15 +166,55 @@ export function createRowWindow(options: RowWindowOptions): RowWindow {
     return true
   }
 
-  /** The rows measured, with the row each stands for. */
-  const measured = new Map<Element, string>()
-  const measure = (row: Element, size: number) => {
-    const index = Number(row.getAttribute('data-index'))
+  /** Where the boxes inside each row were scrolled, by the row's key and the box's place in the row. */
+  const inner = new Map<string | number, Map<string, { left: number; top: number }>>()
+  /** The place of `box` in `row`: the child indexes down to it. */
+  const placeIn = (row: Element, box: Element) => {
+    const steps: number[] = []
+    for (let node: Element = box; node !== row && node.parentElement; node = node.parentElement) steps.unshift([...node.parentElement.children].indexOf(node))
+    return steps.join('.')
+  }
+  function onInnerScroll(event: Event) {
+    const box = event.target
+    if (!(box instanceof Element) || box === list) return
+    const row = box.closest('[data-index]')
+    if (!row || row === box || row.parentElement !== list) return
+    const key = options.key(indexOf(row))
+    const boxes = inner.get(key) ?? new Map<string, { left: number; top: number }>()
+    boxes.set(placeIn(row, box), { left: box.scrollLeft, top: box.scrollTop })
+    inner.set(key, boxes)
+  }
+  list.addEventListener('scroll', onInnerScroll, { capture: true, passive: true })
+  /** Scrolls the boxes of a row drawn again where they were. */
+  function restore(row: Element) {
+    const boxes = inner.get(options.key(indexOf(row)))
+    if (!boxes) return
+    for (const [place, { left, top }] of boxes) {
+      let box: Element | undefined = row
+      for (const step of place.split('.')) box = box?.children[Number(step)]
+      if (!box) continue
+      box.scrollLeft = left
+      box.scrollTop = top
+    }
+  }
+
+  /** What each drawn row's element measured, with the row it stands for. */
+  const measured = new Map<Element, { index: number; size: number }>()
+  /** Takes a row's size (the tallest of its cells) into the window. */
+  function settle(index: number) {
     if (!Number.isInteger(index) || index < 0 || index >= virtualizer.options.count) return
+    let size = 0
+    for (const cell of measured.values()) if (cell.index === index) size = Math.max(size, cell.size)
     const key = options.key(index)
     sum += size - (sizes.get(key) ?? 0)
     sizes.set(key, size)
     virtualizer.resizeItem(index, size)
+  }
+  const measure = (row: Element, size: number) => {
+    const cell = measured.get(row)
+    if (!cell) return
+    cell.size = size
+    settle(cell.index)
   }
   const rowsObserver = new ResizeObserver((entries) => {
     for (const entry of entries) {
@@ -156,13 +231,15 @@ export function createRowWindow(options: RowWindowOptions): RowWindow {
         measured.delete(row)
       }
     }
-    for (const row of list.children) {
-      const index = row.getAttribute('data-index')
-      if (index === null || measured.get(row) === index) continue
-      // A block drawn again with another row is measured afresh: observing anew reports its size.
-      if (measured.has(row)) rowsObserver.unobserve(row)
-      measured.set(row, index)
+    for (const row of rowsOf()) {
+      const index = indexOf(row)
+      const cell = measured.get(row)
+      if (cell?.index === index) continue
+      // An element drawn again with another row is measured afresh: observing anew reports its size.
+      if (cell) rowsObserver.unobserve(row)
+      measured.set(row, { index, size: 0 })
       rowsObserver.observe(row)
+      restore(row)
     }
   }
 
@@ -173,13 +250,15 @@ export function createRowWindow(options: RowWindowOptions): RowWindow {
   virtualizer._willUpdate()
   // The rows drawn before the window came stand in flow: their sizes are known at once.
   seeding = true
-  for (const row of list.children) if (row.hasAttribute('data-index')) measure(row, row.getBoundingClientRect().height)
-  seeding = false
   sync()
+  for (const [row, cell] of measured) cell.size = row.getBoundingClientRect().height
+  for (const index of new Set([...measured.values()].map((cell) => cell.index))) settle(index)
+  seeding = false
 
   return {
     rows: () => virtualizer.getVirtualItems(),
     total: () => virtualizer.getTotalSize(),
+    own,
     update(count) {
       // A new key function makes the window read the rows' keys again.
       virtualizer.setOptions({ ...virtualizer.options, count, getItemKey: (index) => options.key(index) })
@@ -202,6 +281,7 @@ export function createRowWindow(options: RowWindowOptions): RowWindow {
     },
     destroy() {
       unmount()
+      list.removeEventListener('scroll', onInnerScroll, { capture: true })
       rowsObserver.disconnect()
       measured.clear()
       if (scroller) scroller.style.overflowAnchor = anchoring

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { Fragment, defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { platform } from '@/platform'
 import PagedList from '@/components/list/PagedList.vue'
@@ -8,25 +8,32 @@ import VirtualRows from '@/components/list/VirtualRows.vue'
 /**
  * A laid-out phone in a page without layout: the list box shows VIEW px, a header of HEADER px
  * stands above the list in it, and each row is as high as `heightOf` says. Rows, the list and
- * its footer stand where their flow puts them (the room above, the drawn rows, the room below).
+ * its footer stand where their flow puts them (the list's padding, which holds the room of the
+ * rows left out, then the drawn rows one under the other, SPACE px apart (the rows' margin, which
+ * their sheet says too); the cells of one row side by side; a row set aside stands out of the flow).
  */
 const VIEW = 600
 const HEADER = 200
 let heightOf: (index: number) => number = () => 100
+let SPACE = 0
+/** How far each row stands moved from its place by its entrance (a transform: no layout moves with it). */
+let riseOf: (index: number) => number = () => 0
 let box: HTMLElement | undefined
 
 /** The room the list keeps for the rows left out above (`Top`) or below (`Bottom`) the drawn ones. */
-const padding = (el: HTMLElement, side: 'Top' | 'Bottom') => {
-  const room = [...el.children].filter((child): child is HTMLElement => child.classList.contains('virtual-rows__room'))
-  return parseFloat((side === 'Top' ? room[0] : room.at(-1))?.style.height || '0')
-}
+const padding = (el: HTMLElement, side: 'Top' | 'Bottom') => parseFloat(el.style[`padding${side}`] || '0')
 const rowsOf = (list: Element) => [...list.children].filter((row): row is HTMLElement => row.hasAttribute('data-index'))
 const indexOf = (row: Element) => Number(row.getAttribute('data-index'))
+const inFlow = (row: HTMLElement) => row.style.position !== 'absolute'
 
 const listTop = () => HEADER - (box?.scrollTop ?? 0)
 
+/** The rows of the flow, each once (the first of its cells), in order. */
+const flowRows = (list: HTMLElement) => rowsOf(list).filter((row, k, all) => inFlow(row) && (k === 0 || indexOf(all[k - 1]) !== indexOf(row)))
+
 function listHeight(list: HTMLElement) {
-  return padding(list, 'Top') + rowsOf(list).reduce((sum, row) => sum + parseFloat(row.style.marginTop || '0') + heightOf(indexOf(row)), 0) + padding(list, 'Bottom')
+  const rows = flowRows(list)
+  return padding(list, 'Top') + rows.reduce((sum, row) => sum + heightOf(indexOf(row)), 0) + Math.max(0, rows.length - 1) * SPACE + padding(list, 'Bottom')
 }
 
 function rectOf(el: Element): DOMRect {
@@ -35,15 +42,17 @@ function rectOf(el: Element): DOMRect {
   if (el === box) return rect(0, VIEW)
   const list = el.closest<HTMLElement>('.virtual-rows')
   if (el.classList.contains('virtual-rows')) return rect(listTop(), listHeight(el as HTMLElement))
-  if (list && el.classList.contains('virtual-rows__room')) return el === list.firstElementChild ? rect(listTop(), padding(list, 'Top')) : rect(listTop() + listHeight(list) - padding(list, 'Bottom'), padding(list, 'Bottom'))
   if (list && el.parentElement === list && el.hasAttribute('data-index')) {
+    // Cells of a row side by side; a row out of the flow stands where the next row in the flow does.
+    const tops = new Map<number, number>()
     let top = listTop() + padding(list, 'Top')
-    for (const row of rowsOf(list)) {
-      top += parseFloat(row.style.marginTop || '0')
-      if (row === el) break
-      top += heightOf(indexOf(row))
+    for (const row of flowRows(list)) {
+      tops.set(indexOf(row), top)
+      top += heightOf(indexOf(row)) + SPACE
     }
-    return rect(top, heightOf(indexOf(el)))
+    const all = rowsOf(list)
+    const next = inFlow(el as HTMLElement) ? el : all.slice(all.indexOf(el as HTMLElement) + 1).find(inFlow)
+    return rect((next ? tops.get(indexOf(next))! : top) + riseOf(indexOf(el)), heightOf(indexOf(el)))
   }
   if (el.classList.contains('list-footer')) {
     const shown = box?.querySelector<HTMLElement>('.virtual-rows')
@@ -82,6 +91,8 @@ const resized = () => observers.forEach((observer) => observer.fire(observer.tar
 beforeEach(() => {
   platform.ui.laysOut = true
   heightOf = () => 100
+  SPACE = 0
+  riseOf = () => 0
   observers.clear()
   vi.stubGlobal('ResizeObserver', FakeResizeObserver)
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
@@ -112,7 +123,7 @@ function mountRows(items: Row[]) {
     setup: () => () =>
       h('div', { class: 'box', style: 'overflow-y: auto' }, [
         h('div', { class: 'header' }),
-        h(VirtualRows<Row>, { items: shown.value, itemKey: (row: Row) => row.id }, { default: ({ item }: { item: Row }) => h('button', { class: 'row-item' }, item.name) }),
+        h(VirtualRows<Row>, { items: shown.value, itemKey: (row: Row) => row.id }, { default: ({ item }: { item: Row }) => h('button', { class: 'row-item', style: SPACE ? { marginBottom: `${SPACE}px` } : undefined }, item.name) }),
       ]),
   })
   const wrapper = mount(Host, { attachTo: document.body })
@@ -141,19 +152,70 @@ describe('virtual rows', () => {
     expect(listHeight(list(wrapper))).toBe(count * 100)
   })
 
-  it('moves its rows with the scroll, under the header, and keeps the list as high as all its rows', async () => {
+  it.each([
+    ['touching', 0, false],
+    ['apart (their margins or the list gap)', 20, false],
+    ['apart, still rising in as the window comes', 20, true],
+  ])('moves its rows with the scroll, under the header, and keeps the list as high as all its rows: rows %s', async (_, space, rising) => {
+    SPACE = space
+    if (rising) riseOf = (index) => [30, 12, 0][index % 3]
+    const pitch = 100 + space
     const { wrapper } = mountRows(rowsUpTo(1000))
     await vi.waitFor(() => expect(drawn(wrapper).length).toBeLessThan(20))
-    scrollBox(HEADER + 500 * 100)
+    scrollBox(HEADER + 500 * pitch)
     await vi.waitFor(() => expect(drawn(wrapper)).toContain(500))
     const rows = drawn(wrapper)
     // What shows (rows 500 to 505) and a few beyond each edge, nothing far off.
     expect(rows).toEqual(expect.arrayContaining([500, 501, 502, 503, 504, 505]))
     expect(Math.min(...rows)).toBeGreaterThan(490)
     expect(Math.max(...rows)).toBeLessThan(515)
-    expect(padding(list(wrapper), 'Top')).toBe(rows[0] * 100)
-    expect(listHeight(list(wrapper))).toBe(100_000)
+    expect(padding(list(wrapper), 'Top')).toBe(rows[0] * pitch)
+    expect(listHeight(list(wrapper))).toBe(1000 * pitch - space)
+    // Row 500 stands at the view's top, where the scroll put it.
+    expect(rectOf(wrapper.find('[data-index="500"]').element).top).toBe(0)
     expect(wrapper.find(`[data-index="500"]`).text()).toBe('第 501 行')
+  })
+
+  it.each([
+    ['a short list', 30, false],
+    ['a long list', 1000, false],
+    ['rows drawn by a slot passed on (a fragment around each row)', 1000, true],
+  ])('draws the rows as children of the list itself, as a v-for would: %s', async (_, count, passedOn) => {
+    const items = rowsUpTo(count)
+    const row = ({ item }: { item: Row }) => h('li', { class: 'rows__row' }, item.name)
+    const wrapper = mount(VirtualRows<Row>, {
+      attachTo: document.body,
+      props: { items, itemKey: (row: Row) => row.id, tag: 'ul', class: 'rows' },
+      slots: { default: passedOn ? (props: { item: Row }) => h(Fragment, [row(props)]) : row },
+    })
+    await vi.waitFor(() => expect(wrapper.findAll('li').length).toBeLessThanOrEqual(count > 40 ? 20 : count))
+    const children = [...wrapper.element.children]
+    // Nothing but the rows: the list's own sheet (a gap, :last-child) meets what a v-for gives it.
+    expect(children.every((child) => child.matches('li.rows__row[data-index]'))).toBe(true)
+    // A list that leaves rows out tells each row's place among all of them.
+    const first = children[0]
+    expect([first.getAttribute('aria-posinset'), first.getAttribute('aria-setsize')]).toEqual(count > 40 ? ['1', String(count)] : [null, null])
+  })
+
+  it('lays out rows of several items: the cells of a row share its place, the room counts rows', async () => {
+    const host = document.createElement('div')
+    host.style.overflowY = 'auto'
+    document.body.appendChild(host)
+    asBox(host)
+    const wrapper = mount(VirtualRows<Row>, {
+      attachTo: host,
+      props: { items: rowsUpTo(1000), itemKey: (row: Row) => row.id, columns: 2 },
+      slots: { default: ({ item }: { item: Row }) => h('div', { class: 'cell' }, item.name) },
+    })
+    // The list stands HEADER px down its box, as in the other cases.
+    scrollBox(HEADER)
+    await vi.waitFor(() => expect(drawn(wrapper).length).toBeLessThan(40))
+    scrollBox(HEADER + 200 * 100)
+    await vi.waitFor(() => expect(drawn(wrapper)).toContain(200))
+    const cells = wrapper.findAll('[data-index="200"]')
+    expect(cells.map((cell) => cell.text())).toEqual(['第 401 行', '第 402 行'])
+    expect(padding(list(wrapper), 'Top')).toBe(Math.min(...drawn(wrapper)) * 100)
+    expect(listHeight(list(wrapper))).toBe(500 * 100)
   })
 
   it('measures rows of different heights: the room above the drawn ones is what those rows measured', async () => {
@@ -218,17 +280,44 @@ describe('virtual rows', () => {
   it('keeps the row that holds the focus drawn while the list scrolls away', async () => {
     const { wrapper } = mountRows(rowsUpTo(1000))
     await vi.waitFor(() => expect(drawn(wrapper)).toContain(2))
-    const button = wrapper.find('[data-index="2"] .row-item').element as HTMLElement
+    const button = wrapper.find('.row-item[data-index="2"]').element as HTMLElement
     button.focus()
     button.dispatchEvent(new FocusEvent('focusin', { bubbles: true }))
     scrollBox(HEADER + 50_000)
     await vi.waitFor(() => expect(drawn(wrapper)).toContain(500))
     expect(drawn(wrapper)).toContain(2)
-    // It stands where it belongs: a gap up to it, and one from it to the rows in view.
-    expect(rectOf(wrapper.find('[data-index="2"]').element).top).toBe(HEADER + 200 - 50_000 - HEADER)
+    // Out of the flow and out of sight: the rows in view stand where they belong.
+    const kept = wrapper.find<HTMLElement>('[data-index="2"]').element
+    expect(kept.style).toMatchObject({ position: 'absolute', opacity: '0' })
+    expect(rectOf(wrapper.find('[data-index="500"]').element).top).toBe(500 * 100 - 50_000)
     button.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null }))
     scrollBox(HEADER + 50_100)
     await vi.waitFor(() => expect(drawn(wrapper)).not.toContain(2))
+  })
+
+  it('gives a row drawn again the offsets of what scrolled inside it (a strip of goods)', async () => {
+    const shown = rowsUpTo(1000)
+    const Host = defineComponent({
+      setup: () => () =>
+        h('div', { class: 'box', style: 'overflow-y: auto' }, [
+          h('div', { class: 'header' }),
+          h(VirtualRows<Row>, { items: shown, itemKey: (row: Row) => row.id }, { default: ({ item }: { item: Row }) => h('div', { class: 'row-item' }, [h('p', item.name), h('div', { class: 'strip' })]) }),
+        ]),
+    })
+    const wrapper = mount(Host, { attachTo: document.body })
+    asBox(wrapper.element as HTMLElement)
+    // The window is there: only the rows near the view are drawn.
+    await vi.waitFor(() => expect(drawn(wrapper).length).toBeLessThan(20))
+    const strip = () => wrapper.find<HTMLElement>('[data-index="2"] .strip').element
+    strip().scrollLeft = 240
+    strip().dispatchEvent(new Event('scroll'))
+    scrollBox(HEADER + 50_000)
+    await vi.waitFor(() => expect(drawn(wrapper)).not.toContain(2))
+    scrollBox(HEADER)
+    await vi.waitFor(() => expect(drawn(wrapper)).toContain(2))
+    expect(strip().scrollLeft).toBe(240)
+    // Another row's strip stays where it was drawn.
+    expect(wrapper.find<HTMLElement>('[data-index="3"] .strip').element.scrollLeft).toBe(0)
   })
 
   it('draws every row where nothing is laid out', async () => {
