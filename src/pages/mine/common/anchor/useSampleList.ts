@@ -54,3 +54,5 @@ export function useSampleList<T>(fetch: (page: number, keyword: string, tab: num
 
   return { frame, listHeight, current, text, rows, load, reload, clear, changeTab, busy, act }
 }
+
+export type SampleList<T> = ReturnType<typeof useSampleList<T>>
