@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { onTopPage, openApp, openSignedIn, usePhone } from './browser'
+import { grantPosition, onTopPage, openApp, openSignedIn, usePhone } from './browser'
 
-const REFERENCE = join(import.meta.dirname, 'reference', 'home.png')
+const REFERENCES = join(import.meta.dirname, 'reference')
 const ARTIFACTS = join(import.meta.dirname, '.artifacts')
 
 /** A fixed moment for the seeds and the countdowns (the sandbox seeds relative to now). */
@@ -59,43 +59,107 @@ const kitBlue = (page: Page) =>
     return found
   }, KIT_BLUE)
 
-const phone = usePhone({ guideSeen: true })
+/** Waits until every picture on screen has loaded (those beyond it load lazily, when scrolled to). */
+const picturesOnScreen = (page: Page) =>
+  page.waitForFunction(() =>
+    [...document.images].every((image) => {
+      const box = image.getBoundingClientRect()
+      const onScreen = box.width > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth
+      return image.complete || !onScreen
+    }),
+  )
+
+/**
+ * The first seconds of a page on the frozen clock: the advert comes up (and is closed), the
+ * countdowns start and stay put, the font and the pictures on screen are in.
+ */
+async function settle(page: Page) {
+  await page.addStyleTag({ content: ONE_FONT })
+  await page.waitForLoadState('networkidle')
+  await page.clock.runFor(1000)
+  const close = page.locator('.ad-pop__close')
+  if (await close.isVisible()) await close.click()
+  await page.clock.runFor(1000)
+  await page.evaluate(() => document.fonts.ready)
+  await picturesOnScreen(page)
+}
+
+/** A screen a newcomer meets, as it is brought up before the picture is taken. */
+interface Screen {
+  /** The reference's file name in `e2e/reference/`, without `.png`. */
+  name: string
+  title: string
+  open(page: Page): Promise<void>
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'home',
+    title: 'the home tab',
+    async open(page) {
+      await openApp(page)
+      await onTopPage(page, '.index-swiper .common-swiper-banners').first().waitFor()
+      await settle(page)
+    },
+  },
+  {
+    name: 'goods-sku',
+    title: 'a goods detail with its specification sheet open',
+    async open(page) {
+      // The goods every kind of order is offered for: the sheet's footer row runs beyond the screen.
+      await openApp(page, '/pages/shopping/goodsdetail?goods_id=1')
+      await onTopPage(page, '.goods__title').filter({ hasText: '好物' }).waitFor()
+      await settle(page)
+      await onTopPage(page, '.goods__btn--buy').click()
+      await page.locator('.sku__footer--more').waitFor()
+      await picturesOnScreen(page)
+    },
+  },
+  {
+    name: 'mine',
+    title: 'the mine tab of a plain user',
+    async open(page) {
+      await openSignedIn(page, 'user', '/pages/index/mine')
+      // A fresh start fetches three things one after the other before the header is filled in.
+      await expect.poll(() => onTopPage(page, '.mine-header__name').innerText(), { timeout: 8000 }).toBe('普通用户')
+      await settle(page)
+    },
+  },
+  {
+    name: 'local-life',
+    title: 'the local-life tab',
+    async open(page) {
+      await openApp(page, '/pages/index/service')
+      // The position is asked for once the page is up, on the next turn of the frozen clock.
+      await page.clock.runFor(100)
+      await onTopPage(page, '.local-store').first().waitFor()
+      await settle(page)
+    },
+  },
+]
+
+/** A phone in Guangzhou's Tianhe district, its position granted (the local-life tab lists the stores around it). */
+const phone = usePhone({ guideSeen: true, prepare: (context) => grantPosition(context) })
 
 describe('the look', () => {
-  it('draws the home tab at 375×812 as the stored picture shows it', async () => {
+  it.each(SCREENS)('draws $title at 375×812 as the stored picture shows it', async ({ name, title, open }) => {
     const page = phone.page
     await page.clock.install({ time: MOMENT })
     await page.clock.pauseAt(MOMENT)
-    await openApp(page)
-    await page.addStyleTag({ content: ONE_FONT })
-    await onTopPage(page, '.index-swiper .common-swiper-banners').first().waitFor()
-    await page.waitForLoadState('networkidle')
-    // The first second of the home tab: the advert comes up (and is closed), the countdowns start.
-    await page.clock.runFor(1000)
-    const close = page.locator('.ad-pop__close')
-    if (await close.isVisible()) await close.click()
-    await page.clock.runFor(1000)
-    await page.evaluate(() => document.fonts.ready)
-    // The pictures on screen (those beyond it load lazily, when scrolled to).
-    await page.waitForFunction(() =>
-      [...document.images].every((image) => {
-        const box = image.getBoundingClientRect()
-        const onScreen = box.width > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth
-        return image.complete || !onScreen
-      }),
-    )
+    await open(page)
 
+    const reference = join(REFERENCES, `${name}.png`)
     const shot = await page.screenshot({ animations: 'disabled', scale: 'css', caret: 'hide' })
-    if (process.env.UPDATE_SCREENSHOTS || !existsSync(REFERENCE)) {
-      mkdirSync(join(import.meta.dirname, 'reference'), { recursive: true })
-      writeFileSync(REFERENCE, shot)
+    if (process.env.UPDATE_SCREENSHOTS || !existsSync(reference)) {
+      mkdirSync(REFERENCES, { recursive: true })
+      writeFileSync(reference, shot)
     }
-    const share = await changedShare(page, shot, readFileSync(REFERENCE))
+    const share = await changedShare(page, shot, readFileSync(reference))
     if (share > CHANGED_SHARE) {
       mkdirSync(ARTIFACTS, { recursive: true })
-      writeFileSync(join(ARTIFACTS, 'home.actual.png'), shot)
+      writeFileSync(join(ARTIFACTS, `${name}.actual.png`), shot)
     }
-    expect(share, `changed share of the home tab (see e2e/.artifacts/home.actual.png; UPDATE_SCREENSHOTS=1 stores a new picture)`).toBeLessThanOrEqual(CHANGED_SHARE)
+    expect(share, `changed share of ${title} (see e2e/.artifacts/${name}.actual.png; UPDATE_SCREENSHOTS=1 stores a new picture)`).toBeLessThanOrEqual(CHANGED_SHARE)
   })
 
   it('wears the brand on the kit\'s controls: the agreement checkbox, the pickers and the scanner\'s dialogs', async () => {
