@@ -111,7 +111,7 @@ const SCREENS: Screen[] = [
       await onTopPage(page, '.goods__title').filter({ hasText: '好物' }).waitFor()
       await settle(page)
       await onTopPage(page, '.goods__btn--buy').click()
-      await page.locator('.sku__footer--more').waitFor()
+      await page.locator('.sku__footer.app-more-follows').waitFor()
       await picturesOnScreen(page)
     },
   },

@@ -172,13 +172,15 @@ const SLOGANS = ['品质好物 限时特惠', '新品首发 抢先体验', '会�
 
 /**
  * A banner: its words and goods keep to the middle 560 of its 702 units, so a swiper that fills
- * a wider frame (the live square's, 750 × 315, crops 54 units off each side) leaves them whole.
+ * a wider frame (the live square's, 750 × 315, crops 54 units off each side) leaves them whole,
+ * and its words and button to the band from y 40 to 210, so a slimmer slot (the mine tab's member
+ * banner, 702 × 180, crops 35 units off the top and the bottom) leaves them whole too.
  */
 function banner(spec: PictureSpec, seed: number) {
   const title = (spec.title ?? pick(SLOGANS, seed)).slice(0, 10)
   // The words end before the goods, at x 410.
   const size = Math.min(46, Math.floor(326 / title.length))
-  return `<rect width="702" height="250" fill="${spec.color}"/><circle cx="600" cy="40" r="160" fill="${shade(spec.color, 0.25)}" opacity=".6"/><circle cx="690" cy="240" r="80" fill="${shade(spec.color, -0.2)}" opacity=".5"/>${text(84, 106, size, '#fff', title, 'font-weight="bold"')}${text(84, 156, 26, '#fff', '精选好物 品质保障', 'opacity=".85"')}<rect x="84" y="178" width="160" height="46" rx="23" fill="#fff"/>${text(164, 210, 24, spec.color, '立即查看', 'text-anchor="middle" font-weight="bold"')}${product({ ...spec, color: shade(spec.color, 0.6) }, seed, 420, 25, 0.72)}`
+  return `<rect width="702" height="250" fill="${spec.color}"/><circle cx="600" cy="40" r="160" fill="${shade(spec.color, 0.25)}" opacity=".6"/><circle cx="690" cy="240" r="80" fill="${shade(spec.color, -0.2)}" opacity=".5"/>${text(84, 98, size, '#fff', title, 'font-weight="bold"')}${text(84, 142, 26, '#fff', '精选好物 品质保障', 'opacity=".85"')}<rect x="84" y="160" width="160" height="46" rx="23" fill="#fff"/>${text(164, 192, 24, spec.color, '立即查看', 'text-anchor="middle" font-weight="bold"')}${product({ ...spec, color: shade(spec.color, 0.6) }, seed, 420, 25, 0.72)}`
 }
 
 const GUIDE_LINES = ['直播好物 一站购齐', '同城生活 近在身边', '分享赚钱 轻松开店']

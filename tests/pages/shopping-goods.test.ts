@@ -65,7 +65,7 @@ describe('goods detail', () => {
     const faded = async (scrollLeft: number) => {
       lay(scrollLeft)
       await footer.trigger('scroll')
-      return footer.classes().includes('sku__footer--more')
+      return footer.classes().includes('app-more-follows')
     }
     expect([await faded(0), await faded(100), await faded(160)]).toEqual([true, true, false])
   })
