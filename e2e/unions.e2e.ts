@@ -43,11 +43,11 @@ describe('store activation codes', () => {
   it('binds a free code holding path and query characters to the owner\'s store and opens the store', async () => {
     await openSignedIn(page, 'o2oSubsidy', `/pages/service/activeStore?code=${encodeURIComponent('AC 7/8?x=1&y#2')}&is_banding=0`)
     await visible('.active-store__button').click()
-    await expect.poll(() => dialog('绑定店铺').innerText()).toContain('百味补贴小厨')
+    await expect.poll(() => dialog('绑定店铺').innerText()).toContain('川味小馆')
     await dialog('绑定店铺').getByRole('button', { name: '确定绑定' }).click()
     await expect.poll(() => toastText(page)).toBe('绑定成功')
     expect(requests.sent('POST', '/api/v1/o2o/mini-code/AC%207%2F8%3Fx%3D1%26y%232')).toHaveLength(1)
-    await expect.poll(() => addressOf(page), { timeout: 6000 }).toEqual({ path: '/pages/service/storeHome', query: { id: '65' } })
+    await expect.poll(() => addressOf(page), { timeout: 6000 }).toEqual({ path: '/pages/service/storeHome', query: { id: '75' } })
   })
 
   it('upgrades an ordinary store on the same page, then opens it', async () => {

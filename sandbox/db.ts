@@ -221,7 +221,7 @@ function minePersonas() {
     o2oDisabled: user(185, '停用门店', {
       is_o2o: 1,
       identity: 7,
-      o2o_info: { id: 63, name: '旧城小馆', type: 1, status: 0, audit: 1, is_contract: 2, o2o_category_code: 'retail' },
+      o2o_info: { id: 63, name: '岭南茶餐厅', type: 1, status: 0, audit: 1, is_contract: 2, o2o_category_code: 'retail' },
     }),
     // An open ordinary store whose owner (SVIP) may upgrade it at once.
     o2oUpgrader: user(190, '升级店主', {
@@ -229,7 +229,7 @@ function minePersonas() {
       is_merchant: 1,
       identity: 7,
       merchant_info: { id: 29, level: 5, level_name: 'SVIP', high_level: 0, is_activate: 1 },
-      o2o_info: { id: 64, name: '向阳花店', type: 0, status: 1, audit: 1, is_contract: 2, o2o_category_code: 'retail' },
+      o2o_info: { id: 64, name: '星光影城', type: 0, status: 1, audit: 1, is_contract: 2, o2o_category_code: 'retail' },
     }),
     // An open subsidy free-order store, ready to bind an activation code.
     o2oSubsidy: user(191, '补贴店主', {
@@ -237,7 +237,7 @@ function minePersonas() {
       is_merchant: 1,
       identity: 7,
       merchant_info: { id: 30, level: 5, level_name: 'SVIP', high_level: 0, is_activate: 1 },
-      o2o_info: { id: 65, name: '百味补贴小厨', type: 1, status: 1, audit: 1, is_contract: 2, o2o_category_code: 'hall-food' },
+      o2o_info: { id: 75, name: '川味小馆', type: 1, status: 1, audit: 1, is_contract: 2, o2o_category_code: 'hall-food' },
     }),
     fan: user(186, '铁杆粉丝', { is_fan: 1, fan_money: '18.60', fan_frozen_money: '2.00', read_count: 150 }),
     // An SVIP whose training ended 2 days 3 hours ago with the tasks not handed in.

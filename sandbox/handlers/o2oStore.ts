@@ -94,7 +94,7 @@ const state = defineState('o2oStore', () => ({
   applications: {
     106: seeded(106, 61, '街角咖啡', { fee_paid: true, online: 1, distance: 3, online_text: '满30元免费配送', o2o_goods: [6101] }),
     108: seeded(108, 62, '巷口面馆'),
-    185: seeded(185, 63, '旧城小馆', { type: 1, fee_paid: true }),
+    185: seeded(185, 63, '岭南茶餐厅', { type: 1, fee_paid: true }),
     231: seeded(231, 631, '百亿补贴果蔬店', { type: 1 }),
     232: seeded(232, 632, '老街糖水铺', { fee_paid: true }),
     233: seeded(233, 633, '街坊烧腊', { remark: '营业执照照片模糊，请重新上传清晰照片' }),

@@ -4,6 +4,7 @@ import { setupServer } from 'msw/node'
 import { handlers } from '@sandbox/handlers'
 import { control } from '@sandbox/control'
 import { o2oSeed } from '@sandbox/seed/o2o'
+import { db } from '@sandbox/db'
 import { wgs84ToGcj02 } from '@/platform/gcj02'
 import { as, call, send } from '../support/sandbox'
 
@@ -28,6 +29,14 @@ describe('the local-life sandbox', () => {
     expect(stores.some((s) => s.video && s.is_video) && stores.some((s) => !s.o2o_image.length)).toBe(true)
     expect([counts((n) => n === 1), counts((n) => n === 4), counts((n) => n === 5)].every((n) => n > 0)).toBe(true)
     expect(seed.reviews.some((r) => r.media_type === 2) && seed.reviews.some((r) => r.start === 0)).toBe(true)
+  })
+
+  it('gives each owner of a listed or open store the seed\'s store under its name and kind, so the mine tab and the store page agree', () => {
+    const stores = o2oSeed().stores
+    const owned = Object.values(db.users).flatMap((u) => (u.o2o_info?.id ? [u.o2o_info] : []))
+    const listed = owned.filter((info) => String(info.id) in stores || (info.audit === 1 && info.status === 1))
+    expect(listed.length).toBeGreaterThan(4)
+    for (const info of listed) expect({ id: info.id, name: info.name, type: info.type }).toEqual({ id: info.id, name: stores[String(info.id)]?.name, type: stores[String(info.id)]?.type })
   })
 
   it('lists the stores near the position sent, with their distance, by category, keyword and sort', async () => {
