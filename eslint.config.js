@@ -14,8 +14,7 @@ const LAYERS = {
   config: { may: ['platform', 'config'] },
   api: { may: ['platform', 'config', 'api'] },
   store: { may: ['platform', 'config', 'api', 'store'] },
-  // The router stays below common: of it, it takes only these three leaf modules.
-  router: { may: ['platform', 'config', 'api', 'store', 'router'], leaves: ['common/debounce', 'common/tip', 'common/url'] },
+  router: { may: ['platform', 'config', 'api', 'store', 'router'] },
   common: { may: ['platform', 'config', 'api', 'store', 'router', 'common'] },
   components: { may: ['platform', 'config', 'api', 'store', 'router', 'common', 'components', 'styles'] },
 }
@@ -28,9 +27,9 @@ const DEPTHS = [0, 1, 2, 3, 4, 5]
 
 const startsWith = (prefixes) => prefixes.map((prefix) => `${prefix}(?:/|$)`).join('|')
 
-/** Imports of `@/...` other than the allowed folders, and (optionally) exact leaf modules. */
-const above = (allowed, leaves, message) => ({
-  regex: `^@/(?!(?:${startsWith(allowed)}${leaves.length ? `|(?:${leaves.join('|')})$` : ''}))`,
+/** Imports of `@/...` other than the allowed folders. */
+const above = (allowed, message) => ({
+  regex: `^@/(?!(?:${startsWith(allowed)}))`,
   message,
 })
 
@@ -51,10 +50,10 @@ const restrict = (folder, depth, patterns) => ({
   rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, outside(depth, folder)] }] },
 })
 
-const layerBlocks = Object.entries(LAYERS).flatMap(([layer, { may, leaves = [] }]) =>
+const layerBlocks = Object.entries(LAYERS).flatMap(([layer, { may }]) =>
   DEPTHS.map((depth) =>
     restrict(`src/${layer}`, depth, [
-      above(may, leaves, `src/${layer} imports only ${[...may, ...leaves].join(', ')} (layers: ${ORDER}).`),
+      above(may, `src/${layer} imports only ${may.join(', ')} (layers: ${ORDER}).`),
       ...(layer === 'api' ? [] : [NAMESPACE]),
     ]),
   ),
@@ -65,7 +64,6 @@ const pageBlocks = PAGE_FOLDERS.flatMap((folder) =>
     restrict(`src/pages/${folder}`, depth, [
       above(
         [...PAGE_MAY, `pages/${folder}`],
-        [],
         `A page folder imports its own files and the layers below (${ORDER}); a piece two page folders use lives in src/components/<domain>/ or src/common/.`,
       ),
       NAMESPACE,

@@ -3,7 +3,7 @@ import { readdirSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { BrowserContext, Page, Request } from 'playwright-core'
 import { pageEntries } from '../src/router/pageEntries'
-import { AUDITED_PAGES, type AuditedPage } from './auditedPages'
+import { AUDITED_PAGES, AUDITED_POPUPS, type AuditedPage, type AuditedPopup } from './auditedPages'
 import { BASE_URL, dismissOverlays, launch, onTopPage, openApp, phoneContext } from './browser'
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
@@ -15,7 +15,8 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']
 const ALWAYS = ['meta-viewport', 'landmark-one-main', 'landmark-no-duplicate-main', 'region']
 
 /**
- * Colours the product fixes, accepted where they fall short: the rule, the elements, and why.
+ * Colours the product fixes, and the kit's own markup the app cannot reach, accepted where they
+ * fall short: the rule, the elements, and why.
  */
 const ACCEPTED: { rule: string; selector: string; reason: string }[] = [
   { rule: 'color-contrast', selector: '.home__placeholder', reason: 'the home search box keeps its light grey placeholder #AAAAAA on white' },
@@ -26,6 +27,15 @@ const ACCEPTED: { rule: string; selector: string; reason: string }[] = [
     reason: 'the mine area\'s tab strip (`commonTabs`) marks the chosen tab in coral #FC6567 on white',
   },
   { rule: 'color-contrast', selector: '.chain__notice .van-notice-bar__content', reason: 'the link converter\'s notice runs in the brand purple on a light purple #E3D7FF' },
+  {
+    rule: 'color-contrast',
+    selector: '.van-calendar__bottom-info, .van-calendar__top-info, .van-calendar__selected-day, .van-calendar__day--start, .van-calendar__day--end, .van-calendar__day--start-end, .van-calendar__confirm .van-button__text',
+    reason: 'the data board\'s calendar marks a range in the product\'s blue #4C83D6, on which white reads at 3.8:1',
+  },
+  { rule: 'list', selector: '.van-picker-column__wrapper', reason: 'the kit\'s picker draws the options of a column as buttons in a list' },
+  { rule: 'aria-required-children', selector: '.van-calendar__days', reason: 'the kit\'s calendar draws a month as a grid of day cells without rows' },
+  { rule: 'aria-required-parent', selector: '.van-calendar__day', reason: 'the kit\'s calendar draws a month as a grid of day cells without rows' },
+  { rule: 'aria-command-name', selector: '.van-calendar__popup > .van-popup__close-icon', reason: 'the kit\'s calendar closes by an icon to which it gives no name, and takes none' },
 ]
 
 export interface Violation {
@@ -115,7 +125,8 @@ function watchRequests(page: Page) {
   }
 }
 
-type Row = AuditedPage & { path: string }
+/** A page to audit as it opens, or with one of its pop-ups open. */
+type Row = AuditedPage & { path: string; title: string; popup?: AuditedPopup }
 
 const registered = pageEntries.map((entry) => entry.path)
 
@@ -125,7 +136,10 @@ const registered = pageEntries.map((entry) => entry.path)
  * fall into two shares gets a context in each).
  */
 function shares(count: number): [string, Row[]][][] {
-  const rows = registered.flatMap((path) => (AUDITED_PAGES[path] ? [{ ...AUDITED_PAGES[path], path }] : []))
+  const rows: Row[] = registered.flatMap((path) => (AUDITED_PAGES[path] ? [{ ...AUDITED_PAGES[path], path, title: path }] : []))
+  for (const [name, popup] of Object.entries(AUDITED_POPUPS)) {
+    if (AUDITED_PAGES[popup.on]) rows.push({ ...AUDITED_PAGES[popup.on], path: popup.on, title: `${popup.on} with ${name} open`, popup })
+  }
   rows.sort((a, b) => a.as.localeCompare(b.as))
   return Array.from({ length: count }, (_, share) => {
     const run = rows.slice(Math.round((share * rows.length) / count), Math.round(((share + 1) * rows.length) / count))
@@ -158,6 +172,7 @@ export function auditShare(share: number) {
     it('has a row for every registered page, and for nothing else', () => {
       expect(registered.filter((path) => !AUDITED_PAGES[path])).toEqual([])
       expect(Object.keys(AUDITED_PAGES).filter((path) => !registered.includes(path))).toEqual([])
+      expect(Object.values(AUDITED_POPUPS).filter((popup) => !AUDITED_PAGES[popup.on])).toEqual([])
       const files = readdirSync(new URL('.', import.meta.url)).filter((name) => /^accessibility-\d+\.e2e\.ts$/.test(name))
       expect(files).toHaveLength(AUDIT_SHARES)
     })
@@ -188,7 +203,7 @@ export function auditShare(share: number) {
         await user.context?.close()
       })
 
-      it.each(rows)('passes on $path', async (row) => {
+      for (const row of rows) it(`passes on ${row.title}`, async () => {
         const { page, problems, settled } = user
         await settled()
         problems.length = 0
@@ -198,7 +213,17 @@ export function auditShare(share: number) {
         // Let pictures and late parts settle, and the advert close, before the audit reads the page.
         await settled()
         await page.locator('.ad-pop').waitFor({ state: 'hidden', timeout: 5000 })
-        expect({ violations: failing(await audit(page)), problems }).toEqual({ violations: [], problems: [] })
+        try {
+          if (row.popup) {
+            await row.popup.open(page)
+            await page.locator(`${row.popup.shows}:visible`).first().waitFor({ timeout: 10_000 })
+            await settled()
+          }
+          expect({ violations: failing(await audit(page)), problems }).toEqual({ violations: [], problems: [] })
+        } finally {
+          // What a pop-up leaves open (the kit's dialogs outlive their page) goes with a fresh start.
+          if (row.popup) await openApp(page)
+        }
       })
     })
   }

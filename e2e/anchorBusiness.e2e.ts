@@ -27,7 +27,7 @@ describe('a store hires an anchor', () => {
     await expect.poll(() => row.locator('.review-row__clock').innerText()).toMatch(/^4[78]:\d\d:\d\d$/)
 
     await row.locator('.review-row__approve').click()
-    const dialog = popup('.income-dialog__box[aria-label="设置时薪"]')
+    const dialog = popup('.income-dialog[aria-label="设置时薪"]')
     await expect.poll(() => dialog.locator('.salary-dialog__total').innerText()).toBe('106.00')
     expect(await dialog.locator('.salary-dialog__rate').innerText()).toBe('6')
     await dialog.locator('input').fill('33.33')
@@ -96,7 +96,7 @@ describe('the store pays a live', () => {
     const amount = (await first.locator('.settle-salary__amount').innerText()).replace('￥', '')
     const orders = await onTop('.settle-salary__row').count()
     await first.locator('.settle-salary__settle').click()
-    const dialog = popup('.income-dialog__box[aria-label="确定结算"]')
+    const dialog = popup('.income-dialog[aria-label="确定结算"]')
     await expect.poll(() => dialog.locator('.settle-dialog__total dd').innerText()).toBe(amount)
     await dialog.locator('.income-dialog__confirm').click()
 

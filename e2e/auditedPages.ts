@@ -268,3 +268,50 @@ export const AUDITED_PAGES: Record<string, AuditedPage> = {
   '/pages/square/liveRecording': { as: 'talent', ready: '.live-record' },
   '/pages/square/liveGoods': { as: 'talent', query: { buyin_id: 'buyin71', id: 71 }, ready: '.live-goods__row' },
 }
+
+/** How the audit opens a pop-up: on a page of `AUDITED_PAGES`, by the taps a user makes. */
+export interface AuditedPopup {
+  /** The registered page it opens on, opened as its row says. */
+  on: string
+  /** The taps that open it. */
+  open: (page: Page) => Promise<void>
+  /** What shows once it is open (pop-ups are drawn over the page, outside its frame). */
+  shows: string
+}
+
+const tap = (selector: string) => (page: Page) => onTopPage(page, selector).first().click()
+
+/**
+ * Pop-ups audited while open, by what they are: a picker, sheet or dialog of each kind the app
+ * draws (the kit's, opened by a function or in a template, and the app's own frames).
+ */
+export const AUDITED_POPUPS: Record<string, AuditedPopup> = {
+  'the region picker': { on: '/pages/payMent/addressEdit', open: tap('[data-test="region"]'), shows: '.choose-region__row' },
+  'the month picker': { on: '/pages/mine/storeData', open: tap('.store-data__month'), shows: '.van-picker' },
+  'the year picker': { on: '/pages/mine/merchantAward', open: tap('.merchant-award__year'), shows: '.van-picker' },
+  'the date range calendar': { on: '/pages/service/shopData', open: tap('.data-overview .period-tags__tag:has-text("自定义")'), shows: '.van-calendar__day' },
+  'the sku sheet': { on: '/pages/shopping/goodsdetail', open: tap('.goods__btn--buy'), shows: '.sku__item' },
+  'the pay keypad': {
+    on: '/pages/activity/redpack/sendRed',
+    open: async (page) => {
+      await onTopPage(page, 'input[name="count"]').fill('3')
+      await onTopPage(page, 'input[name="amount"]').fill('10')
+      await onTopPage(page, '.send-red__submit').click()
+    },
+    shows: '.custom-pwd__key',
+  },
+  'the share sheet of a red packet': { on: '/pages/activity/redpack/openRedPackDetails', open: tap('.packet-details__share-button'), shows: '.share-redpack__way' },
+  'the poster of a red packet': {
+    on: '/pages/activity/redpack/openRedPackDetails',
+    open: async (page) => {
+      await tap('.packet-details__share-button')(page)
+      await page.locator('.share-redpack__qr:visible').click()
+    },
+    shows: '.share-redpack__code',
+  },
+  'a confirm dialog': { on: '/pages/mine/setting', open: tap('.setting__logout'), shows: '.van-dialog__confirm' },
+  'a dialog of a page': { on: '/pages/mine/setting', open: tap('.setting__destroy'), shows: '.setting__destroy-dialog .van-dialog__confirm' },
+  'a rules dialog': { on: '/pages/activity/help/advancesDetails', open: tap('.help-figures__rule'), shows: '.rich-text-dialog .van-dialog__confirm' },
+  'an action sheet': { on: '/pages/square/myFans', open: tap('.fan-card__more'), shows: '.my-fans__sheet .van-action-sheet__item' },
+  'the withdrawal sheet': { on: '/pages/mine/myIncoming', open: tap('.income-totals__primary'), shows: '.withdraw-pop__method' },
+}

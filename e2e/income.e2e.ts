@@ -16,7 +16,7 @@ const onTop = (selector: string) => onTopPage(page, selector)
 const visible = (selector: string) => onTop(selector).last()
 /** Pop-ups are drawn over the page, outside its frame. */
 const popup = (selector: string) => page.locator(`${selector}:visible`).last()
-const dialogOf = (title: string) => popup(`.income-dialog__box[aria-label="${title}"]`)
+const dialogOf = (title: string) => popup(`.income-dialog[aria-label="${title}"]`)
 const modal = () => page.locator('.van-dialog:visible').last()
 
 describe('withdrawing an income', () => {
@@ -63,7 +63,7 @@ describe('withdrawing an income', () => {
     await popup('.withdraw-pop__method:has-text("银行卡")').click()
     await dialogOf('提现').locator('.income-dialog__confirm').click()
     await expect.poll(() => modal().locator('.van-dialog__message').innerText()).toBe('您还没有进行身份认证，请先认证之后再进行提现操作~')
-    await expect.poll(() => page.locator('.income-dialog__box[aria-label="提现"]:visible').count()).toBe(0)
+    await expect.poll(() => page.locator('.income-dialog[aria-label="提现"]:visible').count()).toBe(0)
   })
 
   it('refuses a total under 1 yuan', async () => {

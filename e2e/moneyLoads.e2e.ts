@@ -55,6 +55,31 @@ const LOADS: Record<string, FirstLoad> = {
     },
     loaded: () => expect.poll(() => onTop('[data-test="exclusive-count"]').innerText()).toBe('14'),
   },
+  'the holder\'s exclusive red packets': {
+    role: 'user',
+    path: '/pages/service/redpack/balanceRedEnvelopes',
+    request: ['GET', '/api/v1/exclusive-red-envelope/total'],
+    async offers() {
+      // No bare "¥" for a balance, nor the help packets' way to their store.
+      expect(await onTopPage(phone.page, '[data-test="balance"]').count()).toBe(0)
+      expect(await onTopPage(phone.page, '[data-test="help"]').count()).toBe(0)
+    },
+    async loaded() {
+      await expect.poll(() => onTop('[data-test="balance"]').innerText()).toBe('¥36.80')
+      expect(await onTop('[data-test="help"]').innerText()).toContain('¥3.00')
+    },
+  },
+  'one store\'s exclusive red packets': {
+    role: 'user',
+    path: '/pages/service/redpack/storeBalanceRedEnvelopes',
+    query: { id: 67 },
+    request: ['GET', '/api/v1/exclusive-red-envelope/total'],
+    async offers() {
+      expect(await onTopPage(phone.page, '[data-test="balance"]').count()).toBe(0)
+      expect(await onTopPage(phone.page, '.exclusive-balance__use').count()).toBe(0)
+    },
+    loaded: () => expect.poll(() => onTop('[data-test="balance"]').innerText()).toBe('¥30.00'),
+  },
   'the store application on file': {
     role: 'o2oPending',
     path: '/pages/service/applyOfflineStore',

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { type SeededRole, addressOf, drawStrokes, onTopPage, openInApp, openSignedIn, pathOf, toastText } from './browser'
+import { type SeededRole, addressOf, drawStrokes, onTopPage, openInApp, openSignedIn, pathOf, stackPaths, toastText } from './browser'
 import { ALL_FAULTS, FAULTS, NETWORK_FAILURE, TRANSPORT_FAULTS, force, type Fault, type useWatchedPhone } from './faults'
 
 /**
@@ -43,7 +43,7 @@ export function moneyRoads(phone: { page: Page }): Record<string, MoneyRoad> {
     return popup('.custom-pwd__key[data-key="6"]')
   }
 
-  const depositDialog = () => popup('.income-dialog__box[aria-label="补充押金"]')
+  const depositDialog = () => popup('.income-dialog[aria-label="补充押金"]')
   const shareShown = () => page().locator('.share-redpack__sheet:visible').count()
   const exchangePop = () => popup('.exchange-pop')
   const applicationName = () => onTop('.apply-store__name input')
@@ -80,6 +80,34 @@ export function moneyRoads(phone: { page: Page }): Record<string, MoneyRoad> {
     typed: async () => [await onTop(field).inputValue()],
     undone: stays(path),
   })
+
+  /** The notice centre's tab `tab`, its one payable notice `text` tapped: the modal's "支付" sends. */
+  const noticePayment = (tab: string, text: string, word: string, request: [string, string], scene: string) => {
+    const notice = () => onTopPage(page(), '.notice__body').filter({ hasText: text })
+    const ask = async () => {
+      await notice().click()
+      const modal = page().locator('.van-dialog:visible')
+      await expect.poll(() => modal.innerText()).toContain(`请支付${word}500.00元`)
+      return modal.getByRole('button', { name: '支付' })
+    }
+    return {
+      async open() {
+        await openAs('o2o', '/pages/mine/noticeList')
+        await onTop(`.notice-tabs [role="tab"]:has-text("${tab}")`).click()
+        await expect.poll(() => notice().locator('.notice__jump').innerText()).toBe('立即支付')
+        return ask()
+      },
+      again: ask,
+      request,
+      closingDialog: '/pages/payMent/payMent',
+      undone: stays('/pages/mine/noticeList'),
+      async done() {
+        await expect.poll(() => addressOf(page())).toEqual({ path: '/pages/payMent/payMent', query: { order_id: expect.stringMatching(/^\d+$/), route_type: scene, totalPrice: '500.00' } })
+        // No second question waits over the cashier for another order.
+        await expect.poll(() => page().locator('.van-dialog:visible').count()).toBe(0)
+      },
+    }
+  }
 
   async function openApplication() {
     await openAs('o2oPending', '/pages/service/applyOfflineStore?type=mine')
@@ -201,6 +229,54 @@ export function moneyRoads(phone: { page: Page }): Record<string, MoneyRoad> {
       done: () => expect.poll(() => toastText(page())).toBe('提交成功，请耐心等待审核~'),
       faults: TRANSPORT_FAULTS,
     },
+    'the notice centre\'s store deposit': {
+      ...noticePayment('商家', '请支付保证金', '保证金', ['POST', '/api/v1/store/deposit'], 'store.deposit'),
+      faults: ALL_FAULTS,
+    },
+    'the notice centre\'s service fee': {
+      ...noticePayment('生活服务', '请支付技术服务费', '技术服务费', ['POST', '/api/v1/o2o/deposit'], 'o2o.deposit'),
+      faults: ['a dropped connection', 'an HTML 502 page', 'code 0 with data of the wrong shape'],
+    },
+    'the VIP-gift join': {
+      async open() {
+        await openAs('teamAgent', '/pages/shopping/applyActivity')
+        await expect.poll(() => onTop('.vip-gift__button').innerText()).toMatch(/^立即参与（¥\d+\.\d\d）$/)
+        return onTop('.vip-gift__button')
+      },
+      request: ['POST', '/api/v1/activity/order'],
+      undone: stays('/pages/shopping/applyActivity'),
+      async done() {
+        await expect.poll(() => addressOf(page()).query).toMatchObject({ order_id: expect.stringMatching(/^\d+$/), route_type: 'activity.order' })
+        // The cashier took the activity's place.
+        expect(await stackPaths(page())).not.toContain('/pages/shopping/applyActivity')
+      },
+      faults: ALL_FAULTS,
+    },
+    'the group leader\'s purchase': {
+      async open() {
+        await openAs('user', '/pages/mine/buyRepertoryGroup?level=3')
+        await onTop('.quota-gift__price').waitFor()
+        await onTop('.stock-agreement__tick').click()
+        await onTop('.leader-gift__buy').click()
+        await popup('.stock-contact__name input').fill('张三')
+        await popup('.stock-contact__mobile input').fill('13800000101')
+        await popup('.stock-contact__region input').click()
+        for (const name of ['广东省', '广州市', '天河区']) await popup(`.choose-region__row:has-text("${name}")`).click()
+        await popup('.stock-contact__address input').fill('体育西路1号')
+        // A finger on the submit lands on it once the region sheet's veil has faded.
+        await page().waitForFunction(() => !document.querySelector('.van-fade-leave-active'))
+        return popup('.leader-gift__submit')
+      },
+      request: ['POST', '/api/v1/merchant/buy'],
+      typed: () => Promise.all(['name', 'mobile', 'region', 'address'].map((field) => popup(`.stock-contact__${field} input`).inputValue())),
+      closingDialog: '/pages/payMent/payMent',
+      undone: stays('/pages/mine/buyRepertoryGroup'),
+      async done() {
+        await expect.poll(() => addressOf(page()).query).toMatchObject({ order_id: expect.stringMatching(/^\d+$/), route_type: 'merchant.buy' })
+        await expect.poll(() => page().locator('.leader-gift__dialog:visible').count()).toBe(0)
+      },
+      faults: ['a dropped connection', 'code 0 with data of the wrong shape'],
+    },
     'the store application': {
       async open() {
         await openApplication()
@@ -297,8 +373,15 @@ export function moneyRoads(phone: { page: Page }): Record<string, MoneyRoad> {
   }
 }
 
-/** The roads of the store's own application, fee, contract and stock, which their own file tries. */
-export const STORE_ROADS = ['the store application', 'the store service fee', 'the store contract signing', 'the stock purchase']
+/** The roads of the store's own application, fee, contract and stock, and its notices' deposit and fee, which their own file tries. */
+export const STORE_ROADS = [
+  'the store application',
+  'the store service fee',
+  'the store contract signing',
+  'the stock purchase',
+  'the notice centre\'s store deposit',
+  'the notice centre\'s service fee',
+]
 
 /** A tap as a finger gives it (the keypad's keys answer touches). */
 const tap = (target: Locator) => target.tap()

@@ -1,7 +1,7 @@
 import { platform, type InstalledVersion, type UpdateRecord } from '@/platform'
 import { getServerNo as fetchServerVersion } from '@/api/core'
 import type { ServerVersion } from '@/api/records'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { IOSURL, imgBaseUrl } from '@/config'
 
 const UPDATE_TYPES: Record<number, UpdateRecord['updateType']> = { 1: 'forcibly', 2: 'solicit', 3: 'silent' }

@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { tip } from './tip'
+import { tip } from '@/platform/tip'
 
 /** Copies `text` and says "复制成功"; resolves false, saying nothing, when the clipboard refused. */
 export async function copyText(text: string): Promise<boolean> {

@@ -1,6 +1,6 @@
 import { platform, type ImageInfo } from '@/platform'
 import { qiniuToken } from '@/api/core'
-import { tip } from './tip'
+import { tip } from '@/platform/tip'
 import { qiniu } from './filters'
 
 /** Downloads come only from web addresses or this app's own paths. */

@@ -3,7 +3,7 @@ import { WEB_BASEURL } from '@/config'
 import { postChangeBind as sendChangeBind } from '@/api/core'
 import { useStore } from '@/store'
 import { router } from '@/router'
-import { tip } from './tip'
+import { tip } from '@/platform/tip'
 import { strParseParam } from './text'
 
 type Options = Record<string, unknown>

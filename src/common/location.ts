@@ -1,6 +1,6 @@
 import { platform, type DevicePosition } from '@/platform'
 import { putLocation } from '@/api/core'
-import { tip } from './tip'
+import { tip } from '@/platform/tip'
 
 const TITLE = '温馨提示'
 const NEED_LOCATION = '需要开启位置信息才能继续操作'

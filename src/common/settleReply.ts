@@ -1,5 +1,5 @@
 import { isEnvelope, type ReplyEnvelope } from '@/api/http'
-import { tip } from './tip'
+import { tip } from '@/platform/tip'
 import { NETWORK_FAILURE } from './useContentLoad'
 
 /** How a request a page waits on ended, judged once for every page. */

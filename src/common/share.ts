@@ -2,7 +2,7 @@ import { DefaultShareConfig, WEB_BASEURL } from '@/config'
 import { MINI_PROGRAM_ID } from '@/config/services'
 import { platform } from '@/platform'
 import { useStore } from '@/store'
-import { tip } from './tip'
+import { tip } from '@/platform/tip'
 
 /** What a page describes of its share; every field optional, further keys pass through. */
 export interface AppShare {

@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import type { ReplyEnvelope } from '@/api/http'
-import { tip } from './tip'
+import { tip } from '@/platform/tip'
 import { useLatestRequest } from './useLatestRequest'
 
 /** What a page shows of its content: its own loading view, the content, or the failure. */

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { isEnvelope, isPagedList, type PagedList, type ReplyEnvelope } from '@/api/http'
-import { tip } from './tip'
+import { tip } from '@/platform/tip'
 import { NETWORK_FAILURE } from './useContentLoad'
 import { useLatestRequest } from './useLatestRequest'
 

@@ -1,12 +1,13 @@
 /**
  * The utilities every screen shares, in one object (and as named exports). Each
- * concern lives in its own module beside this one; import from there or from here.
+ * concern lives in its own module beside this one (the toast, the delayed calls and the
+ * address writer in the platform); import from there or from here.
  */
 import { navigateToIdx } from '@/router/linkResolver'
-import { objParseUrlAndParam } from './url'
+import { objParseUrlAndParam } from '@/platform/url'
 import { customBack } from './navigation'
-import { tip } from './tip'
-import { debounce, globalDebounce } from './debounce'
+import { tip } from '@/platform/tip'
+import { debounce, globalDebounce } from '@/platform/debounce'
 import { countDownTime, countTime, dateStr } from './time'
 import { checkJson, getQueryString, getSimpleText, objParseParam, strParseParam, transTag, uniqueJson } from './text'
 import { heightArea } from './layout'

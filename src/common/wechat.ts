@@ -1,8 +1,8 @@
 import { platform, type PaymentProvider } from '@/platform'
 import { whenWeChat } from '@/router/linkResolver'
 import { WECHAT_CORP_ID, WECHAT_SERVICE_URL } from '@/config/services'
-import { tip } from './tip'
-import { debounce } from './debounce'
+import { tip } from '@/platform/tip'
+import { debounce } from '@/platform/debounce'
 
 /** Opens the operator's WeChat customer-service chat. */
 export function callWechatCustom(): Promise<void> {

@@ -1,6 +1,7 @@
 import { parseUrl } from './url'
 import { sandboxChoice } from './lazyService'
-import type { AppService, InstalledVersion, PageQuery, UpdateRecord } from './types'
+import type { PageQuery } from './pageContext'
+import type { AppService, InstalledVersion, UpdateRecord } from './types'
 
 /** "1.20.3" → 12003: the version code as the update check compares it. */
 export function versionCodeOf(versionName: string): number {

@@ -1,6 +1,7 @@
 import type { Platform } from './types'
 
 export type * from './types'
+export type { PageQuery, PageRecord } from './pageContext'
 
 /**
  * The phone services the app runs on. Filled once at start-up by `installPlatform`

@@ -1,7 +1,6 @@
 import { getCurrentInstance, inject, onBeforeMount, onUnmounted } from 'vue'
 import { platform } from './index'
-import { PAGE_CONTEXT, type PageContext, type PageHook } from './pageContext'
-import type { PageQuery } from './types'
+import { PAGE_CONTEXT, type PageContext, type PageHook, type PageQuery } from './pageContext'
 
 /** The page instance the calling component belongs to (undefined outside the page stack). */
 export function usePageContext(): PageContext | undefined {

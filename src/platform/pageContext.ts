@@ -1,6 +1,20 @@
 import { ref, type InjectionKey } from 'vue'
-import type { PageRecord } from './types'
 import type { ScrollNote } from './scrollNotes'
+
+/** A page's query: every value as text. */
+export type PageQuery = Record<string, string>
+
+/** What the page stack knows of an open page. */
+export interface PageRecord {
+  /** Instance id, unique for the life of the process. */
+  id: number
+  /** With the leading "/": "/pages/mine/setting". */
+  path: string
+  /** Without the leading "/": "pages/mine/setting". */
+  route: string
+  query: PageQuery
+  tab: boolean
+}
 
 /** A page component that answers a share request. */
 export interface ShareAnswering {

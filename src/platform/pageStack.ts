@@ -1,7 +1,7 @@
 import { defineComponent, h, markRaw, nextTick, provide, shallowReactive, type Component } from 'vue'
-import type { NavTarget, PageDefinition, PageQuery, PageRecord, PageStack, PageStackOptions, PageStackService } from './types'
+import type { NavTarget, PageDefinition, PageStack, PageStackOptions, PageStackService } from './types'
 import { formatUrl, normalizeQuery, parseUrl, splitPagePath } from './url'
-import { PAGE_CONTEXT, PageContext } from './pageContext'
+import { PAGE_CONTEXT, PageContext, type PageQuery, type PageRecord } from './pageContext'
 import PageFrame from './PageFrame.vue'
 
 /** The browser history as the page stack sees it; absent in tests. */

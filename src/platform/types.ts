@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import type { PageContext } from './pageContext'
+import type { PageContext, PageQuery, PageRecord } from './pageContext'
 
 /** Synchronous key-value storage; values are stored as JSON. */
 export interface KeyValueStorage {
@@ -76,8 +76,6 @@ export interface UiService {
   laysOut: boolean
 }
 
-export type PageQuery = Record<string, string>
-
 export interface NavTarget {
   path: string
   query?: Record<string, unknown>
@@ -88,17 +86,6 @@ export interface PageDefinition {
   path: string
   tab: boolean
   load: () => Promise<Component>
-}
-
-export interface PageRecord {
-  /** Instance id, unique for the life of the process. */
-  id: number
-  /** With the leading "/": "/pages/mine/setting". */
-  path: string
-  /** Without the leading "/": "pages/mine/setting". */
-  route: string
-  query: PageQuery
-  tab: boolean
 }
 
 export interface PageStackService {

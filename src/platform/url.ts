@@ -1,4 +1,4 @@
-import type { PageQuery } from './types'
+import type { PageQuery } from './pageContext'
 
 const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g
 
@@ -91,4 +91,15 @@ export function parseUrl(url: string): { path: string; query: PageQuery } {
 export function splitPagePath(url: string): { path: string; query: PageQuery } {
   const { path, query } = splitAddress(url)
   return { path: cleanPagePath(path), query }
+}
+
+/**
+ * The path (or "/" when empty) followed by "?" and key=value pairs joined by "&",
+ * values written as they are (unlike `formatUrl`, nothing is encoded). No "?" when there are no pairs.
+ *
+ * @example objParseUrlAndParam('/pages/a/b', { id: 3 }) // "/pages/a/b?id=3"
+ */
+export function objParseUrlAndParam(path: string, query: Record<string, unknown> = {}): string {
+  const pairs = Object.keys(query).map((key) => `${key}=${String(query[key])}`)
+  return `${path || '/'}${pairs.length ? `?${pairs.join('&')}` : ''}`
 }

@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 import { normalizePagePath } from '@/platform/url'
-import { debounce } from '@/common/debounce'
-import { tip } from '@/common/tip'
+import { debounce } from '@/platform/debounce'
+import { tip } from '@/platform/tip'
 import { router } from './index'
 import { HOME_PATH, isTabPath } from './paths'
 

@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { objParseUrlAndParam } from '@/common/url'
+import { objParseUrlAndParam } from '@/platform/url'
 import type { RouteTarget } from './types'
 
 type Target = Exclude<RouteTarget, string>

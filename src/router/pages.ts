@@ -7,7 +7,6 @@ import type { PageLoader } from './pageLoaders'
 // The entry page loads on its own: the table of every other page (a few kilobytes of chunk
 // names) stays out of the first load and comes with the first other page, or soon after start.
 const home: PageLoader = () => import('../pages/index/index.vue')
-const placeholder: PageLoader = () => import('./PlaceholderPage.vue')
 const notFound: PageLoader = () => import('./NotFoundPage.vue')
 const PREFETCH_AFTER_MS = 2000
 
@@ -31,7 +30,7 @@ async function loaderOf(full: string, known: boolean): Promise<PageLoader> {
     return home
   }
   const loaders = await pageLoaders()
-  return loaders.get(`/src${full}`) ?? loaders.get(full) ?? placeholder
+  return loaders.get(`/src${full}`) ?? loaders.get(full) ?? notFound
 }
 
 // A page opened before comes back without another dynamic import: each import answers in a task
@@ -44,7 +43,7 @@ async function load(full: string, known: boolean): Promise<Component> {
   return component
 }
 
-/** What the page stack opens for a path: a registered page (built, or its placeholder), or "not found" for any other. */
+/** What the page stack opens for a path: a registered page, or "not found" for any other (and for a registered page without its file). */
 export function resolvePage(path: string): PageDefinition {
   const full = path === '/' || path === '' ? HOME_PATH : path.startsWith('/') ? path : `/${path}`
   const known = findPage(full) !== undefined

@@ -1,7 +1,7 @@
 import { MAX_STORED_DEPTH } from '@/platform/storage'
 import type { LoginRecord, UserInfo } from '@/api/records'
 import { isRecord, UNSAFE_KEYS } from './merge'
-import type { StoreState, StateField } from './index'
+import type { StoreState, StateField } from './state'
 
 type Check = (value: unknown) => boolean
 type Plain = Record<string, unknown>

@@ -1,10 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { countDownTime, countTime, dateStr } from '@/common/time'
 import { checkJson, getQueryString, getSimpleText, objParseParam, strParseParam, transTag, uniqueJson } from '@/common/text'
 import { countDown, formatNumber, formatNumberShort, qiniu, scale, thumb, to_user_id } from '@/common/filters'
 import { heightArea, resetHeightArea } from '@/common/layout'
 import { objParseUrlAndParam } from '@/common/utils'
-import { tip } from '@/common/tip'
 import { bars } from '@/common/bars'
 import { DefaultShareConfig, imgBaseUrl } from '@/config'
 import { memory } from './doubles'
@@ -227,24 +226,5 @@ describe('text helpers', () => {
 
   it('uniqueJson keeps the first element of each key value', () => {
     expect(uniqueJson([{ id: 1, n: 'a' }, { id: 2, n: 'b' }, { id: 1, n: 'c' }], 'id')).toEqual([{ id: 1, n: 'a' }, { id: 2, n: 'b' }])
-  })
-})
-
-describe('tip', () => {
-  it('shows the toast and runs the follow-up once its time is over', () => {
-    vi.useFakeTimers()
-    const after = vi.fn()
-    tip('登录成功', 'success', 800, after)
-    expect(memory().ui.events).toContainEqual({ kind: 'toast', options: { title: '登录成功', icon: 'success', duration: 800, mask: undefined } })
-    vi.advanceTimersByTime(799)
-    expect(after).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
-    expect(after).toHaveBeenCalledTimes(1)
-    vi.useRealTimers()
-  })
-
-  it('defaults to no icon and 1500 ms', () => {
-    tip('x')
-    expect(memory().ui.events[0]).toEqual({ kind: 'toast', options: { title: 'x', icon: 'none', duration: 1500, mask: undefined } })
   })
 })

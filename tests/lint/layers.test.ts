@@ -43,14 +43,14 @@ describe('layer rule', () => {
       ['../http', './path', '@/api/records', '@/config', '@/platform'],
     ],
     [
-      'the router takes only debounce, tip and url of common',
+      'the router takes nothing of common',
       'src/router/fixture.ts',
-      ['@/common/share', '@/common/tipper', '@/components/navbar/NavBar.vue'],
-      ['@/common/debounce', '@/common/tip', '@/common/url', '@/store', './registry'],
+      ['@/common/share', '@/common/debounce', '@/common/tip', '@/common/url', '@/components/navbar/NavBar.vue'],
+      ['@/platform/debounce', '@/platform/tip', '@/platform/url', '@/store', './registry'],
     ],
     ['the platform imports nothing above it', 'src/platform/fixture.ts', ['@/config', '@/api/http', '../config'], ['./types', '@/platform/url']],
     ['config takes only the platform', 'src/config/fixture.ts', ['@/api/core', '@/common/tip'], ['@/platform']],
-    ['common reaches no component or page', 'src/common/fixture.ts', ['@/components/page/Page.vue', '@/pages/mine/setting.vue', '@/api'], ['@/router', '@/api/core', './tip']],
+    ['common reaches no component or page', 'src/common/fixture.ts', ['@/components/page/Page.vue', '@/pages/mine/setting.vue', '@/api'], ['@/router', '@/api/core', './money']],
     ['a component reaches no page', 'src/components/store/Fixture.vue', ['@/pages/index/common/squareRows', '@/App/globals', '@/api'], ['../media/meVideo.vue', '@/common/layout', '@/api/records']],
   ])('%s', async (_case, filePath, bad, good) => {
     expect(await refused(filePath, [...bad, ...good])).toEqual(bad)

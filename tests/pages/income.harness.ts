@@ -17,7 +17,7 @@ const shows = (node: Element | null | undefined) => {
 
 /** The centred dialog titled `title` (the withdraw dialog, the Alipay dialogs, the deposit top-up), when it shows. */
 export const dialog = (title: string): HTMLElement | undefined =>
-  all('.income-dialog__box')
+  all('.income-dialog')
     .filter((node) => node.getAttribute('aria-label') === title && shows(node))
     .at(-1)
 

@@ -3,7 +3,7 @@ import type { UserInfo } from '@/api/records'
 import { router } from '@/router'
 import { badgeText, jumpLabel, linkParams } from '@/pages/mine/common/account/useNoticeCentre'
 import { markPaid } from '@/common/paidOrders'
-import { memory, modals, openPage, reply, sentTo, settle, toasts, top } from './mine.harness'
+import { envelope, held, memory, modals, openPage, reply, sentTo, settle, toasts, top } from './mine.harness'
 
 interface Row {
   id: number
@@ -245,6 +245,45 @@ describe('what a tap on a notice does', () => {
     await host.findAll('.notice__body')[1].trigger('click')
     await settle()
     expect(top()?.path).toBe('/pages/mine/noticeList')
+  })
+
+  it.each([
+    ['dropped', new Error('connection reset')],
+    ['answered with a page that is not the envelope', { statusCode: 502, data: '<html>Bad Gateway</html>' }],
+    ['answered without the order', envelope('unexpected')],
+    ['answered with an order without its amount', envelope({ id: 9004 })],
+  ])('a deposit order %s says so, opens no cashier and keeps nothing: the next tap asks for a new order', async (_name, answer) => {
+    memory().http.reply('POST', '/api/v1/store/deposit', answer)
+    byType['0'] = [notice(1, 1)]
+    const host = await openCentre({ o2o_deposit_amount: '2000.00' })
+    await host.find('.notice__body').trigger('click')
+    await vi.waitFor(() => expect(toasts()).toContain('网络请求错误，请重试'))
+    expect(top()?.path).toBe('/pages/mine/noticeList')
+
+    reply('POST', '/api/v1/store/deposit', { id: 9005, dep_amount: '2000.00' })
+    await host.find('.notice__body').trigger('click')
+    await vi.waitFor(() => expect(top()?.query).toEqual({ order_id: '9005', totalPrice: '2000.00', route_type: 'store.deposit' }))
+    expect(sentTo('POST', '/api/v1/store/deposit')).toHaveLength(2)
+  })
+
+  it('takes no second tap from the first until the cashier is up, and pays again once back', async () => {
+    const orders = held('POST', '/api/v1/o2o/deposit')
+    byType['0'] = [notice(1, 2)]
+    const host = await openCentre({ o2o_deposit_amount: '980.00', o2o_info: { id: 1, is_contract: 0 } })
+    await host.find('.notice__body').trigger('click')
+    await vi.waitFor(() => expect(orders.count).toBe(1))
+    await host.find('.notice__body').trigger('click')
+    await settle()
+    expect(modals()).toHaveLength(1)
+    orders.answer(0, { id: 9006, dep_amount: '980.00' })
+    await vi.waitFor(() => expect(top()?.path).toBe('/pages/payMent/payMent'))
+    expect(sentTo('POST', '/api/v1/o2o/deposit')).toHaveLength(1)
+
+    await router.back()
+    await settle()
+    await host.find('.notice__body').trigger('click')
+    await vi.waitFor(() => expect(top()?.query).toMatchObject({ order_id: '9006', route_type: 'o2o.deposit' }))
+    expect(modals()).toHaveLength(2)
   })
 
   it('shows the identity form for a fee notice when the back end asks for the store agreement first', async () => {

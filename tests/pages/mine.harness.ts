@@ -1,5 +1,5 @@
 import { settle } from '../support'
-export { envelope, memory, modals, openPage, reply, sentTo, settle, toasts, top } from '../support'
+export { envelope, held, memory, modals, openPage, reply, sentTo, settle, toasts, top } from '../support'
 
 /** The first element matching `selector` in the document, and the text of one or all of them. */
 export const el = (selector: string) => document.querySelector(selector) as HTMLElement | null

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { footerOf } from '@/pages/shopping/common/useVipGift'
-import { envelope, memory, modals, onPage, openPage, queries, reply, sentTo, settle, toasts, top } from './orders.harness'
+import { envelope, held, memory, modals, onPage, openPage, queries, reply, sentTo, settle, toasts, top } from './orders.harness'
 
 afterEach(() => vi.useRealTimers())
 
@@ -66,6 +66,37 @@ describe('VIP-gift activity page', () => {
     footerButtons()[0].click()
     await onPage('/pages/payMent/payMent')
     expect(top()?.query).toEqual({ order_id: '801', totalPrice: '399.00', route_type: 'activity.order' })
+  })
+
+  it.each([
+    ['dropped', new Error('connection reset')],
+    ['answered with a page that is not the envelope', { statusCode: 502, data: '<html>Bad Gateway</html>' }],
+    ['answered without the order', envelope('unexpected')],
+    ['answered with an order without its amount', envelope({ id: 802 })],
+  ])('a join %s says so and stays, and the next tap makes the order', async (_, answer) => {
+    memory().http.reply('POST', /\/api\/v1\/activity\/order/, answer)
+    await openActivity(activity(1), { merchant_info: { id: 9, level: 7 } })
+    footerButtons()[0].click()
+    await vi.waitFor(() => expect(toasts()).toContain('网络请求错误，请重试'))
+    expect(top()?.path).toBe('/pages/shopping/applyActivity')
+    memory().http.reply('POST', /\/api\/v1\/activity\/order/, envelope({ id: 803, amount: '399.00' }))
+    footerButtons()[0].click()
+    await onPage('/pages/payMent/payMent')
+    expect(top()?.query).toEqual({ order_id: '803', totalPrice: '399.00', route_type: 'activity.order' })
+  })
+
+  it('makes one order for taps that come before the cashier is up', async () => {
+    const orders = held('POST', /\/api\/v1\/activity\/order/)
+    await openActivity(activity(1), { merchant_info: { id: 9, level: 7 } })
+    footerButtons()[0].click()
+    await vi.waitFor(() => expect(orders.count).toBe(1))
+    footerButtons()[0].click()
+    orders.answer(0, { id: 804, amount: '399.00' })
+    footerButtons()[0]?.click()
+    await onPage('/pages/payMent/payMent')
+    await settle()
+    expect(sentTo('POST', '/api/v1/activity/order')).toHaveLength(1)
+    expect(memory().pages.current().map((page) => page.path)).toEqual(['/pages/payMent/payMent'])
   })
 
   it.each([

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { platform } from '@/platform'
 import PageHost from '@/platform/PageHost.vue'
 import { laterOnPage, topPage } from '@/platform/page'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { useTimeouts } from '@/common/useTimeouts'
 import { toasts } from '../support'
 

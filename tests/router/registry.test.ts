@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { findRoute, folderTables, pageConfig, pagesJson, routes, tabPages } from '@/router/registry'
 import { getRouterTableList, removeDuplicationAndSetIndexPage, subPackageToPageConfigForSimpleRouter } from '@/router/routeTable'
+import { isBuilt } from '@/router/pageLoaders'
 
 const pagesJsonPaths = [
   ...pagesJson.pages.map((p) => p.path),
@@ -17,6 +18,10 @@ describe('the page registry', () => {
     expect(paths).toHaveLength(196)
     expect(new Set(paths).size).toBe(196)
     expect(paths).toEqual(pageConfig.pageList)
+  })
+
+  it('has a page file for every registered path (one without would open "not found")', () => {
+    expect(routes.map((r) => r.path).filter((path) => !isBuilt(path))).toEqual([])
   })
 
   it('starts with the five tab pages, the home tab first, which are exactly the pages of pages/index', () => {

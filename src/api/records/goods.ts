@@ -2,7 +2,6 @@ import type { Flag } from './account'
 import type { PagedList } from '../http'
 import { isRecordValue, type DateTimeText, type MoneyText, type UrlRef } from './common'
 import type { BannerItem } from './content'
-import type { O2oReview } from './stores'
 
 /** The goods' purchase notice `warning_text`; an empty `order_text` means no notice. */
 export interface WarningText {
@@ -47,6 +46,26 @@ export interface GoodsSku {
   wholesale_price?: MoneyText
   merchant_sub_price?: MoneyText
   share_price?: MoneyText
+}
+
+/** A customer's review of a local-life order (or, in the goods variant, of mall goods). */
+export interface O2oReview {
+  id?: number
+  user_avatar?: string
+  user_name?: string
+  /** Stars, 0 to 5. */
+  start?: number | string
+  created_at?: DateTimeText
+  comments?: string
+  /** 0 text only, 1 images, 2 video. */
+  media_type?: number | string
+  /** Image keys (type 1) or one video key (type 2). */
+  media?: string[] | null
+  o2o_order_goods?: { title?: string } | null
+  o2o_goods?: { title?: string } | null
+  /** The goods variant's titles. */
+  goods?: { title?: string } | null
+  store_order_goods?: { title?: string } | null
 }
 
 /** Mall goods, as lists and the goods detail return them. */

@@ -1,6 +1,6 @@
 import type { Flag } from './account'
-import type { DateTimeText, MoneyText, UrlRef } from './common'
-import type { MediaGoods, O2oGoods } from './goods'
+import { isRecordValue, type DateTimeText, type MoneyText, type UrlRef } from './common'
+import type { MediaGoods, O2oGoods, O2oReview } from './goods'
 
 /** A store's conditions for the anchors it hires. */
 export interface StoreSet {
@@ -111,26 +111,6 @@ export interface O2oGoodsTab {
   type: number | string
 }
 
-/** A customer's review of a local-life order (or, in the goods variant, of mall goods). */
-export interface O2oReview {
-  id?: number
-  user_avatar?: string
-  user_name?: string
-  /** Stars, 0 to 5. */
-  start?: number | string
-  created_at?: DateTimeText
-  comments?: string
-  /** 0 text only, 1 images, 2 video. */
-  media_type?: number | string
-  /** Image keys (type 1) or one video key (type 2). */
-  media?: string[] | null
-  o2o_order_goods?: { title?: string } | null
-  o2o_goods?: { title?: string } | null
-  /** The goods variant's titles. */
-  goods?: { title?: string } | null
-  store_order_goods?: { title?: string } | null
-}
-
 /** A dine-in table code of a local-life store. */
 export interface HallFoodCode {
   id: number
@@ -216,6 +196,9 @@ export interface ExclusiveTotals {
   /** Holder: the store where the help packets are spent. */
   help_exclusive_o2o_id?: number
 }
+
+/** Totals a page can show: a record, or none at all (nothing given or held yet). */
+export const isExclusiveTotals = (data: unknown): data is ExclusiveTotals | null => data === null || isRecordValue(data)
 
 /** A packet a store has given: the receiver, its amount and a status text shown as it comes. */
 export interface ExclusiveGrant {

@@ -1,6 +1,6 @@
 import { computed, onBeforeUnmount, ref, watch } from 'vue'
 import type { PagedList as Paged, ReplyEnvelope } from '@/api/http'
-import { debounce } from '@/common/debounce'
+import { debounce } from '@/platform/debounce'
 import { emit as emitEvent } from '@/common/events'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 import { usableCoordinate } from './useLocalPosition'

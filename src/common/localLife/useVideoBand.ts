@@ -1,7 +1,7 @@
 import { onBeforeUnmount } from 'vue'
 import { platform } from '@/platform'
 import { bars } from '@/common/bars'
-import { debounce } from '@/common/debounce'
+import { debounce } from '@/platform/debounce'
 import { emit as emitEvent, useAppEvent } from '@/common/events'
 import { scale } from '@/common/layout'
 import { STORAGE_KEYS } from '@/common/storageKeys'

@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { postMiniCode } from '@/api/core'
 import { mpShare, type AppShare } from '@/common/share'
 import { qiniu } from '@/common/filters'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import type { PosterLayout } from './layout'
 import { PosterError, renderPoster } from './render'
 

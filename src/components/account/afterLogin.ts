@@ -4,7 +4,7 @@ import { postChangeBind } from '@/api/core'
 import type { TokenReply } from '@/api/records'
 import type { Id } from '@/api/modules/path'
 import { filterOption, readAllParams } from '@/common/launchOptions'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { router } from '@/router'
 import type { ReturnRoute } from './returnRoute'
 

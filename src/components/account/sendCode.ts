@@ -1,7 +1,7 @@
 import { postSms, type SmsType } from '@/api/core'
 import { emit } from '@/common/events'
 import { settleReply, tellFailure } from '@/common/settleReply'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { isMobile } from './rules'
 

@@ -1,5 +1,5 @@
 import { postSubscribe } from '@/api/modules/activity'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 
 /** The back end's reminder type: a seckill slot's goods or a subsidy preview's. */
 const REMINDER_TYPE = { seckill: 0, subsidy: 1 } as const

@@ -2,7 +2,7 @@ import { ref, shallowRef, type Ref } from 'vue'
 import type { ReplyEnvelope } from '@/api/http'
 import type { TemplatePage } from '@/api/records'
 import { emit, useAppEvent } from '@/common/events'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { onHide, onShow } from '@/platform/page'
 import type { TemplateItem } from './types'
 

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { platform } from '@/platform'
 import { getLogistics } from '@/api/core'
 import type { LogisticsRecord } from '@/api/records'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 
 /**
  * The logistics fetch every owner of the logistics pop-up makes: the record of one

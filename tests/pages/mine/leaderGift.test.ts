@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { QuotaGift } from '@/api/records'
 import { STORAGE_KEYS } from '@/common/storageKeys'
 import { router } from '@/router'
-import { click, el, memory, openPage, reply, sentTo, settle, text, texts, toasts, top } from '../mine.harness'
+import { click, el, envelope, memory, openPage, reply, sentTo, settle, text, texts, toasts, top } from '../mine.harness'
 import { onPage, queries } from '../../support'
 
 const PAGE = '/pages/mine/buyRepertoryGroup'
@@ -44,6 +44,10 @@ describe('the group leader\'s gift page', () => {
     expect(memory().storage.get(STORAGE_KEYS.gift)).toMatchObject({ id: 61, level_name: 'VIP', red_packet: '50.00' })
     await onPage('/pages/payMent/payMent')
     expect(top()?.query).toMatchObject({ order_id: '8301', route_type: 'merchant.buy' })
+    // The dialog closed as the cashier came: a late tap on its fading submit buys nothing more.
+    ;(document.querySelector('.leader-gift__submit') as HTMLElement | null)?.click()
+    await settle()
+    expect(sentTo('POST', '/api/v1/merchant/buy')).toHaveLength(1)
   })
 
   it('opens the dialog whatever the tick, checks in order, and keeps the values when refused', async () => {
@@ -60,6 +64,20 @@ describe('the group leader\'s gift page', () => {
     await click(el('.stock-agreement__tick'))
     await buy()
     expect([toasts().at(-1), input('.stock-contact__name').value, !!el('.leader-gift__submit')]).toEqual(['库存不足', '团长', true])
+  })
+
+  it.each([
+    ['dropped', new Error('connection reset')],
+    ['answered without the order', envelope('unexpected')],
+    ['answered with an order without its price', envelope({ is_pay: 1, id: 8302 })],
+  ])('a purchase %s says so, keeps the contact and opens no cashier', async (_, answer) => {
+    await open()
+    memory().http.reply('POST', '/api/v1/merchant/buy', answer)
+    await click(el('.stock-agreement__tick'))
+    await buy()
+    await settle()
+    expect([toasts().at(-1), input('.stock-contact__name').value, top()?.path]).toEqual(['网络请求错误，请重试', '团长', PAGE])
+    expect(memory().storage.get(STORAGE_KEYS.gift)).toBeUndefined()
   })
 
   it('lets an empty pack list still submit, without a pack id', async () => {

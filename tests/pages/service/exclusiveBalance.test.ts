@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { unspentHelpCents } from '@/pages/service/common/store/useExclusiveBalance'
 import { all, click, el, held, memory, onPage, openPage, openRedpack, queries, reply, sentTo, settle, text, texts, toasts, top } from './exclusive.harness'
 
@@ -62,14 +62,29 @@ describe('my exclusive red packets', () => {
     expect(sentTo('GET', RULE)).toHaveLength(1)
   })
 
-  it('shows "¥" alone and says why when the totals are refused', async () => {
+  it.each([
+    ['refused', () => reply('GET', TOTAL, null, 1, '请先登录'), '请先登录'],
+    ['dropped', () => memory().http.reply('GET', TOTAL, new Error('connection reset')), '网络请求错误，请重试'],
+    ['answered in another shape', () => reply('GET', TOTAL, 'unexpected'), '网络请求错误，请重试'],
+  ])('totals %s stand as the failure in place of the figures, the list beside them; the retry shows them', async (_, answer, message) => {
     reply('GET', RULE, { content: '' })
-    reply('GET', TOTAL, null, 1, '请先登录')
-    reply('GET', WALLETS, page([]))
+    answer()
+    reply('GET', WALLETS, page([wallet(67, '邻里洗衣坊', '30.00')]))
     await openRedpack(BALANCE, {}, HOLDER)
-    expect(toasts()).toContain('请先登录')
-    expect(text('[data-test="balance"]')).toBe('¥')
-    expect(el('[data-test="help"]')).toBeNull()
+    expect(text('[role="alert"]')).toContain(message)
+    expect([el('[data-test="balance"]'), el('[data-test="help"]')]).toEqual([null, null])
+    expect(texts('.exclusive-wallet__store')).toEqual(['来源：邻里洗衣坊'])
+
+    reply('GET', TOTAL, { exclusive_money: '30.00', help_exclusive_money: '1.00', help_exclusive_use_money: '0.50', help_exclusive_o2o_id: 67 })
+    await click(el('[role="alert"] button'))
+    await vi.waitFor(() => expect(text('[data-test="balance"]')).toBe('¥30.00'))
+    expect(text('[data-test="help"]')).toBe('¥0.50助力专属红包去使用')
+    expect(el('[role="alert"]')).toBeNull()
+  })
+
+  it('reads no record at all as nothing held', async () => {
+    await openBalance(null)
+    expect([text('[data-test="balance"]'), el('[data-test="help"]'), el('[role="alert"]')]).toEqual(['¥', null, null])
   })
 
   it('lists one row per store under the masked loading indicator, and a row opens that store’s balance', async () => {
@@ -133,6 +148,20 @@ describe('one store’s exclusive red packets', () => {
     await click(el('.exclusive-balance__use'))
     await onPage('/pages/service/storeHome')
     expect(top()?.query).toEqual({ id: '67' })
+  })
+
+  it('totals in another shape stand as the failure, with no way to the store until they load', async () => {
+    await openStore([log('EX1', 1, '22.00')], [{ exclusive_money: '30.00' }])
+    expect(text('[role="alert"]')).toContain('网络请求错误，请重试')
+    expect([el('[data-test="balance"]'), el('.exclusive-balance__use')]).toEqual([null, null])
+    expect(text('.nav-bar')).toContain('邻里洗衣坊的店铺专属红包余额')
+    reply('GET', TOTAL, { exclusive_money: '30.00', exclusive_used_money: '12.00' })
+    await click(el('[role="alert"] button'))
+    await vi.waitFor(() => expect(text('[data-test="balance"]')).toBe('¥30.00'))
+    expect(queries('GET', TOTAL)).toEqual([
+      { target: 'user', o2o_id: '67' },
+      { target: 'user', o2o_id: '67' },
+    ])
   })
 
   it('ends the log as failed with the refusal', async () => {

@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { getImageInfo } from '@/common/files'
 import { activityGoodsPoster, miniCodeUrl, pictureHeightAtPosterWidth, usePoster } from '@/common/poster'
 import type { AppShare } from '@/common/share'
@@ -41,5 +41,8 @@ export function useActivityPoster(source: () => PosterGoods, share: Ref<AppShare
     if (url) showPoster.value = true
   }
 
-  return { poster, showPoster, mode, createPoster }
+  /** `POSTER_STYLE`, with the picture's mode once a wide picture asked for it. */
+  const posterStyle = computed(() => ({ ...POSTER_STYLE, ...(mode.value ? { mode: mode.value } : {}) }))
+
+  return { poster, showPoster, mode, posterStyle, createPoster }
 }

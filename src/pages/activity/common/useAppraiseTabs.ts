@@ -2,7 +2,7 @@ import { computed, ref } from 'vue'
 import { getFreeAppraiseInfo, getFreeAppraiseList } from '@/api/modules/activity'
 import type { CommentCounts, CommentRow } from '@/api/modules/o2o'
 import { commentQueryText, type CommentTab } from '@/api/modules/commentQuery'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 
 /** The five tabs in their order, each with the count field that labels it. */

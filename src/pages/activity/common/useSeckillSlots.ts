@@ -3,7 +3,7 @@ import { getSeckillActivity, getSeckillProduct, getSeckillRecomPro } from '@/api
 import type { PagedList } from '@/api/http'
 import type { SeckillActivity, SeckillProduct } from '@/api/records'
 import { platform } from '@/platform'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
 import { useCountdown } from '@/common/useCountdown'
 import { useLatestRequest } from '@/common/useLatestRequest'

@@ -2,7 +2,7 @@ import { computed, ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { getCourseCategories, getCourseList } from '@/api/modules/course'
 import type { Course, CourseCategory } from '@/api/records'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 
 /** A readable category as the tabs show it, with its readable children. */

@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { getCourseList } from '@/api/modules/course'
 import type { Course } from '@/api/records'
-import { debounce } from '@/common/debounce'
+import { debounce } from '@/platform/debounce'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 
 /** The course search: every course at first and with an empty field, the keyword's courses 300 ms after a search. */

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { postSms } from '@/api/core'
 import { settleReply, tellFailure } from '@/common/settleReply'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { useCountdown } from '@/common/useCountdown'
 import { useSingleFlight } from '@/common/useSingleFlight'
 

@@ -2,7 +2,7 @@ import { computed, ref } from 'vue'
 import { getBanners } from '@/api/core'
 import { getIntegralCategory, getIntegralProducts } from '@/api/modules/integral'
 import type { BannerItem, PointsCategory, PointsGoods } from '@/api/records'
-import { debounce } from '@/common/debounce'
+import { debounce } from '@/platform/debounce'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 import { usePointsFilter } from './usePointsFilter'
 

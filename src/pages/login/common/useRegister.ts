@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import { postRegister } from '@/api/core'
 import { isLoginRecord } from '@/api/records'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { settleReply, tellFailure } from '@/common/settleReply'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { finishLogin, useLaunchOptions } from '@/components/account/afterLogin'

@@ -5,7 +5,7 @@ import { platform } from '@/platform'
 import { router } from '@/router'
 import { useStore } from '@/store'
 import { STORAGE_KEYS } from '@/common/storageKeys'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { useLatestRequest } from '@/common/useLatestRequest'
 
 /** The purposes for which a tap on an address chooses it. */

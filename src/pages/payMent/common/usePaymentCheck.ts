@@ -1,7 +1,7 @@
 import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { platform } from '@/platform'
 import { getOrderStatus } from '@/api/core'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { router } from '@/router'
 import { getUsers } from '@/store/actions'
 import { STORAGE_KEYS } from '@/common/storageKeys'

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { platform } from '@/platform'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import type { GoodsBuyLimits, GoodsSku, SpecGroup, SpecItem } from '@/api/records'
 import { clampQuantity, quantityBounds } from '@/components/goods/quantity'
 

@@ -2,14 +2,17 @@ import { computed, ref } from 'vue'
 import { platform } from '@/platform'
 import { getSettingsContent } from '@/api/core'
 import { getActivityDetail, postActivityOrder, type VipGiftActivity } from '@/api/modules/goods'
+import { isEnrolmentOrder } from '@/api/records'
 import { MINI_PROGRAM_ID } from '@/config/services'
 import { WEB_BASEURL } from '@/config'
 import { qiniu } from '@/common/filters'
 import { mpShare } from '@/common/share'
 import { checkJson } from '@/common/text'
 import { openCashier } from '@/common/cashier'
-import { tip } from '@/common/tip'
+import { settleReply, tellFailure } from '@/common/settleReply'
+import { tip } from '@/platform/tip'
 import { useContentLoad } from '@/common/useContentLoad'
+import { useSingleFlight } from '@/common/useSingleFlight'
 import { router } from '@/router'
 import { useStore } from '@/store'
 
@@ -84,32 +87,37 @@ export function useApplyActivity() {
     if (await introLoad.load()) intro.value = checkJson(introLoad.data.value?.value_json, {}) as typeof intro.value
   }
 
-  async function join() {
-    const user = store.userData.userInfo
-    if (Number(user.merchant_info?.level ?? 0) >= JOIN_LEVEL) {
-      let reply
+  /** One join at a time: the order is made once per tap, and the page stays locked while the cashier replaces it. */
+  const joining = useSingleFlight()
+  const join = () =>
+    joining.run(async () => {
+      const user = store.userData.userInfo
+      if (Number(user.merchant_info?.level ?? 0) >= JOIN_LEVEL) {
+        // The cashier opens only with the order's id and amount; a refusal is the "参与失败" dialog.
+        const settled = await settleReply(postActivityOrder(activity.value.id ?? ''), isEnrolmentOrder)
+        if (!settled.ok) {
+          if (!settled.reply) return tellFailure(settled)
+          await platform.ui.modal({ title: '参与失败', content: settled.message, showCancel: false, confirmColor: PURPLE })
+          return
+        }
+        await openCashier({ scene: 'activity.order', orderId: settled.data.id, total: settled.data.amount, replace: true })
+        return true
+      }
+      const mobile = user.grand_merchant_info?.mobile ?? ''
+      const text = '参与本活动的等级最低为SVIP，如需参与，请致电了解参与方式。'
+      if (!mobile) {
+        await platform.ui.modal({ title: '参与失败', content: text, showCancel: false, confirmText: '知道了', confirmColor: PURPLE })
+        return
+      }
+      const { confirm } = await platform.ui.modal({ title: '参与失败', content: `${text}\n联系方式：${mobile}`, confirmText: '复制号码', confirmColor: PURPLE })
+      if (!confirm) return
       try {
-        reply = await postActivityOrder(activity.value.id ?? '')
+        await platform.clipboard.write(mobile)
       } catch {
         return
       }
-      if (reply.code === 0) {
-        return openCashier({ scene: 'activity.order', orderId: reply.data.id, total: reply.data.amount, replace: true })
-      }
-      return platform.ui.modal({ title: '参与失败', content: reply.msg, showCancel: false, confirmColor: PURPLE })
-    }
-    const mobile = user.grand_merchant_info?.mobile ?? ''
-    const text = '参与本活动的等级最低为SVIP，如需参与，请致电了解参与方式。'
-    if (!mobile) return platform.ui.modal({ title: '参与失败', content: text, showCancel: false, confirmText: '知道了', confirmColor: PURPLE })
-    const { confirm } = await platform.ui.modal({ title: '参与失败', content: `${text}\n联系方式：${mobile}`, confirmText: '复制号码', confirmColor: PURPLE })
-    if (!confirm) return
-    try {
-      await platform.clipboard.write(mobile)
-    } catch {
-      return
-    }
-    tip('复制成功', 'success')
-  }
+      tip('复制成功', 'success')
+    })
 
   /** The share answer of the page, also handed to a WeChat chat card. */
   const shareAnswer = () => mpShare({ title: intro.value?.title, imageUrl: shareImage.value, path: ACTIVITY_PATH })

@@ -5,7 +5,7 @@ import type { ReplyEnvelope } from '@/api/http'
 import type { UserInfo } from '@/api/records'
 import { qiniu } from '@/common/filters'
 import { setLocation } from '@/common/location'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { postUserAction, UserActionType } from '@/common/userAction'
 import { useStore } from '@/store'
 

@@ -2,7 +2,7 @@ import { computed, ref } from 'vue'
 import type { ReplyEnvelope } from '@/api/http'
 import type { ChartMeasure, ChartPoint } from '@/api/modules/talent'
 import { addDays, formatDate } from '@/common/time'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
 import { useMaskedLoading, type MaskedLoading } from '@/common/useMaskedLoading'
 

@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import { uploadVideoPromise } from '@/common/files'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { chooseImage, uploadImage } from '@/components/media/imageUpload'
 
 /** Lets the user pick one picture and uploads it: its storage key, or null (given up, or not stored: told). */

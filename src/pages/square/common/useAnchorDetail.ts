@@ -4,7 +4,7 @@ import { getAnchorShow, postLinkAnchorStoreApply, postStoreUnlockAnchor, type An
 import type { AnchorVideo, UserInfo } from '@/api/records'
 import { filterOption } from '@/common/launchOptions'
 import { STORAGE_KEYS } from '@/common/storageKeys'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { useContentLoad } from '@/common/useContentLoad'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { router } from '@/router'

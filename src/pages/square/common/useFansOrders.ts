@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { getFansOrder, type FanOrderRow } from '@/api/modules/talent'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 
 /** A fan id as typed: digits only. */

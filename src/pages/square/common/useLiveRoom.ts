@@ -1,7 +1,7 @@
 import { computed, shallowRef } from 'vue'
 import { getLiveGoods, type LiveGoods } from '@/api/modules/talent'
 import type { LiveProduct } from '@/api/records'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { useElapsed } from '@/common/useCountdown'
 import { useLatestRequest } from '@/common/useLatestRequest'
 

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { platform } from '@/platform'
 import { getAnchorFan, putAnchorFanIsBuy, putAnchorFanIsTop, type ChartMeasure, type TalentFan } from '@/api/modules/talent'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { useMaskedLoading } from '@/common/useMaskedLoading'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 import { useSingleFlight } from '@/common/useSingleFlight'

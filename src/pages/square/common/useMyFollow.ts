@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { getTalentFollows, putTalentIsFollows, type TalentFollowRow } from '@/api/modules/talent'
 import { qiniu } from '@/common/filters'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { useTimeouts } from '@/common/useTimeouts'

@@ -3,7 +3,7 @@ import type { TalentDetail } from '@/api/modules/talent'
 import { qiniu } from '@/common/filters'
 import { miniCodeUrl, POSTER_FAILED, usePoster } from '@/common/poster'
 import type { AppShare } from '@/common/share'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { postUserAction, UserActionType } from '@/common/userAction'
 import { talentPoster } from './talentPoster'
 

@@ -2,7 +2,7 @@ import { getContentKey, postUrlToKey } from '@/api/core'
 import { getTalentDetail, getTiktokTalent, type TalentDetail } from '@/api/modules/talent'
 import type { ReplyEnvelope } from '@/api/http'
 import { transTag } from '@/common/text'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { useContentLoad } from '@/common/useContentLoad'
 import { talentIdOf, type LiveCodeOptions } from './getLiveCode'
 

@@ -25,7 +25,7 @@ async function openReview(rows: AnchorApplication[]) {
   await openPage(EXAMINE, {}, STORE_USER)
 }
 
-const salaryDialog = () => last('.income-dialog__box[aria-label="设置时薪"]')
+const salaryDialog = () => last('.income-dialog[aria-label="设置时薪"]')
 const wageField = () => salaryDialog()?.querySelector('input') as HTMLInputElement
 
 afterEach(() => vi.useRealTimers())

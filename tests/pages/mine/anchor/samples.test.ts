@@ -53,6 +53,18 @@ describe('the sample list', () => {
     expect(queries('GET', '/api/v1/deal/order').at(-1)).toEqual({ page: '1', status: '1' })
     expect([all('.sample-row__state').length, all('.sample-row .van-button').length]).toEqual([0, 0])
   })
+
+  it('a tab change takes what was typed as the keyword, where the review keeps the one last searched', async () => {
+    await openSamples('', [sample(1)], anchorUser())
+    const box = el('.income-search input') as HTMLInputElement
+    box.value = '1380'
+    box.dispatchEvent(new Event('input'))
+    await click(tab(1))
+    expect(queries('GET', '/api/v1/deal/order')).toEqual([
+      { page: '1', status: '0' },
+      { page: '1', keyword: '1380', status: '1' },
+    ])
+  })
 })
 
 describe('the sample review', () => {

@@ -33,7 +33,7 @@ describe('settling an anchor\'s lives', () => {
     reply('GET', '/api/v1/store/live/order', paged([order(5104)]))
     await openPage('/pages/mine/anchorSettleSalary', { id: '42' }, STORE_USER)
     await click(el('.settle-salary__settle'))
-    const dialog = last('.income-dialog__box[aria-label="确定结算"]')
+    const dialog = last('.income-dialog[aria-label="确定结算"]')
     expect([...(dialog?.querySelectorAll('.settle-dialog > div') ?? [])].map((line) => line.textContent?.trim())).toEqual([
       '结算主播: 签约主播阿花',
       '主播ID: 42',

@@ -3,7 +3,7 @@ import { getHelpOrderId, getHelpOrderList, getHelpStatisticsId, putHelpEnable } 
 import { HelpOrderStatus, type HelpActivityDetail, type HelpActivityStatistics, type HelpAssistRecord } from '@/api/records'
 import { platform } from '@/platform'
 import { router } from '@/router'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { NETWORK_FAILURE } from '@/common/useContentLoad'
 import { useKeywordList } from '@/common/useKeywordList'
 import { useMaskedLoading } from '@/common/useMaskedLoading'

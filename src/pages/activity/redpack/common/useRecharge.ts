@@ -4,7 +4,7 @@ import { isRedEnvelopeOrder } from '@/api/records'
 import { openCashier } from '@/common/cashier'
 import { cleanMoneyInput, formatMoney, hasMoneyDigit } from '@/common/money'
 import { settleReply, tellFailure } from '@/common/settleReply'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { cleanField } from '@/common/fields'
 

@@ -5,7 +5,7 @@ import { filterOption } from '@/common/launchOptions'
 import { miniCodeUrl, usePoster } from '@/common/poster'
 import type { AppShare } from '@/common/share'
 import { checkJson, getSimpleText } from '@/common/text'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { NETWORK_FAILURE } from '@/common/useContentLoad'
 import { centrePosterLayout } from './posters'
 

@@ -4,7 +4,7 @@ import type { RedEnvelope, RedEnvelopeSummary } from '@/api/records'
 import { platform } from '@/platform'
 import { router } from '@/router'
 import { monthRange } from '@/common/time'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { useLatestRequest } from '@/common/useLatestRequest'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 

@@ -3,7 +3,7 @@ import { deleteLogin } from '@/api/core'
 import { deleteDestroyUser, postBindPush } from '@/api/modules/anchor'
 import { useStore } from '@/store'
 import { reLogin } from '@/store/actions'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 
 /** Logout and account cancellation: both end at the login page with this page as the way back. */
 export function useAccountExit() {

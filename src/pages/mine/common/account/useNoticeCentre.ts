@@ -3,15 +3,17 @@ import { platform } from '@/platform'
 import { deleteMessage, getMessageCount, getMessageList } from '@/api/modules/anchor'
 import { postStoreDeposit } from '@/api/modules/merchant'
 import { postServiceDeposit } from '@/api/modules/o2o'
-import type { Notice, UserInfo } from '@/api/records'
+import { isDepositOrder, type Notice, type UserInfo } from '@/api/records'
 import { router } from '@/router'
 import { navigateToIdx } from '@/router/linkResolver'
 import { getUsers } from '@/store/actions'
 import { STORAGE_KEYS } from '@/common/storageKeys'
 import { openCashier, type PaymentScene } from '@/common/cashier'
 import { isPaid } from '@/common/paidOrders'
-import { tip } from '@/common/tip'
+import { settleReply, tellFailure } from '@/common/settleReply'
+import { tip } from '@/platform/tip'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
+import { useSingleFlight } from '@/common/useSingleFlight'
 
 /** The notice tabs in their order; the type travels as text. */
 export const NOTICE_TABS = [
@@ -108,37 +110,32 @@ export function useNoticeCentre() {
   /**
    * Asks first, and creates the deposit order only once the user confirms: a cancelled modal
    * leaves no unpaid order behind. An order an earlier tap created is paid instead, and one
-   * the cashier saw paid is not paid again.
+   * the cashier saw paid is not paid again. One payment at a time, from the first tap until the
+   * cashier is up: a second tap on the notice or its modal meanwhile does nothing.
    */
-  async function payDeposit(kind: 'store' | 'service') {
-    const scene: PaymentScene = kind === 'store' ? 'store.deposit' : 'o2o.deposit'
-    const word = kind === 'store' ? '保证金' : '技术服务费'
-    const earlier = deposits[kind]
-    if (earlier && isPaid(scene, earlier.id)) {
-      tip(`${word}已支付`)
-      return
-    }
-    // The amount of an order already made is what the cashier charges; before one, the user record's.
-    const amount = earlier?.dep_amount ?? user.value.o2o_deposit_amount ?? ''
-    const { confirm } = await platform.ui.modal({ title: '提示', content: `您的店铺信息已提交，请支付${word}${amount}元`, confirmText: '支付' })
-    if (!confirm) return
-    let order = earlier
-    if (!order) {
-      let reply
-      try {
-        reply = kind === 'store' ? await postStoreDeposit() : await postServiceDeposit()
-      } catch {
-        // The request layer has said what there was to say; nothing was created.
+  const paying = useSingleFlight()
+  const payDeposit = (kind: 'store' | 'service') =>
+    paying.run(async () => {
+      const scene: PaymentScene = kind === 'store' ? 'store.deposit' : 'o2o.deposit'
+      const word = kind === 'store' ? '保证金' : '技术服务费'
+      const earlier = deposits[kind]
+      if (earlier && isPaid(scene, earlier.id)) {
+        tip(`${word}已支付`)
         return
       }
-      if (reply.code !== 0) {
-        tip(reply.msg)
-        return
+      // The amount of an order already made is what the cashier charges; before one, the user record's.
+      const amount = earlier?.dep_amount ?? user.value.o2o_deposit_amount ?? ''
+      const { confirm } = await platform.ui.modal({ title: '提示', content: `您的店铺信息已提交，请支付${word}${amount}元`, confirmText: '支付' })
+      if (!confirm) return
+      let order = earlier
+      if (!order) {
+        // Only an order with its id and amount is kept and paid: any other reply says so and keeps nothing.
+        const settled = await settleReply(() => (kind === 'store' ? postStoreDeposit() : postServiceDeposit()), isDepositOrder)
+        if (!settled.ok) return tellFailure(settled)
+        order = deposits[kind] = { id: settled.data.id, dep_amount: settled.data.dep_amount }
       }
-      order = deposits[kind] = { id: reply.data.id, dep_amount: reply.data.dep_amount }
-    }
-    await openCashier({ scene, orderId: order.id, total: order.dep_amount })
-  }
+      await openCashier({ scene, orderId: order.id, total: order.dep_amount })
+    })
 
   async function open(notice: Notice) {
     const { jump_type, page_code, page_param } = notice.message

@@ -5,7 +5,7 @@ import { putStoreInfo } from '@/api/modules/merchant'
 import { getIndustry } from '@/api/modules/talent'
 import type { UserInfo } from '@/api/records'
 import { getUsers } from '@/store/actions'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { settleReply, tellFailure, type Settled } from '@/common/settleReply'
 import { useSingleFlight } from '@/common/useSingleFlight'
 

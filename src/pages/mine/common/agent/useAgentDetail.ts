@@ -3,7 +3,7 @@ import { getAgentDetail, getAgentMember, getMerchantType, type AgentDetail } fro
 import type { AgentMember, LevelTab } from '@/api/records'
 import { onLoad } from '@/platform/page'
 import { copyText } from '@/common/clipboard'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { useContentLoad } from '@/common/useContentLoad'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 import { callMember, isLevelTabs, MEMBER_TABS } from './levels'

@@ -3,7 +3,7 @@ import { activateUnion, getUnionList, getUnionStore } from '@/api/modules/mercha
 import type { LaborUnion, UnionSummary } from '@/api/records'
 import type { PageQuery } from '@/platform'
 import { router } from '@/router'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { NETWORK_FAILURE } from '@/common/useContentLoad'
 import { useLatestRequest } from '@/common/useLatestRequest'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'

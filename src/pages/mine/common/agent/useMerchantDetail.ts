@@ -4,7 +4,7 @@ import { isIncomeInfo, type IncomeRecord } from '@/api/records'
 import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 import { IncomeRole } from '../income/incomeRoles'
-import { monthOf, monthParam } from './monthFilter'
+import { monthOf, monthParam } from '@/common/monthFilter'
 
 /**
  * One merchant's turnover and income for the agent who brought it in: its summary once, and its

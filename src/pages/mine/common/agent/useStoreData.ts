@@ -3,7 +3,7 @@ import { getMerchantDetails, getMerchantRecord } from '@/api/modules/merchant'
 import type { StoreIncomeRecord, StoreWallet } from '@/api/records'
 import { useMaskedLoading } from '@/common/useMaskedLoading'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
-import { monthOf, monthParam } from './monthFilter'
+import { monthOf, monthParam } from '@/common/monthFilter'
 
 /** The scroll offset past which the navigation bar turns dark. */
 export const DARK_BAR_FROM = 100

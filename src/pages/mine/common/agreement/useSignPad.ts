@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { platform } from '@/platform'
 import { uploadFilePromise } from '@/common/files'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { useSingleFlight } from '@/common/useSingleFlight'
 
 /** The pause between "完成签名" and the export, so the last stroke is on the canvas. */

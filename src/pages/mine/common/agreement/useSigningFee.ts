@@ -8,7 +8,7 @@ import { customBack } from '@/common/navigation'
 import { isPaid } from '@/common/paidOrders'
 import { STORAGE_KEYS } from '@/common/storageKeys'
 import { settleReply, tellFailure } from '@/common/settleReply'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { useSingleFlight } from '@/common/useSingleFlight'
 
 const PAY = { confirmText: '支付', confirmColor: '#e54d42' } as const

@@ -6,7 +6,7 @@ import type { AnchorApplication } from '@/api/records'
 import { platform } from '@/platform'
 import { router } from '@/router'
 import { settleReply } from '@/common/settleReply'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { salaryTotal, wageRefusal } from './salary'
 

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 
 export const MOST_GOODS = 5
 

@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { postAllianceShare } from '@/api/modules/anchor'
 import { DOUYIN_GOODS_URL } from '@/config'
 import { getQueryString } from '@/common/text'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { setLocation } from '@/common/location'
 import { useSingleFlight } from '@/common/useSingleFlight'
 

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { platform } from '@/platform'
 import type { PagedList, ReplyEnvelope } from '@/api/http'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 
 /** The income list component as its owner drives it: the paged list, and the scroll back to where its bar sticks. */

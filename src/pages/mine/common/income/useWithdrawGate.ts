@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import type { UserInfo } from '@/api/records'
 import { router } from '@/router'
 import { toCents, type MoneyValue } from '@/common/money'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { CERTIFICATION_PATH } from './incomeRoles'
 

@@ -7,7 +7,7 @@ import { isUserRecord, WithdrawPayType, type WithdrawRequest } from '@/api/recor
 import { router } from '@/router'
 import { fetchUserReply } from '@/store/actions'
 import { settleReply, tellFailure } from '@/common/settleReply'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { useTimeouts } from '@/common/useTimeouts'
 import { chooseImage, uploadImage } from '@/components/media/imageUpload'

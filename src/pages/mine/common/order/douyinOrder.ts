@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import { DouyinFlowPoint, douyinFlowPointText } from '@/api/records'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 
 /** Tabs of the Douyin order list; "" (全部) sends no `flow_point`. */
 export const douyinOrderTabs = [

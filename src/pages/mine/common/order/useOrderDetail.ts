@@ -4,7 +4,7 @@ import { getOrderDetail } from '@/api/modules/goods'
 import { getExpressCompany, getReturnAddress, postAfterLogistics } from '@/api/modules/anchor'
 import { MallOrderStatus } from '@/api/records'
 import { clockParts, useCountdown } from '@/common/useCountdown'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { settleReply, tellFailure } from '@/common/settleReply'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
@@ -31,7 +31,7 @@ export function useOrderDetail() {
   const shown = ref<number>()
   // The actions act on the order shown: nothing stands until its first reply.
   const content = useContentLoad(() => getOrderDetail(id.value), { onReply: (record) => (record && typeof record === 'object' ? undefined : NETWORK_FAILURE) })
-  /** The detail's writes (cancel, the return parcel): one request at a time, held until the order shows the outcome. */
+  /** The detail's writes (cancel, the return parcel) and its payment: one at a time, held until the order shows the outcome or the cashier is up. */
   const writes = useSingleFlight()
 
   const countdown = useCountdown({ onEnd: () => (shown.value = MallOrderStatus.cancelled) })
@@ -112,7 +112,11 @@ export function useOrderDetail() {
     tip('复制成功', 'success')
   }
 
-  const pay = () => order.value && payOrder(order.value)
+  /** One cashier per tap: a second tap before it is up does nothing. */
+  const pay = () =>
+    writes.run(async () => {
+      if (order.value) await payOrder(order.value)
+    })
   const openGoods = (goodsId: number) => router.push(goodsPage(Number(orderType.value), goodsId, order.value?.activity_id))
   const applyAfterSales = () => router.push({ path: '/pages/mine/applyAfterSales', query: { id: id.value } })
 

@@ -7,7 +7,7 @@ import { platform } from '@/platform'
 import { onLoad } from '@/platform/page'
 import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
 import { useSingleFlight } from '@/common/useSingleFlight'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { readPageOptions } from './pageOptions'
 
 interface InvitationPage {

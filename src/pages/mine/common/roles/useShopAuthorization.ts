@@ -5,7 +5,7 @@ import { onLoad } from '@/platform/page'
 import { router } from '@/router'
 import { copyText } from '@/common/clipboard'
 import { transTag } from '@/common/text'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { useContentLoad } from '@/common/useContentLoad'
 import { settingTexts } from '@/common/settingTexts'
 

@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { getWorkOrderDetail, getWorkOrderDialog, postCloseWorkOrder } from '@/api/modules/anchor'
 import type { WorkOrder, WorkOrderMessage } from '@/api/records'
 import { qiniu } from '@/common/filters'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 import { useSingleFlight } from '@/common/useSingleFlight'
 

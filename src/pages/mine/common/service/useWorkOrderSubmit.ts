@@ -1,7 +1,7 @@
 import { ref, watch } from 'vue'
 import { postCreateWorkOrder } from '@/api/modules/anchor'
 import { settleReply, tellFailure } from '@/common/settleReply'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { router } from '@/router'
 import { workOrderTitle } from './workOrders'

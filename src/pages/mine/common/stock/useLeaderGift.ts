@@ -2,15 +2,16 @@ import { computed, ref } from 'vue'
 import { getGiftList, postEtcApply } from '@/api/modules/merchant'
 import { postDraftAddress } from '@/api/modules/goods'
 import type { ReplyEnvelope } from '@/api/http'
-import { isRecordValue, type QuotaGift } from '@/api/records'
+import { isRecordValue, isStockOrder, type QuotaGift } from '@/api/records'
 import { platform } from '@/platform'
 import { onLoad } from '@/platform/page'
 import { useStore } from '@/store'
 import { filterOption } from '@/common/launchOptions'
 import { isPositiveMoney } from '@/common/money'
 import { STORAGE_KEYS } from '@/common/storageKeys'
-import { tip } from '@/common/tip'
-import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
+import { settleReply, tellFailure } from '@/common/settleReply'
+import { tip } from '@/platform/tip'
+import { useContentLoad } from '@/common/useContentLoad'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { contactRefusal, formFromAddress, LEADER_PACK } from './purchaseForm'
 import { openPackDetail, settleStockOrder, useStockForm } from './useStockForm'
@@ -60,7 +61,7 @@ export function useLeaderGift() {
       const refused = contactRefusal(form, agreed.value)
       if (refused) return tip(refused)
       const pack = gift.value
-      const reply = await postEtcApply({
+      const body = {
         gift_type: LEADER_PACK,
         contact: form.name,
         mobile: form.mobile,
@@ -70,10 +71,13 @@ export function useLeaderGift() {
         address: form.address,
         quota_gift_id: pack?.id,
         level: Number(level.value),
-      }).catch(() => undefined)
-      if (!reply) return tip(NETWORK_FAILURE)
-      if (reply.code !== 0 || !reply.data) return tip(reply.msg)
-      await settleStockOrder(reply.data, pack, 'merchant.buy')
+      }
+      // Only a reply the page can act on leads on: nothing to pay, or an order with its id and price.
+      const settled = await settleReply(postEtcApply(body), isStockOrder)
+      if (!settled.ok) return tellFailure(settled)
+      // The contact stays typed; the dialog is gone before the next screen comes over it.
+      dialog.value = false
+      await settleStockOrder(settled.data, pack, 'merchant.buy')
     })
 
   return { form, agreed, chosen, dialog, regionOpen, packs, gifts, gift, redPacket, busy, pickGift, getAddress, toAddList, jumpGiftDetail, submit }

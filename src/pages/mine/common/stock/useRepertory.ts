@@ -6,7 +6,7 @@ import { onLoad } from '@/platform/page'
 import { router } from '@/router'
 import { getUsers } from '@/store/actions'
 import { filterOption } from '@/common/launchOptions'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
 import { allocationTap, levelsAbove, purchaseTap } from './levelRules'
 

@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 
 /**
  * Calls `mobile` after a dialog titled `title` that shows the number ("拨打" or cancel);

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { getCustomerDetail, getCustomerOrderList, getCustomerUserDetail } from '@/api/modules/o2o'
 import type { CustomerOrderRow } from '@/api/records'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { useContentLoad } from '@/common/useContentLoad'
 import { useMaskedLoading } from '@/common/useMaskedLoading'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'

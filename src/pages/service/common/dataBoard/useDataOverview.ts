@@ -4,7 +4,7 @@ import { getchart, getCustomerAnalysis, getliveData, type CustomerAnalysis, type
 import type { ReplyEnvelope } from '@/api/http'
 import type { DataViewFigure } from '@/api/records'
 import { transTag } from '@/common/text'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { NETWORK_FAILURE, type ContentStatus } from '@/common/useContentLoad'
 import { useLatestRequest } from '@/common/useLatestRequest'
 import type { ChartSlice } from '@/components/chart/types'

@@ -3,7 +3,7 @@ import { getAppraiseList, getGroupDetails2, getOYouLike, getRecentDeal } from '@
 import { O2oGroupBuyStatus, type O2oGoods, type O2oGroupBuy, type O2oReview, type RecentGroupDeal } from '@/api/records'
 import { platform, type PageQuery } from '@/platform'
 import { filterOption } from '@/common/launchOptions'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { NETWORK_FAILURE, type ContentStatus } from '@/common/useContentLoad'
 import { router } from '@/router'
 import { CONFIRM_PATH, joinGroupOrderData } from '../order/localOrderData'

@@ -4,7 +4,7 @@ import type { ReplyEnvelope } from '@/api/http'
 import type { O2oGroupBuy } from '@/api/records'
 import { platform } from '@/platform'
 import { onUnload } from '@/platform/page'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 
 /** The reply code of a group buy that has ended. */
 export const GROUP_ENDED = 4044

@@ -2,7 +2,7 @@ import { deletedStoreOrder, postStoreOrderCancel } from '@/api/modules/o2o'
 import { isO2oGroupOrder, O2oGroupBuyStatus, O2oOrderStatus, O2oOrderType, type O2oOrder } from '@/api/records'
 import { platform } from '@/platform'
 import { openCashier } from '@/common/cashier'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { router } from '@/router'
 
 /** What a button of a customer's local order does. */

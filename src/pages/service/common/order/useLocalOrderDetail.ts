@@ -4,11 +4,12 @@ import { O2oOrderStatus, o2oOrderDetailStatus, o2oOrderPaymentLeft, type O2oOrde
 import type { PageQuery } from '@/platform'
 import { qiniu } from '@/common/filters'
 import { isPaid } from '@/common/paidOrders'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { clockParts, useCountdown } from '@/common/useCountdown'
+import { useSingleFlight } from '@/common/useSingleFlight'
 import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
 import { router } from '@/router'
-import { cancelLocalOrder } from './localOrders'
+import { cancelLocalOrder, payLocalOrder } from './localOrders'
 import { usePageContext } from '@/platform/page'
 
 /** The order as the detail shows it: unpaid at the window's last millisecond already counts as cancelled. */
@@ -52,5 +53,12 @@ export function useLocalOrderDetail() {
     if (order.value && (await cancelLocalOrder(order.value.id))) tip('取消订单成功，即将返回', 'none', 1000, () => void router.back(), { page })
   }
 
-  return { id, content, order, left, qrText, avatars, load, fetch, onShow, cancel }
+  /** One cashier per tap: a second tap before it is up does nothing. */
+  const paying = useSingleFlight()
+  const pay = () =>
+    paying.run(async () => {
+      if (order.value) await payLocalOrder(order.value)
+    })
+
+  return { id, content, order, left, qrText, avatars, load, fetch, onShow, cancel, pay }
 }

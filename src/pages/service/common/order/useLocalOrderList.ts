@@ -3,8 +3,9 @@ import { getStoreOrderList } from '@/api/modules/o2o'
 import { o2oOrderDisplayStatus, o2oOrderTabs, type O2oOrder } from '@/api/records'
 import type { PagedList as PagedRows, ReplyEnvelope } from '@/api/http'
 import type { PageQuery } from '@/platform'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { usePagedOrders } from '@/common/usePagedOrders'
+import { useSingleFlight } from '@/common/useSingleFlight'
 import type { PagedListHandle } from '@/common/usePagedRows'
 import { router } from '@/router'
 import {
@@ -56,9 +57,12 @@ export function useLocalOrderList(list: () => (PagedListHandle & { resetUpScroll
     void router.push({ path: '/pages/service/orderDetail', query: { id: order.id } })
   }
 
+  /** One cashier per tap: a second tap before it is up does nothing. */
+  const paying = useSingleFlight()
+
   async function act(button: LocalOrderButton, order: O2oOrder) {
     if (button === 'code' || button === 'details') return open(order)
-    if (button === 'pay') return payLocalOrder(order)
+    if (button === 'pay') return paying.run(() => payLocalOrder(order))
     if (button === 'refund') return openRefund(order)
     if (button === 'comment') return openComment(order)
     if (button === 'again') return openOrderGoods(order)

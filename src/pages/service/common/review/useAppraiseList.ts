@@ -3,11 +3,11 @@ import { commentQueryText, type CommentTab } from '@/api/modules/commentQuery'
 import { getAppraiseInfo, getAppraiseList, type CommentCounts, type CommentRow } from '@/api/modules/o2o'
 import { platform, type PageQuery } from '@/platform'
 import { bars } from '@/common/bars'
-import { debounce } from '@/common/debounce'
+import { debounce } from '@/platform/debounce'
 import { emit as emitEvent, useAppEvent } from '@/common/events'
 import { heightArea, scale } from '@/common/layout'
 import { STORAGE_KEYS } from '@/common/storageKeys'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 
 /** The review tabs, in their order, each with the count it shows. */

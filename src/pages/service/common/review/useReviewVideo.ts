@@ -3,7 +3,7 @@ import { imgBaseUrl } from '@/config'
 import { platform } from '@/platform'
 import { uploadVideoPromise } from '@/common/files'
 import { qiniu } from '@/common/filters'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 
 /** The one video of a review: chosen from the camera or the album and uploaded; its key is what is sent. */
 export function useReviewVideo() {

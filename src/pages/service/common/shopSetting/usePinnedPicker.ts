@@ -4,7 +4,7 @@ import type { PagedList, ReplyEnvelope } from '@/api/http'
 import { onLoad } from '@/platform/page'
 import { useStore } from '@/store'
 import { customBack } from '@/common/navigation'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 import { markPinned, pinnedRows, saveRefusal, toggleMark, type PinnedGoods } from './pinnedGoods'
 

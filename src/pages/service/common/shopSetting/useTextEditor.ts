@@ -2,7 +2,7 @@ import { onBeforeUnmount, onMounted, reactive, shallowRef, watch, type Ref } fro
 import { platform, type RichContents, type RichEditorContext, type RichFormats } from '@/platform'
 import { qiniu } from '@/common/filters'
 import { uploadFilePromise } from '@/common/files'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { sanitizedHtml } from '@/components/richtext/sanitize'
 
 /** Pictures the owner may pick at once. */

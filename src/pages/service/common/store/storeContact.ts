@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import type { O2oStore } from '@/api/records'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { router } from '@/router'
 
 /** The store's licence page. */

@@ -1,10 +1,10 @@
 import { computed, ref } from 'vue'
 import { getO2oWallet, getWalletLogs } from '@/api/modules/activity'
 import { getRedEnvelopeTotal } from '@/api/modules/o2o'
-import type { ExclusiveTotals, ExclusiveWallet, WalletLog } from '@/api/records'
+import { isExclusiveTotals, type ExclusiveTotals, type ExclusiveWallet, type WalletLog } from '@/api/records'
 import { router } from '@/router'
 import { formatCents, toCents } from '@/common/money'
-import { settleReply, tellFailure } from '@/common/settleReply'
+import { NETWORK_FAILURE, useContentLoad } from '@/common/useContentLoad'
 import { useMaskedLoading } from '@/common/useMaskedLoading'
 import { usePagedRows, type PagedListHandle } from '@/common/usePagedRows'
 import { useExclusiveRule } from './useExclusiveRule'
@@ -16,24 +16,32 @@ export const STORE_HOME_PATH = '/pages/service/storeHome'
 /** The help packets still to spend, in cents: what was received less what was spent. */
 export const unspentHelpCents = (totals: ExclusiveTotals | undefined) => toCents(totals?.help_exclusive_money) - toCents(totals?.help_exclusive_use_money)
 
-/** The totals and the rule of a holder's page: over all stores, or at the one store `storeId`. */
+/**
+ * The totals and the rule of a holder's page: over all stores, or at the one store `storeId`.
+ * Totals that did not come, or came in another shape, stand as the failure with its retry in
+ * place of the figures, never as a bare "¥" (no record at all reads as nothing held).
+ */
 function useHolderTotals(storeId?: () => string) {
-  const statistical = ref<ExclusiveTotals>({})
   const rule = useExclusiveRule()
+  const totals = useContentLoad(
+    () => {
+      const id = storeId?.()
+      return getRedEnvelopeTotal(id === undefined ? { target: 'user' } : { target: 'user', o2o_id: id })
+    },
+    { onReply: (data) => (isExclusiveTotals(data) ? undefined : NETWORK_FAILURE) },
+  )
+  const statistical = computed<ExclusiveTotals>(() => totals.data.value ?? {})
 
-  async function load() {
+  function load() {
     void rule.preload(RESIDUE_RULE)
-    const id = storeId?.()
-    const settled = await settleReply(getRedEnvelopeTotal(id === undefined ? { target: 'user' } : { target: 'user', o2o_id: id }))
-    if (!settled.ok) return tellFailure(settled)
-    statistical.value = settled.data ?? {}
+    return totals.load()
   }
 
   const goStore = (id: string | number | undefined) => {
     if (id !== undefined && id !== '') void router.push({ path: STORE_HOME_PATH, query: { id } })
   }
 
-  return { statistical, rule, load, goStore }
+  return { totals, statistical, rule, load, goStore }
 }
 
 /**

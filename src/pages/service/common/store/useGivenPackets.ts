@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { getExclusiveRedEnvelope, getRedEnvelopeTotal } from '@/api/modules/o2o'
-import { isRecordValue, type ExclusiveGrant, type UserInfo } from '@/api/records'
+import { isExclusiveTotals, type ExclusiveGrant, type UserInfo } from '@/api/records'
 import { platform } from '@/platform'
 import { router } from '@/router'
 import { useStore } from '@/store'
@@ -30,7 +30,7 @@ export function useGivenPackets(list: () => PagedListHandle | undefined) {
   // Totals of another shape are not shown as zeros: the failure and its retry stand instead (no
   // record at all reads as nothing given yet).
   const totals = useContentLoad(() => getRedEnvelopeTotal({ target: 'release' }), {
-    onReply: (data) => (data === null || isRecordValue(data) ? undefined : NETWORK_FAILURE),
+    onReply: (data) => (isExclusiveTotals(data) ? undefined : NETWORK_FAILURE),
   })
   const userInfo = ref<UserInfo>(store.userData.userInfo)
   const tab = ref<GrantTab>(0)

@@ -6,7 +6,7 @@ import { useStore } from '@/store'
 import { cleanField } from '@/common/fields'
 import { cleanMoneyInput } from '@/common/money'
 import { settleReply, tellFailure } from '@/common/settleReply'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { AMOUNT_LENGTH, giveRefusal, USER_ID_LENGTH } from './exclusiveChecks'
 

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { postOStoreFav, postOShare } from '@/api/modules/o2o'
 import { usePoster } from '@/common/poster'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { useSingleFlight } from '@/common/useSingleFlight'
 import { postUserAction, UserActionType } from '@/common/userAction'
 import type { PosterStyle } from '@/components/share/types'

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { throttle } from '@/common/throttle'
+import { throttle } from '@/platform/throttle'
 import { onPageScroll, onShow, onUnload } from '@/platform/page'
 
 /** How often the bar follows the scroll. */

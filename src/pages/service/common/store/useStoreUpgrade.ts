@@ -4,7 +4,7 @@ import type { UserInfo } from '@/api/records'
 import { platform, type PageQuery } from '@/platform'
 import { router } from '@/router'
 import { getUsers } from '@/store/actions'
-import { tip } from '@/common/tip'
+import { tip } from '@/platform/tip'
 import { NETWORK_FAILURE } from '@/common/useContentLoad'
 import { useSingleFlight } from '@/common/useSingleFlight'
 

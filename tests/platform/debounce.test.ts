@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { debounce } from '@/common/debounce'
-import { throttle } from '@/common/throttle'
+import { debounce } from '@/platform/debounce'
+import { throttle } from '@/platform/throttle'
 
 describe('delayed calls', () => {
   afterEach(() => void vi.useRealTimers())

@@ -1,6 +1,6 @@
-import { platform } from '@/platform'
-import { laterOnPage, topPage } from '@/platform/page'
-import type { PageContext } from '@/platform/pageContext'
+import { platform } from './index'
+import { laterOnPage, topPage } from './page'
+import type { PageContext } from './pageContext'
 
 export type TipIcon = 'none' | 'success' | 'error' | 'loading'
 
