@@ -174,7 +174,8 @@ function mainThreadOf(trace) {
 /**
  * Scrolls the top page's (last) list `area` by `step` px a frame for `frames` frames from the
  * top (by `scrollTop`, as a fling does); stamps each frame when its work is done (the first task
- * after its animation frame callback) and counts the `card` elements in the document.
+ * after its animation frame callback), counts the `card` elements in the document and tells the
+ * frames whose work drew other cards (the first or last card drawn, or their number, changed).
  */
 const STEPPED_SCROLL = ({ frames, step, card, area }) =>
   new Promise((resolve) => {
@@ -183,13 +184,21 @@ const STEPPED_SCROLL = ({ frames, step, card, area }) =>
     const done = []
     const channel = new MessageChannel()
     let largest = 0
+    /** By frame interval: whether the cards drawn changed in it. */
+    const drew = []
+    let before
     channel.port1.onmessage = () => done.push(performance.now())
     performance.mark('scroll-start')
     const tick = () => {
-      largest = Math.max(largest, document.querySelectorAll(card).length)
+      const cards = document.querySelectorAll(card)
+      largest = Math.max(largest, cards.length)
+      const now = [cards[0], cards[cards.length - 1], cards.length]
+      // The cards drawn since the last frame's stamp are laid out and painted in this frame's work.
+      if (before && done.length > 0) drew[done.length - 1] = now.some((value, k) => value !== before[k])
+      before = now
       if (done.length >= frames) {
         performance.mark('scroll-end')
-        resolve({ done, end: box.scrollTop, distance: box.scrollHeight - box.clientHeight, largest })
+        resolve({ done, end: box.scrollTop, distance: box.scrollHeight - box.clientHeight, largest, drew })
         return
       }
       box.scrollTop = Math.min(box.scrollTop + step, box.scrollHeight)
@@ -240,6 +249,15 @@ async function scrollOnce(browser, page, rate) {
   return { ...scroll, main, intervals, dropped, frames: intervals.length }
 }
 
+/** The frames that drew other cards against the others: how many, how long, and how many of the dropped ones they are. */
+function drawingOf({ intervals, drew }) {
+  const drawing = intervals.filter((_, i) => drew[i])
+  const others = intervals.filter((_, i) => !drew[i])
+  const dropped = intervals.filter((v, i) => drew[i] && v > FRAME_MS * 1.5).length
+  const mid = (values) => (values.length ? ms(median(values)) : '-')
+  return `${drawing.length} frames drew other cards (interval median ${mid(drawing)}, the others ${mid(others)}), ${dropped} of the dropped ones among them`
+}
+
 /** What of a frame's work went where, the largest first: the measured cause of a figure over budget. */
 const causeOf = (main, frames) =>
   Object.entries(main.kinds)
@@ -282,7 +300,7 @@ export async function scrollBench(browser, double, phone) {
           row(
             `${count} cards, ${rate}× CPU: frames dropped`,
             `${run.dropped} of ${run.frames} (${share.toFixed(1)} %)`,
-            verdict(rate === 1 ? run.dropped === 0 : share <= dropBudget, rate === 1 ? '0' : '≤ 10 %', run.main ? `main thread ${causeOf(run.main, run.frames)} a frame` : ''),
+            verdict(rate === 1 ? run.dropped === 0 : share <= dropBudget, rate === 1 ? '0' : '≤ 10 %', `${drawingOf(run)}${run.main ? `; main thread ${causeOf(run.main, run.frames)} a frame` : ''}`),
           )
           if (run.end + 2 < Math.min(run.distance, STEP * FRAMES)) row('  note: the scroll stopped at', `${Math.round(run.end)} px`, `of ${Math.round(run.distance)} px`)
         }

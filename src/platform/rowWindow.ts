@@ -42,8 +42,17 @@ export interface RowWindow {
   destroy(): void
 }
 
-/** Rows drawn beyond each edge of what shows, so that a fling finds them drawn. */
+/**
+ * Rows drawn beyond what shows: ahead of it in the way the list scrolls, and a few behind. The
+ * rows drawn change only once those left beyond the view's edge run short, and then by several at
+ * once: each change of the rows costs the frame a pass over the whole list, whatever it adds.
+ */
+const AHEAD = 8
+const BEHIND = 2
+/** Rows drawn beyond each edge while the list has not moved yet. */
 const OVERSCAN = 4
+/** The rows that must stand drawn beyond each edge of what shows before the rows drawn change. */
+const MARGIN = 1
 
 const indexOf = (row: Element) => Number(row.getAttribute('data-index'))
 
@@ -108,10 +117,47 @@ export function createRowWindow(options: RowWindowOptions): RowWindow {
     return { width: scroller.clientWidth, height: scroller.clientHeight }
   }
 
+  /** The rows drawn now, first and last; and the way the list last moved (1 down, -1 up, 0 not yet). */
+  let run: { first: number; last: number } | undefined
+  let heading = 0
+  let lastOffset = offset()
+
   const rangeOf = (range: Range) => {
-    const indexes = defaultRangeExtractor(range)
-    if (kept < 0 || kept >= range.count || indexes.includes(kept)) return indexes
+    const { startIndex: start, endIndex: end, count } = range
+    const covered = run && run.first <= Math.max(0, start - MARGIN) && run.last >= Math.min(count - 1, end + MARGIN) && run.last < count
+    if (!covered) {
+      const [before, after] = heading > 0 ? [BEHIND, AHEAD] : heading < 0 ? [AHEAD, BEHIND] : [OVERSCAN, OVERSCAN]
+      run = { first: Math.max(0, start - before), last: Math.min(count - 1, end + after) }
+    }
+    const indexes = defaultRangeExtractor({ startIndex: run!.first, endIndex: run!.last, overscan: 0, count })
+    if (kept < 0 || kept >= count || indexes.includes(kept)) return indexes
     return [...indexes, kept].sort((a, b) => a - b)
+  }
+
+  /**
+   * What the owner draws from the window: the rows, and where each run of them starts (the room
+   * above it). The room below follows the estimate of the rows not measured yet, which each new
+   * measure moves: it is taken up with the next change of the rows (none is left once the last row
+   * is drawn), so that a row measured costs the frame no second pass over the list.
+   */
+  function drawing() {
+    let now = ''
+    let previous = -2
+    for (const row of virtualizer.getVirtualItems()) {
+      now += row.index === previous + 1 ? `,${row.index}` : `,${row.index}@${row.start}`
+      previous = row.index
+    }
+    return now
+  }
+  /** What the owner was last told to draw. */
+  let told = ''
+  function tell() {
+    told = drawing()
+    options.onChange()
+  }
+  /** Tells the owner only when what it draws changes. */
+  function changed() {
+    if (drawing() !== told) tell()
   }
 
   const virtualizer = new Virtualizer<HTMLElement | Window, Element>({
@@ -145,7 +191,10 @@ export function createRowWindow(options: RowWindowOptions): RowWindow {
       // A scroller out of the document reports no scroll; its offsets come back with it.
       const onScroll = () => {
         corrected = 0
-        report(offset(), false)
+        const now = offset()
+        if (now !== lastOffset) heading = now > lastOffset ? 1 : -1
+        lastOffset = now
+        report(now, false)
       }
       target.addEventListener('scroll', onScroll, { passive: true })
       return () => target.removeEventListener('scroll', onScroll)
@@ -157,7 +206,7 @@ export function createRowWindow(options: RowWindowOptions): RowWindow {
       if (scroller) scroller.scrollTop = top
       else window.scrollTo({ top })
     },
-    onChange: () => options.onChange(),
+    onChange: changed,
   })
   // A row above the view's top that changes size moves what shows: the scroller follows it.
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, delta, instance) => {
@@ -262,7 +311,7 @@ export function createRowWindow(options: RowWindowOptions): RowWindow {
     update(count) {
       // A new key function makes the window read the rows' keys again.
       virtualizer.setOptions({ ...virtualizer.options, count, getItemKey: (index) => options.key(index) })
-      options.onChange()
+      tell()
     },
     refresh() {
       const rect = viewport()
@@ -277,7 +326,7 @@ export function createRowWindow(options: RowWindowOptions): RowWindow {
       kept = index
       // A new extractor makes the window work out its rows again.
       virtualizer.setOptions({ ...virtualizer.options, rangeExtractor: (range) => rangeOf(range) })
-      options.onChange()
+      tell()
     },
     destroy() {
       unmount()

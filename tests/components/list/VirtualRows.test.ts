@@ -117,13 +117,13 @@ type Row = { id: number; name: string }
 const rowsUpTo = (count: number, from = 1): Row[] => Array.from({ length: count }, (_, i) => ({ id: from + i, name: `第 ${from + i} 行` }))
 
 /** A box that scrolls, a header, and the rows of `items` in it. */
-function mountRows(items: Row[]) {
+function mountRows(items: Row[], { recycle = false } = {}) {
   const shown = ref(items)
   const Host = defineComponent({
     setup: () => () =>
       h('div', { class: 'box', style: 'overflow-y: auto' }, [
         h('div', { class: 'header' }),
-        h(VirtualRows<Row>, { items: shown.value, itemKey: (row: Row) => row.id }, { default: ({ item }: { item: Row }) => h('button', { class: 'row-item', style: SPACE ? { marginBottom: `${SPACE}px` } : undefined }, item.name) }),
+        h(VirtualRows<Row>, { items: shown.value, itemKey: (row: Row) => row.id, recycle }, { default: ({ item }: { item: Row }) => h('button', { class: 'row-item', style: SPACE ? { marginBottom: `${SPACE}px` } : undefined }, item.name) }),
       ]),
   })
   const wrapper = mount(Host, { attachTo: document.body })
@@ -318,6 +318,33 @@ describe('virtual rows', () => {
     expect(strip().scrollLeft).toBe(240)
     // Another row's strip stays where it was drawn.
     expect(wrapper.find<HTMLElement>('[data-index="3"] .strip').element.scrollLeft).toBe(0)
+  })
+
+  it('with recycle, draws rows again in the elements of those let go and leaves the rows it keeps where they stand', async () => {
+    const { wrapper } = mountRows(rowsUpTo(1000), { recycle: true })
+    await vi.waitFor(() => expect(drawn(wrapper).length).toBeLessThan(20))
+    const moved = new Set<Node>()
+    const watcher = new MutationObserver((records) => records.forEach((record) => record.removedNodes.forEach((node) => moved.add(node))))
+    watcher.observe(list(wrapper), { childList: true })
+    let drawnAgain = 0
+    // A fling: several rows a frame, past many changes of the rows drawn.
+    for (let top = 250; top <= 5000; top += 250) {
+      const before = new Map(rowsOf(list(wrapper)).map((row) => [indexOf(row), row]))
+      moved.clear()
+      scrollBox(HEADER + top)
+      await vi.waitFor(() => expect(drawn(wrapper)).toContain(Math.floor(top / 100) + 5))
+      watcher.takeRecords().forEach((record) => record.removedNodes.forEach((node) => moved.add(node)))
+      for (const row of rowsOf(list(wrapper))) {
+        const index = indexOf(row)
+        expect(row.textContent).toBe(`第 ${index + 1} 行`)
+        if (before.has(index)) {
+          expect(row).toBe(before.get(index))
+          expect(moved.has(row)).toBe(false)
+        } else if ([...before.values()].includes(row)) drawnAgain++
+      }
+    }
+    watcher.disconnect()
+    expect(drawnAgain).toBeGreaterThan(0)
   })
 
   it('draws every row where nothing is laid out', async () => {
