@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- the fixtures are small owners of the list, each written beside its case */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Fragment, defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
