@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- a template fixture: its widgets and the template that lays them out */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { holdShareEntry } from '@/platform/page'
