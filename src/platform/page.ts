@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, onBeforeMount, onUnmounted } from 'vue'
+import { getCurrentInstance, inject, onBeforeMount, onUnmounted, watch } from 'vue'
 import { platform } from './index'
 import { PAGE_CONTEXT, type PageContext, type PageHook, type PageQuery } from './pageContext'
 
@@ -55,6 +55,24 @@ export function holdShareEntry(until: Promise<unknown>, ctx = usePageContext()) 
     .catch(() => undefined)
     .then(() => platform.ui.afterPaint())
     .then(() => (ctx.shareLetIn = --ctx.shareHolds.value === 0))
+}
+
+/**
+ * Whether the page's first screen is over: what held its share entry back (`holdShareEntry`) is
+ * in and painted, or it held nothing. Reactive where a render reads it. Outside a page: true.
+ */
+export function firstScreenOver(ctx = usePageContext()): boolean {
+  // Holds after the entry was let in count for nothing: none is left then.
+  return !ctx || ctx.shareHolds.value === 0
+}
+
+/**
+ * Settles once the page's first screen is over (`firstScreenOver`). What that screen does not show
+ * (a slide aside, a picture or a widget's data below it) waits for it, so that none of it is
+ * fetched beside what the first screen itself needs.
+ */
+export function afterFirstScreen(ctx = usePageContext()): Promise<void> {
+  return new Promise((over) => (firstScreenOver(ctx) ? over() : watch(() => firstScreenOver(ctx), () => over(), { once: true })))
 }
 
 export function stopPullDownRefresh(ctx = usePageContext()) {

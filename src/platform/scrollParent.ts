@@ -25,3 +25,18 @@ export function onScrollOf(box: HTMLElement | null, listener: () => void): () =>
   target.addEventListener('scroll', listener, { passive: true })
   return () => target.removeEventListener('scroll', listener)
 }
+
+/**
+ * Whether `node` lies below the viewport. A node of no box of its own (the comment that stands for
+ * a widget with nothing to draw yet) lies where the element before it ends, or else where its
+ * parent starts. False for what is no node.
+ */
+export function belowView(node: unknown): boolean {
+  const top =
+    node instanceof Element
+      ? node.getBoundingClientRect().top
+      : node instanceof CharacterData
+        ? (node.previousElementSibling?.getBoundingClientRect().bottom ?? node.parentElement?.getBoundingClientRect().top)
+        : undefined
+  return top !== undefined && top >= window.innerHeight
+}

@@ -163,8 +163,9 @@ describe('the home tab', () => {
     expect(state()).toEqual({ bannerRoom: false, templateRoom: false, hot: true })
   })
 
-  it('draws the tabs and header banners in the first frame, and asks for the template, hot goods and quick-jump image only once it is painted', async () => {
+  it('draws the tabs and header banners in the first frame, asks for the template once it is painted, and for the hot goods, quick-jump image and hidden guide once the first screen is over', async () => {
     useStore().setGuidePages(1)
+    reply('GET', '/api/v1/home-template/index', { type: 'home', params: [{ type: 'margin', data: [], params: { height: 10 } }] })
     // Every wait for the frame ends together, when the frame is painted.
     const waiting: (() => void)[] = []
     const paint = () => waiting.splice(0).forEach((resolve) => resolve())
@@ -172,28 +173,32 @@ describe('the home tab', () => {
     const { wrapper } = mountHome()
     await flush(20)
     const asked = () => memory().http.sent.map((r) => r.url.replace(/^[a-z]+:\/\/[^/]+/i, ''))
+    const afterScreen = ['/api/v1/goods/activity-type/1', '/api/v1/banner/list?code=shouyetiaoshangpin', '/api/v1/banner/list?code=dyqidongtu']
     expect(wrapper.find('.home__tab').exists()).toBe(true)
     expect(wrapper.find('.common-swiper-banners__image').exists()).toBe(true)
-    const later = ['/api/v1/home-template/index', '/api/v1/goods/activity-type/1', '/api/v1/banner/list?code=shouyetiaoshangpin']
-    expect(asked().filter((url) => later.includes(url))).toEqual([])
+    expect(asked()).not.toContain('/api/v1/home-template/index')
     paint()
+    await vi.waitFor(() => expect(asked()).toContain('/api/v1/home-template/index'))
     await flush(20)
-    expect(asked()).toEqual(expect.arrayContaining(later))
+    // The template is drawn; its first screen is over once the frame after it is painted.
+    expect(asked().filter((url) => afterScreen.includes(url))).toEqual([])
+    paint()
+    await vi.waitFor(() => expect(asked()).toEqual(expect.arrayContaining(afterScreen)))
   })
 
-  it('holds the share entry back until the first tab\'s goods are in, and answers with the default share', async () => {
+  it("holds the share entry back until the first tab's first goods page is in, and answers with the default share", async () => {
     useStore().setGuidePages(1)
-    const template = held('GET', '/api/v1/home-template/index')
-    const hot = held('GET', '/api/v1/goods/activity-type/1')
+    reply('GET', '/api/v1/home-template/index', { type: 'home', params: [{ type: 'goodsList', data: [], params: {} }] })
+    const goods = held('GET', '/api/v1/goods/current')
     const { ctx, wrapper } = mountHome()
-    await vi.waitFor(() => expect([template.count, hot.count]).toEqual([1, 1]))
-    expect(ctx.shareHolds.value).toBeGreaterThan(0)
-    template.answer(0, { type: 'home', params: [] })
+    await vi.waitFor(() => expect(goods.count).toBe(1))
     await flush(20)
     expect(ctx.shareHolds.value).toBeGreaterThan(0)
-    hot.answer(0, { data: [{ id: 8, title: 'hot' }], total: 1 })
+    expect(memory().http.sent.some((r) => r.url.includes('/goods/activity-type/1'))).toBe(false)
+    goods.answer(0, { banner: [], category: [], goods: { data: [{ id: 8, title: 'first' }], total: 1, current_page: 1, last_page: 1 } })
     await vi.waitFor(() => expect(ctx.shareHolds.value).toBe(0))
-    expect(wrapper.find('.index-swiper__hot .goods-card').exists()).toBe(true)
+    expect(wrapper.find('.home-page-data .goods-card').exists()).toBe(true)
+    await vi.waitFor(() => expect(memory().http.sent.some((r) => r.url.includes('/goods/activity-type/1'))).toBe(true))
     expect((wrapper.vm as unknown as { shareAppMessage(): { path: string } }).shareAppMessage().path).toBe('pages/index/index?invite_id=1&merchant_id=1')
   })
 
@@ -239,7 +244,7 @@ describe('the home tab', () => {
 
   it('covers the page with the guide on the first launch; "跳过" closes it for good', async () => {
     const { wrapper } = mountHome()
-    await flush(10)
+    await vi.waitFor(() => expect(wrapper.find('.guide-pages__skip').exists()).toBe(true))
     await wrapper.find('.guide-pages__skip').trigger('click')
     expect(wrapper.find('.guide-pages').exists()).toBe(false)
     expect(memory().storage.get('state_guidePages')).toEqual({ show: 1 })

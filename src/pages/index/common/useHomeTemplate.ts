@@ -7,7 +7,7 @@ import { useStore } from '@/store'
 import { useAppEvent } from '@/common/events'
 import { tip } from '@/platform/tip'
 import { useLatestRequest } from '@/common/useLatestRequest'
-import { holdShareEntry, usePageContext } from '@/platform/page'
+import { afterFirstScreen, holdShareEntry, usePageContext } from '@/platform/page'
 import { platform } from '@/platform'
 import { earlyStamp } from '@/platform/earlyReplies'
 import type { TemplateItem } from '@/components/global/types'
@@ -47,12 +47,15 @@ export function useHomeTemplate(list: Ref<HomeList | undefined>) {
   const pageContext = usePageContext()
   /** A load of the list is under way and waits for the goods list's end. */
   let awaitingEnd = false
-  // The first screen is painted with its header banners before the template, the hot goods and
-  // the quick-jump image are built: their widgets' own calls would hold back that first paint.
+  // The first screen is painted with its header banners before the template is built: its
+  // widgets' own calls would hold back that first paint.
   const painted = platform.ui.afterPaint()
-  // The page's share entry waits for the first goods, so that its code shares none of their load.
-  let firstGoods: (loads: Promise<unknown>) => void = () => {}
-  holdShareEntry(new Promise((resolve) => (firstGoods = resolve)), pageContext)
+  // The page's first screen lasts until the template's first goods page has ended (its first
+  // cards drawn, or nothing to draw): the share entry, and what the screen does not show (the hot
+  // goods below the template, the quick-jump image), wait for it and share none of its load.
+  let firstPageEnded = () => {}
+  holdShareEntry(new Promise<void>((resolve) => (firstPageEnded = resolve)), pageContext)
+  const firstScreen = afterFirstScreen(pageContext)
 
   const lastPages = () => {
     const last = pageData.value[pageData.value.length - 1]
@@ -69,6 +72,7 @@ export function useHomeTemplate(list: Ref<HomeList | undefined>) {
       // Nothing new to show; the pull-down must still end.
       awaitingEnd = false
       list.value?.endErr(reply?.msg)
+      firstPageEnded()
       return
     }
     // The first template takes the stamp the document gave the goods lists it asked for early.
@@ -76,11 +80,12 @@ export function useHomeTemplate(list: Ref<HomeList | undefined>) {
     if (!lastPages()) {
       awaitingEnd = false
       list.value?.endBySize(5, 5)
+      firstPageEnded()
     }
   }
 
   async function fetchHotGoods() {
-    await painted
+    await firstScreen
     const reply = await getHotGoodsList().catch(() => undefined)
     if (!reply) return
     if (reply.code === 0) hotGoodsList.value = reply.data?.data ?? []
@@ -88,13 +93,14 @@ export function useHomeTemplate(list: Ref<HomeList | undefined>) {
   }
 
   async function fetchQuickBanner() {
-    await painted
+    await firstScreen
     const reply = await getBanners(QUICK_JUMP_BANNERS).catch(() => undefined)
     if (reply?.code === 0 && reply.data?.[0]) quickBanner.value = reply.data[0].image ?? ''
   }
 
   function refresh() {
-    firstGoods(Promise.allSettled([fetchTemplate(), fetchHotGoods()]))
+    void fetchTemplate()
+    void fetchHotGoods()
     if (store.hasLogin) void getUsers()
     list.value?.resetUpScroll()
   }
@@ -108,6 +114,7 @@ export function useHomeTemplate(list: Ref<HomeList | undefined>) {
   // for, and a restart asked while this page shows, concern it.
   useAppEvent('mescroll', (payload) => {
     if (payload.event === 'endBySize') {
+      firstPageEnded()
       if (!awaitingEnd) return
       awaitingEnd = false
       list.value?.endBySize(payload.length, payload.total)
