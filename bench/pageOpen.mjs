@@ -5,6 +5,12 @@
 // and after the two halves: the first half shows what warming up costs, the second whether
 // something keeps growing. A heap snapshot at each point tells compiled code (the engine tiering
 // up hot functions) from the objects the app keeps.
+//
+// After a tap Chromium runs none of the page's tasks but input and rendering until the next frame
+// is drawn (its DeferRendererTasksAfterInput): a reply answered before that frame reaches the
+// page only after it. The probe notes when the page's first back-end reply after the tap reached
+// it, and a few cycles run in a browser with that deferral off, to tell the browser's frame from
+// the app's.
 import { FRAME_DONE, GUIDE_CLOSED, HEAP, kb, median, mib, ms, percent, row, verdict } from './figures.mjs'
 
 const CYCLES = 50
@@ -12,14 +18,29 @@ const CARD = '.index-swiper[data-tab="0"] .goods-list:not(.goods-list--red, .goo
 const OPENED = '.goods-nav__btn'
 const LOADED = '.goods__title'
 const SETTLE_MS = 200
+const UNDEFERRED_CYCLES = 20
+/** The Chromium feature that holds a page's tasks back from a tap until the next frame. */
+export const DEFER_AFTER_INPUT = 'DeferRendererTasksAfterInput'
 
 /**
  * Notes the time stamp of every tap on `card`, and the frames (their work done) in which `opened`
  * (the page's shell) and `loaded` (its content) first show after it; on the way back, the frame
- * in which the home's card shows again.
+ * in which the home's card shows again; and when the page's first back-end reply after the tap
+ * reached it (its fetch settled, in the first task the page ran with it), beside the animation-frame
+ * callback of the first frame after the tap (the shell's).
  */
 const PROBE = ({ card, opened, loaded }) => {
-  const marks = (window.__open = { tap: null, handled: null, shell: null, content: null, back: null, backFrame: null })
+  const marks = (window.__open = { tap: null, handled: null, shell: null, content: null, frame: null, reached: null, back: null, backFrame: null })
+  let calling = false
+  const fetched = window.fetch
+  window.fetch = function (input, init) {
+    const reply = fetched.call(this, input, init)
+    if (calling && new URL(input instanceof Request ? input.url : String(input), location.href).pathname.startsWith('/api/')) {
+      calling = false
+      reply.then(() => (marks.reached = performance.now()), () => undefined)
+    }
+    return reply
+  }
   const watch = (ready, key) => {
     let waiting = true
     const look = () => {
@@ -39,7 +60,9 @@ const PROBE = ({ card, opened, loaded }) => {
       if (!event.target.closest?.(card)) return
       marks.tap = event.timeStamp
       marks.handled = performance.now()
-      marks.shell = marks.content = null
+      marks.shell = marks.content = marks.frame = marks.reached = null
+      calling = true
+      requestAnimationFrame(() => (marks.frame = performance.now()))
       watch(() => document.querySelector(opened), 'shell')
       watch(() => shown(loaded), 'content')
     },
@@ -76,8 +99,8 @@ export async function snapshot(cdp) {
 async function cycle(page) {
   await page.evaluate(() => performance.clearResourceTimings())
   await page.locator(CARD).first().tap()
-  await page.waitForFunction(() => window.__open.content !== null && window.__open.shell !== null, null, { timeout: 10_000 })
-  const { tap, handled, shell, content, call } = await page.evaluate(() => {
+  await page.waitForFunction(() => window.__open.content !== null && window.__open.shell !== null && window.__open.reached !== null, null, { timeout: 10_000 })
+  const { tap, handled, shell, content, frame, reached, call } = await page.evaluate(() => {
     const marks = window.__open
     // The page's first back-end call after the tap: what its content waits for.
     const entry = performance.getEntriesByType('resource').find((e) => e.startTime >= marks.tap && new URL(e.name).pathname.startsWith('/api/'))
@@ -89,7 +112,7 @@ async function cycle(page) {
   // The next tap comes on a settled home tab, as a user's does, not in the middle of its return.
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(SETTLE_MS)
-  return { total: content - tap, app: content - handled, shell: shell - tap, back: backFrame - back, sent: call.sent, answered: call.answered }
+  return { total: content - tap, app: content - handled, shell: shell - tap, back: backFrame - back, sent: call.sent, answered: call.answered, frame: frame - tap, reached: reached - tap }
 }
 
 /** How long a tap takes to reach a listener on a bare page in this browser: the floor under any page's figure. */
@@ -110,7 +133,7 @@ async function inputDelay(browser, phone) {
   return median(delays)
 }
 
-export async function pageOpenBench(browser, url, phone) {
+async function openPage(browser, url, phone) {
   const context = await browser.newContext(phone)
   await context.addInitScript(GUIDE_CLOSED)
   await context.addInitScript(FRAME_DONE)
@@ -121,6 +144,21 @@ export async function pageOpenBench(browser, url, phone) {
   await page.locator(CARD).first().waitFor({ timeout: 30_000 })
   await page.waitForLoadState('networkidle')
   await cycle(page)
+  return { context, page }
+}
+
+/** The same opens in a browser that runs the page's tasks between a tap and its frame: what the app alone gives. */
+async function undeferredOpens(undeferred, url, phone) {
+  const { context, page } = await openPage(undeferred, url, phone)
+  const opens = []
+  for (let i = 0; i < UNDEFERRED_CYCLES; i++) opens.push(await cycle(page))
+  await context.close()
+  return opens
+}
+
+/** `undeferred`: the same Chromium started with DEFER_AFTER_INPUT off (its figures are printed beside). */
+export async function pageOpenBench(browser, url, phone, undeferred) {
+  const { context, page } = await openPage(browser, url, phone)
   const cdp = await context.newCDPSession(page)
   const measure = async () => ({ heap: await page.evaluate(HEAP), ...(await snapshot(cdp)) })
   const before = await measure()
@@ -132,6 +170,7 @@ export async function pageOpenBench(browser, url, phone) {
   await context.close()
 
   const floor = await inputDelay(browser, phone)
+  const plain = undeferred ? await undeferredOpens(undeferred, url, phone) : []
   const growth = (from, to, key = 'heap') => ((to[key] - from[key]) / from[key]) * 100
   const [first, second] = [growth(before, middle), growth(middle, after)]
   const code = (from, to) => `compiled code ${kb(to.code - from.code)}`
@@ -141,12 +180,24 @@ export async function pageOpenBench(browser, url, phone) {
   const shell = median(opens.map((o) => o.shell))
   const back = median(opens.map((o) => o.back))
   console.log(`\nPage open, production build, data over HTTP, tap on a home goods card, ${2 * CYCLES} cycles (chunk loaded), frames counted when their work is done`)
-  const [sent, answered] = [median(opens.map((o) => o.sent)), median(opens.map((o) => o.answered))]
-  const openWhy = `the tap reaches a bare page's listener ${ms(floor)} after it happens here; the shell is painted ${ms(shell)} after the tap; the page's goods call leaves ${ms(sent)} after the tap and is answered at ${ms(answered)}`
+  const [sent, answered, reached] = ['sent', 'answered', 'reached'].map((key) => median(opens.map((o) => o[key])))
+  // Cycles whose reply was in before the first frame after the tap began, and of those the ones whose reply the page had by then.
+  const early = opens.filter((o) => o.answered < o.frame)
+  const inTime = early.filter((o) => o.reached < o.frame).length
+  const plainOpen = plain.length ? median(plain.map((o) => o.total)) : NaN
+  const openWhy = [
+    `the tap reaches a bare page's listener ${ms(floor)} after it happens here; the shell is painted ${ms(shell)} after the tap`,
+    `the page's goods call leaves ${ms(sent)} after the tap and is answered at ${ms(answered)}, but Chromium runs none of the page's tasks from a tap until its next frame is drawn (${DEFER_AFTER_INPUT}), so the reply reaches the page at ${ms(reached)}, after the shell's frame (its animation-frame callback at ${ms(median(opens.map((o) => o.frame)))}), and its content is drawn in the frame after`,
+    ...(plain.length ? [`with that deferral off the same open paints its content at ${ms(plainOpen)}, in the shell's frame`] : []),
+  ].join('; ')
   row('tap to the goods page\'s content painted, median', ms(open), verdict(open <= 33, '≤ 33 ms', openWhy))
   row('  the app\'s part: its click handler to that frame', ms(app))
   row('  tap to the page\'s shell painted, median', ms(shell))
   row('  its goods call after the tap: sent, answered', `${ms(sent)}, ${ms(answered)}`)
+  row('  its goods reply reaching the page, median', ms(reached), `answered before the shell's frame began in ${early.length} of ${opens.length} cycles, reaching the page before it in ${inTime} of those`)
+  if (plain.length) {
+    row(`  ${DEFER_AFTER_INPUT} off: tap to content, median`, ms(plainOpen), `${plain.length} cycles; shell ${ms(median(plain.map((o) => o.shell)))}, reply reaching the page ${ms(median(plain.map((o) => o.reached)))}`)
+  }
   row('  a tap reaching a bare page\'s listener, median', ms(floor), 'the browser\'s part, under any page')
   row('  slowest, tap to content', ms(Math.max(...opens.map((o) => o.total))))
   row('back to the home tab painted, median', ms(back), 'from the history\'s back')

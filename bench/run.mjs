@@ -12,7 +12,7 @@ import { loadForNode } from './node.mjs'
 import { networkBench } from './network.mjs'
 import { homeBench } from './home.mjs'
 import { lighthouseBench } from './lighthouse.mjs'
-import { pageOpenBench } from './pageOpen.mjs'
+import { DEFER_AFTER_INPUT, pageOpenBench } from './pageOpen.mjs'
 import { stackBench } from './stack.mjs'
 import { hangingBench } from './hanging.mjs'
 import { scrollBench } from './scroll.mjs'
@@ -78,17 +78,30 @@ function sizes() {
   row('JS chunks under 1 KB gzip', `${tiny} of ${chunks.length}`, 'each one a request of its own')
 }
 
-/** `npm run bench -- scroll`: only the long goods list's scrolling figures, on the production build. */
-async function scrollOnly() {
+/**
+ * One part of the bench on the production build: `npm run bench -- scroll` (the long goods list's
+ * scrolling figures), `npm run bench -- open` (opening a goods page from the home tab).
+ */
+async function only(bench) {
   build(PROD_DIR, PROD_ENV)
   const { startDouble } = await loadForNode('bench/double.ts', 'dist-bench-double')
   const served = await startDouble({ dir: join(root, PROD_DIR) })
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: BROWSER_ARGS })
   try {
-    await scrollBench(browser, served, phone)
+    await bench(browser, served)
   } finally {
     await browser.close()
     await served.close()
+  }
+}
+
+/** Page open, with its figures in a browser that does not hold the page's tasks back after a tap beside. */
+async function openBench(browser, url) {
+  const undeferred = await chromium.launch({ executablePath: findChromium(), headless: true, args: [...BROWSER_ARGS, `--disable-features=${DEFER_AFTER_INPUT}`] })
+  try {
+    await pageOpenBench(browser, url, phone, undeferred)
+  } finally {
+    await undeferred.close()
   }
 }
 
@@ -96,7 +109,8 @@ const BROWSER_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-n
 
 async function main() {
   console.log('OrlaneTavrel benchmark: figures beside the budgets of BUDGETS.md')
-  if (process.argv.includes('scroll')) return scrollOnly()
+  if (process.argv.includes('scroll')) return only((browser, served) => scrollBench(browser, served, phone))
+  if (process.argv.includes('open')) return only((browser, served) => openBench(browser, served.url))
   const prodBuild = build(PROD_DIR, PROD_ENV)
   const sandboxBuild = build(SANDBOX_DIR, { VITE_SANDBOX: '1' })
   console.log(`  builds: production ${(prodBuild / 1000).toFixed(1)} s, sandbox ${(sandboxBuild / 1000).toFixed(1)} s`)
@@ -118,7 +132,7 @@ async function main() {
   try {
     await homeBench(browser, served.url, phone, join(root, PROD_DIR))
     served.reset()
-    await pageOpenBench(browser, served.url, phone)
+    await openBench(browser, served.url)
     served.reset()
     await stackBench(browser, served.url, phone)
     served.reset()
