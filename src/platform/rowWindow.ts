@@ -155,9 +155,11 @@ export function createRowWindow(options: RowWindowOptions): RowWindow {
     told = drawing()
     options.onChange()
   }
+  /** While the sizes of a batch of rows are taken in: the owner is told once, after the last. */
+  let batch: { shift: number } | undefined
   /** Tells the owner only when what it draws changes. */
   function changed() {
-    if (drawing() !== told) tell()
+    if (!batch && drawing() !== told) tell()
   }
 
   const virtualizer = new Virtualizer<HTMLElement | Window, Element>({
@@ -210,7 +212,10 @@ export function createRowWindow(options: RowWindowOptions): RowWindow {
   })
   // A row above the view's top that changes size moves what shows: the scroller follows it.
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, delta, instance) => {
-    if (seeding || item.start >= (instance.scrollOffset ?? 0) + corrected) return false
+    // In a batch the rows' starts are worked out again only after the last: those above this one moved it by `shift`.
+    const start = item.start + (batch?.shift ?? 0)
+    if (batch) batch.shift += delta
+    if (seeding || start >= (instance.scrollOffset ?? 0) + corrected) return false
     corrected += delta
     return true
   }
@@ -266,11 +271,17 @@ export function createRowWindow(options: RowWindowOptions): RowWindow {
     settle(cell.index)
   }
   const rowsObserver = new ResizeObserver((entries) => {
-    for (const entry of entries) {
+    // Each size taken in would have the window work out every row's start again: the rows of one
+    // report are taken in top first, and the starts worked out once.
+    const rows = entries.filter((entry) => entry.target.isConnected && measured.has(entry.target)).sort((a, b) => measured.get(a.target)!.index - measured.get(b.target)!.index)
+    batch = { shift: 0 }
+    try {
       // A row out of the document (its page covered) keeps its size.
-      if (!entry.target.isConnected) continue
-      measure(entry.target, entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height)
+      for (const entry of rows) measure(entry.target, entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height)
+    } finally {
+      batch = undefined
     }
+    changed()
   })
 
   function sync() {

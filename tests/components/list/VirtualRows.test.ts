@@ -241,6 +241,21 @@ describe('virtual rows', () => {
     expect(last.bottom).toBeGreaterThanOrEqual(VIEW)
   })
 
+  it('keeps what shows in place when several drawn rows above the view change size in one report', async () => {
+    const { wrapper } = mountRows(rowsUpTo(1000))
+    await vi.waitFor(() => expect(drawn(wrapper).length).toBeLessThan(20))
+    scrollBox(HEADER + 500 * 100 + 30)
+    await vi.waitFor(() => expect(drawn(wrapper)).toContain(505))
+    const above = drawn(wrapper).filter((index) => index < 500)
+    expect(above.length).toBeGreaterThan(1)
+    // Their pictures came in: every drawn row above the view grows by 40 px at once.
+    heightOf = (index) => (above.includes(index) ? 140 : 100)
+    resized()
+    await nextTick()
+    expect(rectOf(wrapper.find('[data-index="500"]').element).top).toBe(-30)
+    expect(wrapper.find('[data-index="500"]').text()).toBe('第 501 行')
+  })
+
   it('takes new rows in: more rows lengthen the list, other rows in their places redraw it from its top', async () => {
     const { wrapper, shown } = mountRows(rowsUpTo(100))
     await vi.waitFor(() => expect(drawn(wrapper).length).toBeLessThan(20))
